@@ -1,0 +1,61 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings. The checked-in defaults point every environment at the local stand-in
+// backend on loopback; a production build passes the real HTTPS hosts and identifiers.
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const local = (port: number, path = ''): string => `http://127.0.0.1:${port}${path}`;
+
+export const buildSettings = {
+  buildEnvironment: env('PELLOMAR_BUILD_ENV', 'live'),
+  environments: {
+    live: {
+      backendUrl: env('PELLOMAR_LIVE_BACKEND_URL', local(4000)),
+      locationImageServer: env('PELLOMAR_LIVE_LOCATION_IMAGE_SERVER', local(4000, '/images/location')),
+      playerImageServer: env('PELLOMAR_LIVE_PLAYER_IMAGE_SERVER', local(4000, '/images/player')),
+      pushServiceUrl: env('PELLOMAR_LIVE_PUSH_SERVICE_URL', local(4000, '/push/live')),
+    },
+    staging: {
+      backendUrl: env('PELLOMAR_STAGING_BACKEND_URL', local(4100)),
+      locationImageServer: env('PELLOMAR_STAGING_LOCATION_IMAGE_SERVER', local(4100, '/images/location')),
+      playerImageServer: env('PELLOMAR_STAGING_PLAYER_IMAGE_SERVER', local(4100, '/images/player')),
+      pushServiceUrl: env('PELLOMAR_STAGING_PUSH_SERVICE_URL', local(4100, '/push/stage')),
+    },
+    local: {
+      backendUrl: env('PELLOMAR_LOCAL_BACKEND_URL', local(4200)),
+      locationImageServer: env('PELLOMAR_LOCAL_LOCATION_IMAGE_SERVER', local(4200, '/images/location')),
+      playerImageServer: env('PELLOMAR_LOCAL_PLAYER_IMAGE_SERVER', local(4200, '/images/player')),
+      pushServiceUrl: env('PELLOMAR_LOCAL_PUSH_SERVICE_URL', local(4200, '/push/dev')),
+    },
+  },
+  identityEndpoint: env('PELLOMAR_IDENTITY_ENDPOINT', local(4000, '/identity/')),
+  awsUserPoolId: env('PELLOMAR_AWS_USER_POOL_ID', 'eu-central-1_LocalPool'),
+  awsClientId: env('PELLOMAR_AWS_CLIENT_ID', 'standin0local0client000001'),
+  bugReportRecipient: env('PELLOMAR_BUG_REPORT_RECIPIENT', 'bugs@pellomar.invalid'),
+  webHost: env('PELLOMAR_WEB_HOST', local(4000, '/web')),
+};
+
+export type BuildSettings = typeof buildSettings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Pellomar',
+  slug: 'pellomar',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#121212',
+  ios: { supportsTablet: false, bundleIdentifier: 'app.pellomar' },
+  android: {
+    package: 'app.pellomar',
+    adaptiveIcon: {
+      backgroundColor: '#121212',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+  },
+  web: { favicon: './assets/favicon.png', name: 'Pellomar', backgroundColor: '#121212' },
+  extra: { buildSettings },
+});

@@ -1,0 +1,43 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { EnvironmentName } from './settings';
+
+/** A request as the routes see it: body read, environment known from the port it came in on. */
+export interface DevRequest {
+  environment: EnvironmentName;
+  method: string;
+  url: URL;
+  path: string;
+  headers: IncomingMessage['headers'];
+  rawBody: Buffer;
+  /** The body parsed as JSON, when it is JSON. */
+  json?: unknown;
+  raw: IncomingMessage;
+}
+
+export type DevResponse = ServerResponse;
+
+/** A route answers true when it handled the request. */
+export type Route = (req: DevRequest, res: DevResponse) => Promise<boolean> | boolean;
+
+export function sendJson(
+  res: DevResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json', ...headers });
+  res.end(text);
+}
+
+export function sendText(res: DevResponse, status: number, body: string, contentType = 'text/plain'): void {
+  res.writeHead(status, { 'content-type': contentType });
+  res.end(body);
+}
+
+export async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}

@@ -1,0 +1,122 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+
+import { type BackendModule, DevBackend } from './backend';
+import { CONTROL_PREFIX, controlRoutes } from './control_routes';
+import { type DevRequest, readBody, sendJson } from './http';
+import { modules as defaultModules } from './modules';
+import { type EnvironmentName, settings } from './settings';
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  'access-control-allow-headers': '*',
+  'access-control-expose-headers': '*',
+  'access-control-max-age': '600',
+};
+
+export interface RunningBackend {
+  backend: DevBackend;
+  servers: Record<EnvironmentName, Server>;
+  urls: Record<EnvironmentName, string>;
+  close(): Promise<void>;
+}
+
+function _handler(backend: DevBackend, environment: EnvironmentName) {
+  const control = controlRoutes(backend);
+  return async (raw: IncomingMessage, res: ServerResponse) => {
+    for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
+    if (raw.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    try {
+      const url = new URL(raw.url ?? '/', `http://${raw.headers.host ?? settings.host}`);
+      const rawBody = await readBody(raw);
+      const req: DevRequest = {
+        environment,
+        method: (raw.method ?? 'GET').toUpperCase(),
+        url,
+        path: url.pathname,
+        headers: raw.headers,
+        rawBody,
+        raw,
+      };
+      const contentType = String(raw.headers['content-type'] ?? '');
+      if (rawBody.length && (contentType.includes('json') || contentType === '')) {
+        try {
+          req.json = JSON.parse(rawBody.toString('utf8'));
+        } catch {
+          // not JSON: the route reads rawBody
+        }
+      }
+      if (await control(req, res)) return;
+      if (req.path.startsWith(CONTROL_PREFIX)) {
+        for (const module of backend.modules) {
+          for (const route of module.routes) if (await route(req, res)) return;
+        }
+        sendJson(res, 404, { message: `No control route ${req.method} ${req.path}` });
+        return;
+      }
+      const entry = backend.requests.record(req);
+      res.on('finish', () => (entry.status = res.statusCode));
+      const failure = backend.failures.take(req);
+      if (failure) {
+        if (failure.hangUp) {
+          raw.socket.destroy();
+          return;
+        }
+        sendJson(res, failure.status, failure.body ?? { message: 'Injected failure' });
+        return;
+      }
+      for (const module of backend.modules) {
+        for (const route of module.routes) if (await route(req, res)) return;
+      }
+      sendJson(res, 404, { message: `Not found: ${req.method} ${req.path}` });
+    } catch (e) {
+      if (!res.headersSent) sendJson(res, 500, { message: e instanceof Error ? e.message : String(e) });
+      else res.end();
+    }
+  };
+}
+
+export async function startBackend(
+  options: {
+    ports?: Partial<Record<EnvironmentName, number>>;
+    modules?: (backend: DevBackend) => BackendModule[];
+  } = {},
+): Promise<RunningBackend> {
+  const backend = new DevBackend();
+  for (const module of (options.modules ?? defaultModules)(backend)) backend.use(module);
+  const ports = { ...settings.ports, ...options.ports };
+  const servers = {} as Record<EnvironmentName, Server>;
+  const urls = {} as Record<EnvironmentName, string>;
+  for (const environment of Object.keys(ports) as EnvironmentName[]) {
+    const server = createServer(_handler(backend, environment));
+    for (const module of backend.modules) module.attach?.(server, environment);
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(ports[environment], settings.host, () => resolve());
+    });
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : ports[environment];
+    servers[environment] = server;
+    urls[environment] = `http://${settings.host}:${port}`;
+  }
+  return {
+    backend,
+    servers,
+    urls,
+    close: async () => {
+      await Promise.all(
+        Object.values(servers).map(
+          (s) =>
+            new Promise<void>((resolve) => {
+              s.closeAllConnections?.();
+              s.close(() => resolve());
+            }),
+        ),
+      );
+    },
+  };
+}

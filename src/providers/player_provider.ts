@@ -1,0 +1,9 @@
+import { ApolloClient } from '@apollo/client';
+
+import { Logger } from '@/utils/logging/logger';
+
+export class PlayerProvider {
+  private readonly _log = new Logger('PlayerProvider');
+
+  constructor(private readonly _client: ApolloClient) {}
+}
