@@ -4,6 +4,7 @@ import { FailureInjector } from './failures';
 import type { Route } from './http';
 import { RequestLog } from './request_log';
 import type { EnvironmentName } from './settings';
+import { TokenIssuer } from './tokens';
 
 /** One feature of the stand-in: its routes, its own in-memory state, what a reset does to it. */
 export interface BackendModule {
@@ -19,6 +20,8 @@ export interface BackendModule {
 export class DevBackend {
   readonly requests = new RequestLog();
   readonly failures = new FailureInjector();
+  /** Shared by the identity service that issues tokens and every route that checks them. */
+  readonly tokens = new TokenIssuer();
   scenario = 'default';
   private readonly _modules: BackendModule[] = [];
 
@@ -35,6 +38,7 @@ export class DevBackend {
     this.scenario = scenario;
     this.requests.clear();
     this.failures.clear();
+    this.tokens.reset();
     for (const module of this._modules) module.reset?.(scenario);
   }
 }

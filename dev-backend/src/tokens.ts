@@ -1,0 +1,115 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
+import { errors, jwtVerify, SignJWT } from 'jose';
+
+import { settings } from './settings';
+
+export type TokenUse = 'id' | 'access';
+
+export interface TokenClaims {
+  sub: string;
+  email: string;
+  groups: string[];
+  tokenUse: TokenUse;
+  clientId: string;
+  jti: string;
+  iat: number;
+  exp: number;
+}
+
+export class TokenRefusedError extends Error {
+  constructor(
+    readonly reason: 'missing' | 'expired' | 'invalid' | 'revoked',
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * Signs and verifies the identity tokens the stand-in hands out. The key is made per process,
+ * so a token from another run, or one written by hand, is refused.
+ */
+export class TokenIssuer {
+  private readonly _key = new Uint8Array(randomBytes(32));
+  readonly issuer = `http://${settings.host}/stand-in-identity`;
+  lifetimeSeconds = settings.tokenLifetimeSeconds;
+  private readonly _revokedJtis = new Set<string>();
+  /** Tokens of a subject issued before this time (seconds) are refused. */
+  private readonly _revokedBefore = new Map<string, number>();
+
+  async sign(claims: {
+    sub: string;
+    email: string;
+    groups: string[];
+    tokenUse: TokenUse;
+    clientId: string;
+    username?: string;
+  }): Promise<string> {
+    const now = Math.floor(Date.now() / 1000);
+    const payload: Record<string, unknown> = {
+      email: claims.email,
+      token_use: claims.tokenUse,
+      'cognito:groups': claims.groups.length ? claims.groups : undefined,
+    };
+    if (claims.tokenUse === 'id') {
+      payload.aud = claims.clientId;
+      payload['cognito:username'] = claims.username ?? claims.sub;
+      payload.email_verified = true;
+    } else {
+      payload.client_id = claims.clientId;
+      payload.username = claims.username ?? claims.sub;
+    }
+    return new SignJWT(payload)
+      .setProtectedHeader({ alg: 'HS256', kid: 'stand-in' })
+      .setSubject(claims.sub)
+      .setIssuer(this.issuer)
+      .setIssuedAt(now)
+      .setExpirationTime(now + this.lifetimeSeconds)
+      .setJti(randomUUID())
+      .sign(this._key);
+  }
+
+  /** The claims of a valid token of the given use; throws TokenRefusedError otherwise. */
+  async verify(token: string | undefined | null, tokenUse: TokenUse): Promise<TokenClaims> {
+    if (!token) throw new TokenRefusedError('missing', 'No token');
+    let payload: Record<string, unknown>;
+    try {
+      ({ payload } = await jwtVerify(token, this._key, { issuer: this.issuer }));
+    } catch (e) {
+      if (e instanceof errors.JWTExpired) throw new TokenRefusedError('expired', 'Token expired');
+      throw new TokenRefusedError('invalid', 'Invalid token');
+    }
+    if (payload.token_use !== tokenUse) throw new TokenRefusedError('invalid', `Not an ${tokenUse} token`);
+    const claims: TokenClaims = {
+      sub: String(payload.sub),
+      email: String(payload.email ?? ''),
+      groups: Array.isArray(payload['cognito:groups']) ? (payload['cognito:groups'] as string[]) : [],
+      tokenUse,
+      clientId: String(payload.aud ?? payload.client_id ?? ''),
+      jti: String(payload.jti),
+      iat: Number(payload.iat),
+      exp: Number(payload.exp),
+    };
+    const before = this._revokedBefore.get(claims.sub);
+    if (this._revokedJtis.has(claims.jti) || (before !== undefined && claims.iat <= before)) {
+      throw new TokenRefusedError('revoked', 'Token has been revoked');
+    }
+    return claims;
+  }
+
+  revoke(jti: string): void {
+    this._revokedJtis.add(jti);
+  }
+
+  /** Refuse every token of this subject issued up to now. */
+  revokeAllOf(sub: string): void {
+    this._revokedBefore.set(sub, Math.floor(Date.now() / 1000));
+  }
+
+  reset(): void {
+    this._revokedJtis.clear();
+    this._revokedBefore.clear();
+    this.lifetimeSeconds = settings.tokenLifetimeSeconds;
+  }
+}
