@@ -18,7 +18,7 @@ module.exports = {
       displayName: 'dev-backend',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
-      transformIgnorePatterns: ['/node_modules/'],
+      transformIgnorePatterns: ['/node_modules/(?!(jose)/)'],
     },
   ],
 };
