@@ -1,7 +1,8 @@
 import type { BackendModule, DevBackend } from './backend';
 import { graphqlModule } from './graphql/graphql_module';
+import { identityModule } from './identity/identity_module';
 
 /** Every feature of the stand-in, in the order their routes are tried. */
 export function modules(backend: DevBackend): BackendModule[] {
-  return [graphqlModule(backend)];
+  return [identityModule(backend), graphqlModule(backend)];
 }
