@@ -13,7 +13,17 @@ type Operation = (params: Params) => unknown;
 
 /**
  * The identity service's JSON API as the identity client calls it, at the path of the app's
- * identity endpoint setting, with its control routes under /__control/identity.
+ * identity endpoint setting. Control routes for tests, under /__control/identity:
+ *
+ *   GET  /users                  the users, without their secrets
+ *   POST /users                  {email, password, confirmed?, groups?, name?}: a user made directly
+ *   POST /confirm                {email}: what the link in the confirmation e-mail does
+ *   GET  /codes/last?email=      the last code sent (to that address)
+ *   POST /groups                 {email, groups}
+ *   POST /tokens/expire|revoke   {email}: every token handed out to the user so far is refused
+ *   POST /tokens/lifetime        {seconds}: lifetime of tokens issued from now on, until the next reset
+ *
+ * Failures injected with the operation as label (POST /__control/failures) answer that operation.
  */
 export function identityModule(backend: DevBackend): BackendModule {
   const service = new IdentityService(backend.tokens, {
