@@ -35,6 +35,8 @@ export class ImageCache {
   private readonly _log = new Logger('ImageCache');
   private _index: Promise<ImageCacheIndex> | undefined;
   private readonly _downloads = new Map<string, Promise<string>>();
+  // Files already served in this run, so a view shown again need not wait for the index.
+  private readonly _served = new Map<string, string>();
 
   constructor(
     private readonly _openDatabase: () => Promise<SqliteDatabase>,
@@ -60,9 +62,15 @@ export class ImageCache {
     const now = this._now();
     if (entry && entry.validUntil > now && (await this._files.exists(entry.file))) {
       await index.touch(url, now);
+      this._served.set(url, entry.file);
       return entry.file;
     }
     return this._download(url);
+  }
+
+  /** The file this run last served for `url`, if any; it may have gone stale since. */
+  servedFileOf(url: string): string | undefined {
+    return this._served.get(url);
   }
 
   /** The file name of an address; never the address itself, which may carry anything. */
@@ -86,6 +94,7 @@ export class ImageCache {
     await this._files.download(url, file);
     const now = this._now();
     await index.put({ url, file, validUntil: now + this._settings.validFor, lastUsed: now });
+    this._served.set(url, file);
     await this._evict(index, now);
     return file;
   }
@@ -93,6 +102,7 @@ export class ImageCache {
   private async _evict(index: ImageCacheIndex, now: number): Promise<void> {
     try {
       for (const entry of await index.findEvictable(now - this._settings.maxAge, this._settings.maxCount)) {
+        this._served.delete(entry.url);
         await this._files.remove(entry.file);
         await index.remove(entry.url);
       }
