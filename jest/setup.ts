@@ -10,3 +10,15 @@ jest.mock('expo-constants', () => {
     default: { ...constants, expoConfig: { ...constants.expoConfig, extra: { buildSettings } } },
   };
 });
+
+// Fonts never load under Jest; report them loaded so icon glyphs render as text that tests can find.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    __esModule: true,
+    ...actual,
+    isLoaded: () => true,
+    loadAsync: async () => {},
+    useFonts: () => [true, null],
+  };
+});
