@@ -6,6 +6,7 @@ import {
   type AppLocalizationsTranslation,
   type AppLocalizationTexts,
 } from './app_localizations_en';
+import { appLocalizationsFr } from './app_localizations_fr';
 import { appLocalizationsTr } from './app_localizations_tr';
 import {
   type DeviceLocale,
@@ -26,7 +27,7 @@ export type AppLocalizations = Readonly<AppLocalizationTexts> & {
 export const appLocalizationTranslations: Readonly<Record<LocaleName, AppLocalizationsTranslation>> = {
   en: appLocalizationsEn,
   de: appLocalizationsDe,
-  fr: appLocalizationsEn,
+  fr: appLocalizationsFr,
   vi: appLocalizationsEn,
   ru: appLocalizationsEn,
   it: appLocalizationsEn,
