@@ -6,6 +6,7 @@ import {
   type AppLocalizationsTranslation,
   type AppLocalizationTexts,
 } from './app_localizations_en';
+import { appLocalizationsEs } from './app_localizations_es';
 import { appLocalizationsFr } from './app_localizations_fr';
 import { appLocalizationsTr } from './app_localizations_tr';
 import {
@@ -32,7 +33,7 @@ export const appLocalizationTranslations: Readonly<Record<LocaleName, AppLocaliz
   ru: appLocalizationsEn,
   it: appLocalizationsEn,
   cs: appLocalizationsEn,
-  es: appLocalizationsEn,
+  es: appLocalizationsEs,
   ja: appLocalizationsEn,
   ar: appLocalizationsEn,
   tr: appLocalizationsTr,
