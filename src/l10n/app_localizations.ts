@@ -6,6 +6,8 @@ import {
   type AppLocalizationsTranslation,
   type AppLocalizationTexts,
 } from './app_localizations_en';
+import { appLocalizationsEs } from './app_localizations_es';
+import { appLocalizationsFr } from './app_localizations_fr';
 import { appLocalizationsTr } from './app_localizations_tr';
 import {
   type DeviceLocale,
@@ -26,12 +28,12 @@ export type AppLocalizations = Readonly<AppLocalizationTexts> & {
 export const appLocalizationTranslations: Readonly<Record<LocaleName, AppLocalizationsTranslation>> = {
   en: appLocalizationsEn,
   de: appLocalizationsDe,
-  fr: appLocalizationsEn,
+  fr: appLocalizationsFr,
   vi: appLocalizationsEn,
   ru: appLocalizationsEn,
   it: appLocalizationsEn,
   cs: appLocalizationsEn,
-  es: appLocalizationsEn,
+  es: appLocalizationsEs,
   ja: appLocalizationsEn,
   ar: appLocalizationsEn,
   tr: appLocalizationsTr,
