@@ -8,6 +8,7 @@ import {
 } from './app_localizations_en';
 import { appLocalizationsEs } from './app_localizations_es';
 import { appLocalizationsFr } from './app_localizations_fr';
+import { appLocalizationsIt } from './app_localizations_it';
 import { appLocalizationsTr } from './app_localizations_tr';
 import {
   type DeviceLocale,
@@ -31,7 +32,7 @@ export const appLocalizationTranslations: Readonly<Record<LocaleName, AppLocaliz
   fr: appLocalizationsFr,
   vi: appLocalizationsEn,
   ru: appLocalizationsEn,
-  it: appLocalizationsEn,
+  it: appLocalizationsIt,
   cs: appLocalizationsEn,
   es: appLocalizationsEs,
   ja: appLocalizationsEn,
