@@ -9,6 +9,7 @@ import {
 import { appLocalizationsEs } from './app_localizations_es';
 import { appLocalizationsFr } from './app_localizations_fr';
 import { appLocalizationsIt } from './app_localizations_it';
+import { appLocalizationsRu } from './app_localizations_ru';
 import { appLocalizationsTr } from './app_localizations_tr';
 import {
   type DeviceLocale,
@@ -31,7 +32,7 @@ export const appLocalizationTranslations: Readonly<Record<LocaleName, AppLocaliz
   de: appLocalizationsDe,
   fr: appLocalizationsFr,
   vi: appLocalizationsEn,
-  ru: appLocalizationsEn,
+  ru: appLocalizationsRu,
   it: appLocalizationsIt,
   cs: appLocalizationsEn,
   es: appLocalizationsEs,
