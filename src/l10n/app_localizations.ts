@@ -8,6 +8,8 @@ import {
 } from './app_localizations_en';
 import { appLocalizationsEs } from './app_localizations_es';
 import { appLocalizationsFr } from './app_localizations_fr';
+import { appLocalizationsIt } from './app_localizations_it';
+import { appLocalizationsRu } from './app_localizations_ru';
 import { appLocalizationsTr } from './app_localizations_tr';
 import {
   type DeviceLocale,
@@ -30,8 +32,8 @@ export const appLocalizationTranslations: Readonly<Record<LocaleName, AppLocaliz
   de: appLocalizationsDe,
   fr: appLocalizationsFr,
   vi: appLocalizationsEn,
-  ru: appLocalizationsEn,
-  it: appLocalizationsEn,
+  ru: appLocalizationsRu,
+  it: appLocalizationsIt,
   cs: appLocalizationsEn,
   es: appLocalizationsEs,
   ja: appLocalizationsEn,
