@@ -183,6 +183,8 @@ export const playerJson = {
     draw: 1,
     tournaments: 3,
     tournament_won: 1,
+    tournament_top25: 2,
+    tournament_top50: 3,
   },
   encounterStats: {
     numOthers: 12,
