@@ -11,6 +11,18 @@ jest.mock('expo-constants', () => {
   };
 });
 
+// Fonts never load under Jest; report them loaded so icon glyphs render as text that tests can find.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    __esModule: true,
+    ...actual,
+    isLoaded: () => true,
+    loadAsync: async () => {},
+    useFonts: () => [true, null],
+  };
+});
+
 // Requests in Jest go over the real network to the stand-in backend: Node's fetch, not the
 // native one the Expo runtime installs.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;

@@ -1,6 +1,81 @@
-// Minimal form until the text catalogue lands: the real one is typed key by key.
-export type AppLocalizations = Record<string, string>;
+import { getLocales, useLocales } from 'expo-localization';
 
+import { appLocalizationsDe } from './app_localizations_de';
+import {
+  appLocalizationsEn,
+  type AppLocalizationsTranslation,
+  type AppLocalizationTexts,
+} from './app_localizations_en';
+import { appLocalizationsEs } from './app_localizations_es';
+import { appLocalizationsFr } from './app_localizations_fr';
+import { appLocalizationsIt } from './app_localizations_it';
+import { appLocalizationsRu } from './app_localizations_ru';
+import { appLocalizationsTr } from './app_localizations_tr';
+import {
+  type DeviceLocale,
+  type LocaleId,
+  localeIdOf,
+  type LocaleName,
+  localeNameOf,
+  offeredLocales,
+  resolveLocale,
+} from './locale_resolution';
+
+export type AppLocalizations = Readonly<AppLocalizationTexts> & {
+  // Selects the plural rules of the texts that take a count.
+  readonly localeName: LocaleName;
+};
+
+// Each language over English, key by key; both Chinese scripts over the plain Chinese texts.
+export const appLocalizationTranslations: Readonly<Record<LocaleName, AppLocalizationsTranslation>> = {
+  en: appLocalizationsEn,
+  de: appLocalizationsDe,
+  fr: appLocalizationsFr,
+  vi: appLocalizationsEn,
+  ru: appLocalizationsRu,
+  it: appLocalizationsIt,
+  cs: appLocalizationsEn,
+  es: appLocalizationsEs,
+  ja: appLocalizationsEn,
+  ar: appLocalizationsEn,
+  tr: appLocalizationsTr,
+  zh: appLocalizationsEn,
+  zh_Hans: appLocalizationsEn,
+  zh_Hant: appLocalizationsEn,
+};
+
+function _catalogue(localeName: LocaleName): AppLocalizations {
+  const chinese = localeName === 'zh_Hans' || localeName === 'zh_Hant';
+  const base = chinese ? { ...appLocalizationsEn, ...appLocalizationTranslations.zh } : appLocalizationsEn;
+  return Object.freeze({ ...base, ...appLocalizationTranslations[localeName], localeName });
+}
+
+const _catalogues = Object.fromEntries(
+  Object.keys(appLocalizationTranslations).map((name) => [name, _catalogue(name as LocaleName)]),
+) as Record<LocaleName, AppLocalizations>;
+
+function _forDeviceLocales(locales: readonly DeviceLocale[]): AppLocalizations {
+  return _catalogues[localeNameOf(resolveLocale(locales.map(localeIdOf)), 'AppLocalizations')];
+}
+
+export const AppLocalizations = {
+  // The locales the app offers, in order; English is the fallback.
+  supportedLocales: offeredLocales,
+
+  // The catalogue of one locale; fails for a language without a catalogue.
+  lookup(locale: LocaleId): AppLocalizations {
+    return _catalogues[localeNameOf(locale, 'AppLocalizations')];
+  },
+
+  forDeviceLocales: _forDeviceLocales,
+
+  // For code outside the view tree (controllers, snack bars): the catalogue of the device's locale right now.
+  current(): AppLocalizations {
+    return _forDeviceLocales(getLocales());
+  },
+};
+
+// Views read their texts here at every render; a change of the device's language renders them again.
 export function useAppLocalizations(): AppLocalizations {
-  return {};
+  return _forDeviceLocales(useLocales());
 }

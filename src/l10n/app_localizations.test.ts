@@ -1,0 +1,223 @@
+import { AppLocalizations, appLocalizationTranslations } from './app_localizations';
+import { type AppLocalizationKey, appLocalizationsEn } from './app_localizations_en';
+import type { LocaleName } from './locale_resolution';
+
+const en = appLocalizationsEn;
+const englishKeys = Object.keys(en) as AppLocalizationKey[];
+const localeNames = Object.keys(appLocalizationTranslations) as LocaleName[];
+const otherLocaleNames = localeNames.filter((n) => n !== 'en');
+
+function catalogue(name: LocaleName): AppLocalizations {
+  const [languageCode, scriptCode] = name.split('_');
+  return AppLocalizations.lookup({ languageCode, scriptCode });
+}
+
+const plainKeys = englishKeys.filter((k) => typeof en[k] === 'string') as Exclude<
+  AppLocalizationKey,
+  'tournamentScreenRound' | 'tournamentScreenMatchesTable' | 'locationScreenTables'
+>[];
+const lineBreaks = (text: string) => text.split('\n').length - 1;
+const shrug = '¯\\_(ツ)_/¯';
+
+describe('the English reference', () => {
+  it('has 410 plain texts and three that take a value', () => {
+    expect(plainKeys).toHaveLength(410);
+    expect(englishKeys.filter((k) => typeof en[k] === 'function').sort()).toEqual([
+      'locationScreenTables',
+      'tournamentScreenMatchesTable',
+      'tournamentScreenRound',
+    ]);
+  });
+
+  it.each<[string, string, string]>([
+    ['line break', en.errorsCognitoUsernameExistsException, 'This email address is already\nregistered.'],
+    [
+      'blank before a line break',
+      en.errorsCommonNoConnectionTroubleShootActions,
+      'Check internet connection \nRestart the app',
+    ],
+    [
+      'two blanks before the figure',
+      en.errorsCognitoInvalidParameterExceptionMessage,
+      `The system says: Invalid parameter. We don't know what's going on either.  ${shrug}`,
+    ],
+    ['leading blanks', en.worldRecordPanelTextGoal2Text, '   50 Locations'],
+    ['trailing blank', en.worldRecordAdminPanelText2.slice(-2), '! '],
+    ['emoji after a blank', en.eventWorldRecord2021, 'World Record Tournament 🎉'],
+    [
+      'typographic quotes',
+      en.registrationEmailScreenPrivacyPreLinkText,
+      'By clicking „Continue“ I agree that I have read and accept the',
+    ],
+    ['round label', en.tournamentScreenRound('3'), 'Round 3'],
+    ['table label', en.tournamentScreenMatchesTable('Kicker 2'), 'Table Kicker 2'],
+  ])('keeps the %s', (_name, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it.each([
+    [0, 'no tables'],
+    [1, '1 table'],
+    [2, '2 tables'],
+    [12, '12 tables'],
+  ])('counts %d tables as %p', (count, expected) => {
+    expect(en.locationScreenTables(count)).toBe(expected);
+  });
+});
+
+describe.each(otherLocaleNames)('the %s catalogue', (name) => {
+  const translation = appLocalizationTranslations[name];
+  const texts = catalogue(name);
+
+  it('names only keys of the reference, each with a text', () => {
+    const unknown = Object.keys(translation).filter((k) => !(k in en));
+    expect(unknown).toEqual([]);
+    const empty = plainKeys.filter((k) => typeof texts[k] !== 'string' || texts[k].length === 0);
+    expect(empty).toEqual([]);
+  });
+
+  it('keeps the line breaks, leading blanks and the shrug figure of every English text', () => {
+    const changed = plainKeys.filter(
+      (k) =>
+        lineBreaks(texts[k]) !== lineBreaks(en[k]) ||
+        /^ /.test(texts[k]) !== /^ /.test(en[k]) ||
+        texts[k].includes(shrug) !== en[k].includes(shrug),
+    );
+    expect(changed).toEqual([]);
+  });
+
+  it('shows the round and the table it is given', () => {
+    expect(texts.tournamentScreenRound('QF-7')).toContain('QF-7');
+    expect(texts.tournamentScreenMatchesTable('Kicker 12')).toContain('Kicker 12');
+  });
+
+  it('shows the count in every table count form that more than one count can take', () => {
+    const counts = Array.from({ length: 250 }, (_, i) => i).concat([1_000_000, 2_000_001]);
+    const byText = new Map<string, number[]>();
+    for (const n of counts)
+      byText.set(texts.locationScreenTables(n), [...(byText.get(texts.locationScreenTables(n)) ?? []), n]);
+    const fixedForManyCounts = [...byText].filter(
+      ([text, ns]) => ns.length > 1 || !text.includes(String(ns[0])),
+    );
+    expect(fixedForManyCounts.filter(([, ns]) => ns.length > 1)).toEqual([]);
+  });
+
+  it('carries its locale name', () => {
+    expect(texts.localeName).toBe(name);
+  });
+});
+
+describe('texts shared by every language', () => {
+  const sharedKeys = [
+    'challengeSupportTeam',
+    'discoverScreenNews',
+    'worldRecordNoLocationPanelHead',
+    'worldRecordPanelTextGoal2Text',
+    'locationTypeOther',
+    'locationDetailScreenLocationInfos',
+    'tarvoSkillLevelPro',
+    'tarvoSkillLevelNoPro',
+    'tournamentLobbyCountDownToStartElapsed',
+    'tournamentLobbyCountDownToEndElapsed',
+    'newsletterModalPrivacyPolicyPostLinkText',
+  ] as const;
+
+  it.each(otherLocaleNames)('are the English ones in %s', (name) => {
+    const texts = catalogue(name);
+    expect(sharedKeys.filter((k) => texts[k] !== en[k])).toEqual([]);
+  });
+});
+
+describe('the Chinese scripts', () => {
+  it('simplified reads exactly the plain Chinese texts', () => {
+    const zh = catalogue('zh');
+    const hans = catalogue('zh_Hans');
+    expect(plainKeys.filter((k) => hans[k] !== zh[k])).toEqual([]);
+    expect(hans.locationScreenTables(5)).toBe(zh.locationScreenTables(5));
+    expect(hans.tournamentScreenRound('2')).toBe(zh.tournamentScreenRound('2'));
+  });
+
+  it('traditional falls back to the plain Chinese text key by key', () => {
+    const zh = catalogue('zh');
+    const hant = catalogue('zh_Hant');
+    const inherited = plainKeys.filter((k) => !(k in appLocalizationTranslations.zh_Hant));
+    expect(inherited.filter((k) => hant[k] !== zh[k])).toEqual([]);
+  });
+});
+
+// Languages whose texts are written so far.
+const translated = new Set<LocaleName>(['de', 'fr', 'es', 'it', 'ru']);
+
+describe('the forms fixed for other languages', () => {
+  const rows: [LocaleName, AppLocalizationKey, string | number | undefined, string][] = [
+    ['de', 'tournamentScreenRound', '3', 'Runde 3'],
+    ['de', 'tournamentScreenMatchesTable', 'A', 'Tisch A'],
+    ['fr', 'tournamentScreenRound', '3', 'Tour 3'],
+    ['fr', 'tournamentScreenMatchesTable', 'A', 'Table A'],
+    ['ru', 'tournamentScreenRound', '3', 'Круг 3'],
+    ['ru', 'tournamentScreenMatchesTable', 'A', 'Table A'],
+    ['cs', 'tournamentScreenRound', '3', 'Kolo 3'],
+    ['cs', 'tournamentScreenMatchesTable', 'A', 'Stůl A'],
+    ['es', 'tournamentScreenRound', '3', 'Ronda3'],
+    ['es', 'tournamentScreenMatchesTable', 'A', 'MesaA'],
+    ['vi', 'tournamentScreenRound', '3', 'Vòng 3'],
+    ['ja', 'tournamentScreenRound', '3', '3ラウンド'],
+    ['ja', 'tournamentScreenMatchesTable', 'A', 'Aテーブル'],
+    ['zh', 'tournamentScreenRound', '3', '3輪'],
+    ['zh_Hant', 'tournamentScreenMatchesTable', 'A', '第A桌'],
+    ['de', 'locationScreenTables', 0, 'keine Tische'],
+    ['de', 'locationScreenTables', 1, '1 Tisch'],
+    ['de', 'locationScreenTables', 7, '7 Tische'],
+    ['fr', 'locationScreenTables', 0, 'Pas de tables'],
+    ['fr', 'locationScreenTables', 1, '1 table'],
+    ['fr', 'locationScreenTables', 7, '7 tables'],
+    ['vi', 'locationScreenTables', 0, 'không có'],
+    ['vi', 'locationScreenTables', 7, '7 bàn'],
+    ['ja', 'locationScreenTables', 7, '7 テーブル'],
+    ['zh', 'locationScreenTables', 7, '7 桌數'],
+    ['zh_Hans', 'locationScreenTables', 0, '0 桌數'],
+    ['zh_Hant', 'locationScreenTables', 7, '7球桌數'],
+    [
+      'de',
+      'registrationEmailScreenTermsAndConditionsPreLinkText',
+      undefined,
+      'Hiermit erkläre ich mich mit den',
+    ],
+    ['de', 'registrationEmailScreenTermsAndConditionsLinkTextWordOne', undefined, 'Allgemeinen'],
+    ['de', 'registrationEmailScreenTermsAndConditionsLinkTextWordTwo', undefined, 'Geschäftsbedingungen'],
+    ['de', 'registrationEmailScreenTermsAndConditionsPostLinkText', undefined, 'einverstanden.'],
+    ['de', 'registrationEmailScreenPrivacyLinkText', undefined, 'Datenschutzbedingungen'],
+    ['de', 'registrationEmailScreenPrivacyPostLinkText', undefined, 'gelesen habe und akzeptiere.'],
+    ['de', 'newsletterModalPrivacyPolicyLinkText', undefined, 'Datenschutzerklärung'],
+    ['de', 'bugReportScreenMailSubject', undefined, 'Bugreport von'],
+    ['de', 'playerStatsEncounterBestOpponentDescriptionPrefix', undefined, 'Ihr habt'],
+    ['de', 'playerStatsEncounterBestOpponentDescriptionSuffix', undefined, 'mal gegeneinander gespielt'],
+    ['de', 'playerStatsEncounterBestOpponentAdditionalDescriptionPrefix', undefined, 'Davon hast du'],
+    ['de', 'playerStatsEncounterBestOpponentAdditionalDescriptionSuffix', undefined, 'mal verloren.'],
+    ['de', 'worldRecordPanelTextGoal1Text', undefined, ' 200 Spieler:innen'],
+    ['de', 'tableConditionBad', undefined, 'Kneipe'],
+    ['es', 'tableConditionBad', undefined, 'Bar'],
+    ['fr', 'tableConditionBad', undefined, 'Bar'],
+    ['cs', 'tableConditionBad', undefined, 'Špatný'],
+    ['ru', 'tableConditionBad', undefined, 'Не очень'],
+    ['ja', 'tableConditionBad', undefined, '不良'],
+    ['zh', 'tableConditionBad', undefined, '不好'],
+    ['de', 'tournamentScreenMatchesLive', undefined, 'LIVE'],
+    ['it', 'tournamentScreenMatchesLive', undefined, 'LIVE'],
+    ['ru', 'tournamentScreenMatchesLive', undefined, 'LIVE'],
+  ];
+  it.each(rows.filter(([name]) => translated.has(name)))(
+    '%s %s %p reads %p',
+    (name, key, value, expected) => {
+      const text = catalogue(name)[key];
+      expect(typeof text === 'function' ? (text as (v: unknown) => string)(value) : text).toBe(expected);
+    },
+  );
+});
+
+describe('a key a language leaves out', () => {
+  it('reads the English text', () => {
+    expect('loginScreenTitle' in appLocalizationTranslations.tr).toBe(false);
+    expect(catalogue('tr').loginScreenTitle).toBe('LOG IN');
+  });
+});
