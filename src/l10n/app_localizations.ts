@@ -1,5 +1,6 @@
 import { getLocales, useLocales } from 'expo-localization';
 
+import { appLocalizationsCs } from './app_localizations_cs';
 import { appLocalizationsDe } from './app_localizations_de';
 import {
   appLocalizationsEn,
@@ -34,7 +35,7 @@ export const appLocalizationTranslations: Readonly<Record<LocaleName, AppLocaliz
   vi: appLocalizationsEn,
   ru: appLocalizationsRu,
   it: appLocalizationsIt,
-  cs: appLocalizationsEn,
+  cs: appLocalizationsCs,
   es: appLocalizationsEs,
   ja: appLocalizationsEn,
   ar: appLocalizationsEn,
