@@ -12,6 +12,7 @@ import { appLocalizationsFr } from './app_localizations_fr';
 import { appLocalizationsIt } from './app_localizations_it';
 import { appLocalizationsRu } from './app_localizations_ru';
 import { appLocalizationsTr } from './app_localizations_tr';
+import { appLocalizationsVi } from './app_localizations_vi';
 import {
   type DeviceLocale,
   type LocaleId,
@@ -32,7 +33,7 @@ export const appLocalizationTranslations: Readonly<Record<LocaleName, AppLocaliz
   en: appLocalizationsEn,
   de: appLocalizationsDe,
   fr: appLocalizationsFr,
-  vi: appLocalizationsEn,
+  vi: appLocalizationsVi,
   ru: appLocalizationsRu,
   it: appLocalizationsIt,
   cs: appLocalizationsCs,
