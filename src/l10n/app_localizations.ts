@@ -10,6 +10,7 @@ import {
 import { appLocalizationsEs } from './app_localizations_es';
 import { appLocalizationsFr } from './app_localizations_fr';
 import { appLocalizationsIt } from './app_localizations_it';
+import { appLocalizationsJa } from './app_localizations_ja';
 import { appLocalizationsRu } from './app_localizations_ru';
 import { appLocalizationsTr } from './app_localizations_tr';
 import { appLocalizationsVi } from './app_localizations_vi';
@@ -38,7 +39,7 @@ export const appLocalizationTranslations: Readonly<Record<LocaleName, AppLocaliz
   it: appLocalizationsIt,
   cs: appLocalizationsCs,
   es: appLocalizationsEs,
-  ja: appLocalizationsEn,
+  ja: appLocalizationsJa,
   ar: appLocalizationsEn,
   tr: appLocalizationsTr,
   zh: appLocalizationsEn,
