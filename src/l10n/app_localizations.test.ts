@@ -146,7 +146,7 @@ describe('the Chinese scripts', () => {
 });
 
 // Languages whose texts are written so far.
-const translated = new Set<LocaleName>(['de', 'fr', 'es', 'it', 'ru', 'cs', 'vi', 'ja']);
+const translated = new Set<LocaleName>(['de', 'fr', 'es', 'it', 'ru', 'cs', 'vi', 'ja', 'ar']);
 
 describe('the forms fixed for other languages', () => {
   const rows: [LocaleName, AppLocalizationKey, string | number | undefined, string][] = [

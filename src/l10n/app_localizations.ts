@@ -1,5 +1,6 @@
 import { getLocales, useLocales } from 'expo-localization';
 
+import { appLocalizationsAr } from './app_localizations_ar';
 import { appLocalizationsCs } from './app_localizations_cs';
 import { appLocalizationsDe } from './app_localizations_de';
 import {
@@ -40,7 +41,7 @@ export const appLocalizationTranslations: Readonly<Record<LocaleName, AppLocaliz
   cs: appLocalizationsCs,
   es: appLocalizationsEs,
   ja: appLocalizationsJa,
-  ar: appLocalizationsEn,
+  ar: appLocalizationsAr,
   tr: appLocalizationsTr,
   zh: appLocalizationsEn,
   zh_Hans: appLocalizationsEn,
