@@ -15,6 +15,7 @@ import { appLocalizationsJa } from './app_localizations_ja';
 import { appLocalizationsRu } from './app_localizations_ru';
 import { appLocalizationsTr } from './app_localizations_tr';
 import { appLocalizationsVi } from './app_localizations_vi';
+import { appLocalizationsZh } from './app_localizations_zh';
 import {
   type DeviceLocale,
   type LocaleId,
@@ -43,8 +44,8 @@ export const appLocalizationTranslations: Readonly<Record<LocaleName, AppLocaliz
   ja: appLocalizationsJa,
   ar: appLocalizationsAr,
   tr: appLocalizationsTr,
-  zh: appLocalizationsEn,
-  zh_Hans: appLocalizationsEn,
+  zh: appLocalizationsZh,
+  zh_Hans: appLocalizationsZh,
   zh_Hant: appLocalizationsEn,
 };
 
