@@ -15,6 +15,7 @@ const transformedPackages = [
   'github-slugger',
   '@jsamr/.*',
   'make-plural',
+  'jose',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${transformedPackages.join('|')}))`];
 
