@@ -1,7 +1,7 @@
-import { ApolloClient } from '@apollo/client';
 import { ReplaySubject } from 'rxjs';
 
 import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
+import { GraphQLService } from '@/commons/graphql/graphql_service';
 import { HttpClient } from '@/commons/rest/http_client';
 import { AvatarController } from '@/controllers/avatar_controller';
 import { ChallengeController } from '@/controllers/challenge_controller';
@@ -119,8 +119,8 @@ function _registerStates(): void {
 }
 
 function _registerProviders(): void {
-  locator.register(ApolloClient, setupGraphQL());
-  locator.register(PlayerProvider, new PlayerProvider(locator.get(ApolloClient)));
+  locator.register(GraphQLService, setupGraphQL());
+  locator.register(PlayerProvider, new PlayerProvider(locator.get(GraphQLService)));
   locator.register(MatchProvider, new MatchProvider());
   locator.register(MatchesProvider, new MatchesProvider());
   locator.register(LocationProvider, new LocationProvider());
