@@ -1,7 +1,12 @@
 module.exports = function (api) {
-  api.cache(true);
+  const isTest = api.env('test');
+  api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [['module-resolver', { alias: { '@': './src' } }]],
+    plugins: [
+      ['module-resolver', { alias: { '@': './src' } }],
+      // Jest runs CommonJS: lazy imports become requires there; bundles keep them as split points.
+      ...(isTest ? ['@babel/plugin-transform-dynamic-import'] : []),
+    ],
   };
 };

@@ -1,6 +1,23 @@
-const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|rxjs|@apollo/client|graphql|make-plural))',
+// Packages shipped as untranspiled ESM or Flow that Jest must transform; one per line.
+const transformedPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'rxjs',
+  '@apollo/client',
+  'graphql',
+  'marked',
+  'github-slugger',
+  '@jsamr/.*',
+  'make-plural',
+  'jose',
 ];
+const transformIgnorePatterns = [`node_modules/(?!(${transformedPackages.join('|')}))`];
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -18,7 +35,7 @@ module.exports = {
       displayName: 'dev-backend',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
-      transformIgnorePatterns: ['/node_modules/'],
+      transformIgnorePatterns: ['/node_modules/(?!(jose)/)'],
     },
   ],
 };

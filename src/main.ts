@@ -1,25 +1,32 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { setupLocator } from '@/config/setup_locator';
 import { installUncaughtErrorHandler } from '@/config/uncaught_error_handler';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
 
-import { TarvoApp } from './tarvo_app';
+import { AppRoot } from './app_root';
 
-export async function main(): Promise<void> {
+/** Resolves true when the locator is complete, false when start-up failed. */
+export async function startUp(): Promise<boolean> {
   const log = new Logger('main');
-  let startupFailed = false;
   try {
+    // Loaded apart from the entry, so the first frame does not wait for the whole app's code.
+    const { setupLocator } = await import('@/config/setup_locator');
     await setupLocator();
+    return true;
   } catch (e) {
-    startupFailed = true;
     log.severe(e instanceof Error ? e.message : String(e), StackTrace.of(e));
+    return false;
+  } finally {
+    installUncaughtErrorHandler((error) => {
+      log.severe('Uncaught Error', [error, StackTrace.of(error)]);
+    });
   }
-  installUncaughtErrorHandler((error) => {
-    log.severe('Uncaught Error', [error, StackTrace.of(error)]);
-  });
-  // A half-filled locator would fail at the first lookup of a missing type: show the error screen instead.
-  registerRootComponent(() => createElement(TarvoApp, { startupFailed }));
+}
+
+export function main(): void {
+  // The first frame is painted at once; the app itself mounts when the locator is filled.
+  const started = startUp();
+  registerRootComponent(() => createElement(AppRoot, { started }));
 }

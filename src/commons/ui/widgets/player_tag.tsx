@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
+
+import { SimpleAvatar } from './simple_avatar';
+
+/** What the tag shows of a tournament participant. */
+export interface PlayerTagParticipant {
+  name?: string | null;
+  avatar?: string | null;
+}
+
+export interface PlayerTagProps {
+  participant: PlayerTagParticipant;
+  imageServer: string;
+  backgroundColor: string;
+  highlightColor: string;
+  highlighted?: boolean;
+  out?: boolean;
+}
+
+/** A participant's avatar and name, as team and participant lists show them. */
+export function PlayerTag({
+  participant,
+  imageServer,
+  backgroundColor,
+  highlightColor,
+  highlighted,
+  out,
+}: PlayerTagProps) {
+  return (
+    <View style={styles.row}>
+      <View
+        style={[
+          styles.square,
+          { backgroundColor: highlighted ? highlightColor : backgroundColor, opacity: out ? 0.5 : 1 },
+        ]}
+        testID="player-tag-square"
+      >
+        <SimpleAvatar avatar={participant.avatar} imageServer={imageServer} size={36} />
+      </View>
+      {/* Highlighted or not, the name is in the default style (body 14); only an out player's differs. */}
+      <Text
+        style={[TarvoTextStyles.body14, styles.name, out && styles.out]}
+        numberOfLines={1}
+        ellipsizeMode="clip"
+      >
+        {participant.name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  square: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  name: { marginLeft: 13, flexShrink: 1 },
+  out: { color: TarvoColors.grey, textDecorationLine: 'line-through' },
+});

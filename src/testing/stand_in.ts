@@ -1,0 +1,38 @@
+import type { DevBackend } from '../../dev-backend/src/backend';
+import type { InjectedFailure } from '../../dev-backend/src/failures';
+import type { RecordedRequest } from '../../dev-backend/src/request_log';
+import { type RunningBackend, startBackend } from '../../dev-backend/src/server';
+import type { EnvironmentName } from '../../dev-backend/src/settings';
+
+export interface StandIn {
+  readonly backend: DevBackend;
+  readonly urls: Record<EnvironmentName, string>;
+  /** The requests the app sent since the last reset. */
+  requests(): RecordedRequest[];
+  /** The next matching requests get this answer. */
+  fail(failure: InjectedFailure): void;
+}
+
+/** The stand-in backend on ephemeral ports for this test file, reset to `scenario` before each test. */
+export function startStandIn(scenario = 'default'): StandIn {
+  let running: RunningBackend | undefined;
+  const get = () => {
+    if (!running) throw new Error('The stand-in starts in beforeAll');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startBackend({ ports: { live: 0, staging: 0, local: 0 } });
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => get().backend.reset(scenario));
+  return {
+    get backend() {
+      return get().backend;
+    },
+    get urls() {
+      return get().urls;
+    },
+    requests: () => [...get().backend.requests.entries],
+    fail: (failure) => get().backend.failures.add(failure),
+  };
+}
