@@ -1,5 +1,6 @@
 import type { BackendModule, DevBackend } from './backend';
 import { graphqlModule } from './graphql/graphql_module';
+import { identityModule } from './identity/identity_module';
 import { imageModule } from './images/image_module';
 import { pushModule } from './push/push_module';
 import { backendRestModule } from './rest/backend_rest_module';
@@ -9,6 +10,7 @@ import { StandInStore, storeModule } from './store';
 export function modules(backend: DevBackend): BackendModule[] {
   const store = new StandInStore();
   return [
+    identityModule(backend),
     storeModule(store),
     graphqlModule(backend, store),
     backendRestModule(backend, store),

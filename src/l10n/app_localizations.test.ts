@@ -146,7 +146,19 @@ describe('the Chinese scripts', () => {
 });
 
 // Languages whose texts are written so far.
-const translated = new Set<LocaleName>(['de']);
+const translated = new Set<LocaleName>([
+  'de',
+  'fr',
+  'es',
+  'it',
+  'ru',
+  'cs',
+  'vi',
+  'ja',
+  'ar',
+  'zh',
+  'zh_Hans',
+]);
 
 describe('the forms fixed for other languages', () => {
   const rows: [LocaleName, AppLocalizationKey, string | number | undefined, string][] = [

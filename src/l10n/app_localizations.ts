@@ -1,12 +1,21 @@
 import { getLocales, useLocales } from 'expo-localization';
 
+import { appLocalizationsAr } from './app_localizations_ar';
+import { appLocalizationsCs } from './app_localizations_cs';
 import { appLocalizationsDe } from './app_localizations_de';
 import {
   appLocalizationsEn,
   type AppLocalizationsTranslation,
   type AppLocalizationTexts,
 } from './app_localizations_en';
+import { appLocalizationsEs } from './app_localizations_es';
+import { appLocalizationsFr } from './app_localizations_fr';
+import { appLocalizationsIt } from './app_localizations_it';
+import { appLocalizationsJa } from './app_localizations_ja';
+import { appLocalizationsRu } from './app_localizations_ru';
 import { appLocalizationsTr } from './app_localizations_tr';
+import { appLocalizationsVi } from './app_localizations_vi';
+import { appLocalizationsZh } from './app_localizations_zh';
 import {
   type DeviceLocale,
   type LocaleId,
@@ -26,17 +35,17 @@ export type AppLocalizations = Readonly<AppLocalizationTexts> & {
 export const appLocalizationTranslations: Readonly<Record<LocaleName, AppLocalizationsTranslation>> = {
   en: appLocalizationsEn,
   de: appLocalizationsDe,
-  fr: appLocalizationsEn,
-  vi: appLocalizationsEn,
-  ru: appLocalizationsEn,
-  it: appLocalizationsEn,
-  cs: appLocalizationsEn,
-  es: appLocalizationsEn,
-  ja: appLocalizationsEn,
-  ar: appLocalizationsEn,
+  fr: appLocalizationsFr,
+  vi: appLocalizationsVi,
+  ru: appLocalizationsRu,
+  it: appLocalizationsIt,
+  cs: appLocalizationsCs,
+  es: appLocalizationsEs,
+  ja: appLocalizationsJa,
+  ar: appLocalizationsAr,
   tr: appLocalizationsTr,
-  zh: appLocalizationsEn,
-  zh_Hans: appLocalizationsEn,
+  zh: appLocalizationsZh,
+  zh_Hans: appLocalizationsZh,
   zh_Hant: appLocalizationsEn,
 };
 

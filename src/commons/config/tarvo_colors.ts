@@ -9,6 +9,8 @@ export const TarvoColors = {
   grey: '#878787',
   white: '#FEFEFE',
   pureWhite: '#FFFFFF',
+  /** Validation messages, the theme's error colour. */
+  error: '#CF6679',
   transparent: 'transparent',
   /** The background at 50 % behind a loading spinner. */
   loadingVeil: 'rgba(30, 30, 30, 0.5)',

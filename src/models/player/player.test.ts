@@ -1,59 +1,9 @@
 import { JsonReadError } from '../json_read_error';
+import { playerJson } from '../testing/record_fixtures';
 import { Player } from './player';
 
-const progress = {
-  _id: 'c1',
-  challengeName: 'Summer',
-  definitionName: '100 goals',
-  nextEvent: '2024-06-01T10:00:00Z',
-  targetValue: 100,
-  currentValue: 42,
-  startDate: '2024-05-01',
-  endDate: '2024-08-31',
-  color: '#D82772',
-  icon: null,
-};
-
-const full = {
-  _id: 'p1',
-  firstName: 'Ada',
-  lastName: 'Kick',
-  nickName: 'Spin',
-  newsletter: true,
-  language: 'de',
-  avatar: 'a.png',
-  currentTournamentId: 't1',
-  stats: {
-    won: 5,
-    lost: 2,
-    points: 17,
-    goals: 80,
-    goals_in: 44,
-    matches: 8,
-    draw: 1,
-    tournaments: 3,
-    tournament_won: 1,
-    tournament_top25: 2,
-    tournament_top50: 3,
-  },
-  encounterStats: {
-    numOthers: 12,
-    numPartners: 4,
-    numOpponents: 9,
-    bestPartner: {
-      name: 'Bo',
-      avatar: null,
-      playedWith: 6,
-      playedAgainst: 1,
-      drawAgainst: 0,
-      wonWith: 5,
-      wonAgainst: 1,
-    },
-  },
-  streakStats: { best: 4, current: [1, 0, -1] },
-  durationStats: { matches: 3600, match_avg: 450 },
-  activeChallenges: [progress],
-};
+const progress = playerJson.activeChallenges[0];
+const full = { ...playerJson, newsletter: true };
 
 describe('Player', () => {
   it('reads a full profile with its statistics', () => {
@@ -71,7 +21,7 @@ describe('Player', () => {
     expect(p.streakStats?.current).toEqual([1, 0, -1]);
     expect(p.durationStats?.matches?.inHours).toBe(1);
     expect(p.durationStats?.matchAvg?.inSeconds).toBe(450);
-    expect(p.activeChallenges[0].nextEvent.toISOString()).toBe('2024-06-01T10:00:00.000Z');
+    expect(p.activeChallenges[0].nextEvent.toISOString()).toBe('2024-06-07T18:00:00.000Z');
   });
 
   it('reads an empty profile with no totals and no challenges', () => {

@@ -1,0 +1,45 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { type ReactNode, useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
+import { useKitScreenContext } from '@/commons/ui/helpers/kit_navigation';
+
+export interface TarvoBottomBarButtonProps {
+  routeName: string;
+  /** Draws the icon in the given colour and size. */
+  icon: (color: string, size: number) => ReactNode;
+  label: string;
+  arguments?: unknown;
+}
+
+/** An entry of the bottom bar; on its own route it is drawn in the accent and takes no press. */
+export function TarvoBottomBarButton({ routeName, icon, label, arguments: args }: TarvoBottomBarButtonProps) {
+  const { navigator } = useKitScreenContext();
+  const isPressed = useContext(NavigationRouteContext)?.name === routeName;
+  const color = isPressed ? TarvoColors.accent : TarvoColors.grey;
+  return (
+    <View style={styles.column}>
+      <Pressable
+        onPress={isPressed ? undefined : () => navigator.pushNamedAndRemoveAll(routeName, args)}
+        disabled={isPressed}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: isPressed, disabled: isPressed }}
+        hitSlop={12}
+        style={styles.iconButton}
+      >
+        {icon(color, 24)}
+      </Pressable>
+      <Text style={[TarvoTextStyles.caption12, styles.label, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  iconButton: { padding: 8 },
+  // Tight under the icon.
+  label: { fontSize: 11, lineHeight: 13, marginTop: -6 },
+});

@@ -1,0 +1,108 @@
+import { type ReactNode, useRef } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
+import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
+import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
+
+export interface NumPadFunctionButtonProps {
+  /** The icon. */
+  children: ReactNode;
+  onPressed: () => void;
+  color: string;
+  withLoadingIndicator?: boolean;
+  accessibilityLabel?: string;
+}
+
+/** A function key of the Numpad; any loading look it took ends when the pad is rendered again. */
+export function NumPadFunctionButton({
+  children,
+  onPressed,
+  color,
+  withLoadingIndicator,
+  accessibilityLabel,
+}: NumPadFunctionButtonProps) {
+  // A fresh key on every render gives the icon button a fresh state.
+  const build = useRef(0);
+  build.current += 1;
+  return (
+    <View style={styles.cell}>
+      <TarvoIconButton
+        key={build.current}
+        onPressed={onPressed}
+        color={color}
+        size={56}
+        withLoadingIndicator={withLoadingIndicator}
+        accessibilityLabel={accessibilityLabel}
+      >
+        {children}
+      </TarvoIconButton>
+    </View>
+  );
+}
+
+export interface NumpadProps {
+  /** Receives the digit touched, "0" to "9". */
+  onNumber: (digit: string) => void;
+  leftKey: ReactNode;
+  rightKey: ReactNode;
+}
+
+const _rows = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+];
+
+/** The app's own number pad for codes and scores; the system keyboard never opens for them. */
+export function Numpad({ onNumber, leftKey, rightKey }: NumpadProps) {
+  const window = useWindowDimensions();
+  const vertical = (x: number) => DisplaySizeHelper.getRelativeVerticalSize(window, x);
+  const key = {
+    width: DisplaySizeHelper.getRelativeHorizontalSize(window, 56),
+    height: vertical(56),
+    marginVertical: vertical(12),
+  };
+  // A digit fires when the finger touches down, so fast typing never waits for the release.
+  const digit = (d: string) => (
+    <Pressable
+      key={d}
+      onPressIn={() => onNumber(d)}
+      accessibilityRole="button"
+      style={styles.cell}
+      testID={`numpad-${d}`}
+    >
+      <View style={[styles.key, key]}>
+        <Text style={TarvoTextStyles.value25}>{d}</Text>
+      </View>
+    </Pressable>
+  );
+  return (
+    <View style={[styles.pad, { paddingVertical: vertical(28) }]}>
+      {_rows.map((row) => (
+        <View key={row[0]} style={styles.row}>
+          {row.map(digit)}
+        </View>
+      ))}
+      <View style={styles.row}>
+        {leftKey}
+        {digit('0')}
+        {rightKey}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: {
+    backgroundColor: TarvoColors.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 27,
+    justifyContent: 'flex-end',
+  },
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  key: { alignItems: 'center', justifyContent: 'center' },
+});
