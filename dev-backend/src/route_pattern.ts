@@ -23,18 +23,33 @@ export function match(req: DevRequest, pattern: string, prefix = ''): Record<str
 export interface FormFile {
   name: string;
   type: string;
+  size: number;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 export interface FormParts {
   get(name: string): string | FormFile | null;
+  entries(): IterableIterator<[string, string | FormFile]>;
 }
 
-/** The parts of a multipart form body, read by Node's own fetch classes. */
+/**
+ * The parts of a multipart form body, read by Node's own fetch classes. The request log gets them in
+ * place of the raw bytes: name, file name, content type and size of each.
+ */
 export async function formData(req: DevRequest): Promise<FormParts> {
   const contentType = String(req.headers['content-type'] ?? '');
   if (!contentType.startsWith('multipart/form-data'))
     throw new Error(`Not a multipart form: "${contentType}"`);
   const reply = new Response(new Uint8Array(req.rawBody), { headers: { 'content-type': contentType } });
-  return (await reply.formData()) as unknown as FormParts;
+  const parts = (await reply.formData()) as unknown as FormParts;
+  if (req.recorded) {
+    req.recorded.body = {
+      parts: [...parts.entries()].map(([name, value]) =>
+        typeof value === 'string'
+          ? { name, value }
+          : { name, fileName: value.name, contentType: value.type, size: value.size },
+      ),
+    };
+  }
+  return parts;
 }

@@ -1,21 +1,10 @@
-import { claimsOf } from '../auth';
+import { signedIn } from '../auth';
 import type { BackendModule, DevBackend } from '../backend';
-import { type DevRequest, type DevResponse, sendJson } from '../http';
+import { sendJson } from '../http';
 import { match } from '../route_pattern';
 import type { StandInStore } from '../store';
-import type { TokenClaims } from '../tokens';
 
 const PREFIX = '/push/';
-
-async function _signedIn(
-  backend: DevBackend,
-  req: DevRequest,
-  res: DevResponse,
-): Promise<TokenClaims | null> {
-  const { claims, refused } = await claimsOf(backend, req, 'id');
-  if (!claims) sendJson(res, 401, { message: refused?.message ?? 'Unauthorized' });
-  return claims ?? null;
-}
 
 /** The push-registration service, under "/push/<stage>" of each port; it takes the identity's ID token. */
 export function pushModule(backend: DevBackend, store: StandInStore): BackendModule {
@@ -24,7 +13,7 @@ export function pushModule(backend: DevBackend, store: StandInStore): BackendMod
     routes: [
       async (req, res) => {
         if (!match(req, 'POST :stage/register', PREFIX)) return false;
-        const claims = await _signedIn(backend, req, res);
+        const claims = await signedIn(backend, req, res, 'id');
         if (!claims) return true;
         const body = (req.json ?? {}) as Record<string, unknown>;
         const { deviceId, registrationToken, deviceName } = body;
@@ -44,7 +33,7 @@ export function pushModule(backend: DevBackend, store: StandInStore): BackendMod
       async (req, res) => {
         const params = match(req, 'DELETE :stage/device/:deviceId', PREFIX);
         if (!params) return false;
-        const claims = await _signedIn(backend, req, res);
+        const claims = await signedIn(backend, req, res, 'id');
         if (!claims) return true;
         // Removing a device that was never registered is no failure: sign-out must not hang on it.
         const device = store.devices.get(params.deviceId);

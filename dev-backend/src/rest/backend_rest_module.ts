@@ -1,21 +1,11 @@
-import { claimsOf } from '../auth';
+import { signedIn } from '../auth';
 import type { BackendModule, DevBackend } from '../backend';
 import type { ChallengeStatsRecord } from '../fixtures';
-import { type DevRequest, type DevResponse, sendJson } from '../http';
+import { sendJson } from '../http';
 import { formData, match } from '../route_pattern';
 import type { StandInStore } from '../store';
-import type { TokenClaims } from '../tokens';
 
 /** The signed-in identity of a REST call, or a 401 answered. */
-async function _signedIn(
-  backend: DevBackend,
-  req: DevRequest,
-  res: DevResponse,
-): Promise<TokenClaims | null> {
-  const { claims, refused } = await claimsOf(backend, req, 'access');
-  if (!claims) sendJson(res, 401, { statusCode: 401, message: refused?.message ?? 'Unauthorized' });
-  return claims ?? null;
-}
 
 /** The REST calls on the API base: the soccer special, joining a challenge, the profile picture. */
 export function backendRestModule(backend: DevBackend, store: StandInStore): BackendModule {
@@ -25,7 +15,7 @@ export function backendRestModule(backend: DevBackend, store: StandInStore): Bac
       async (req, res) => {
         const params = match(req, 'GET /soccer-special/:tournamentId/status');
         if (!params) return false;
-        const claims = await _signedIn(backend, req, res);
+        const claims = await signedIn(backend, req, res, 'access');
         if (!claims) return true;
         const teams = store.soccerTeams[params.tournamentId];
         if (!teams) {
@@ -40,7 +30,7 @@ export function backendRestModule(backend: DevBackend, store: StandInStore): Bac
       async (req, res) => {
         const params = match(req, 'POST /soccer-special/:challengeId/tournament/:tournamentId/team/:teamId');
         if (!params) return false;
-        const claims = await _signedIn(backend, req, res);
+        const claims = await signedIn(backend, req, res, 'access');
         if (!claims) return true;
         const player = store.playerOf(claims);
         const team = store.soccerTeams[params.tournamentId]?.find((t) => t._id === params.teamId);
@@ -65,7 +55,7 @@ export function backendRestModule(backend: DevBackend, store: StandInStore): Bac
       async (req, res) => {
         const params = match(req, 'POST /challenges/:challengeId/definitions/:definitionId/join');
         if (!params) return false;
-        const claims = await _signedIn(backend, req, res);
+        const claims = await signedIn(backend, req, res, 'access');
         if (!claims) return true;
         await formData(req);
         const player = store.playerOf(claims);
@@ -96,7 +86,7 @@ export function backendRestModule(backend: DevBackend, store: StandInStore): Bac
       async (req, res) => {
         const params = match(req, 'POST /player/:playerId/image');
         if (!params) return false;
-        const claims = await _signedIn(backend, req, res);
+        const claims = await signedIn(backend, req, res, 'access');
         if (!claims) return true;
         const player = store.playerOf(claims);
         if (!player || player._id !== params.playerId) {

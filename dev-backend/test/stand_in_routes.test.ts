@@ -1,0 +1,45 @@
+import { type RunningBackend, startBackend } from '../src/server';
+import { storeOf } from '../src/store';
+
+describe('the stand-in routes behind the app', () => {
+  let running: RunningBackend;
+  const identity = { sub: 'sub-anna', email: 'anna@pellomar.test', groups: [], clientId: 'c' };
+  const token = (tokenUse: 'id' | 'access') => running.backend.tokens.sign({ ...identity, tokenUse });
+
+  beforeAll(async () => {
+    running = await startBackend({ ports: { live: 0, staging: 0, local: 0 } });
+  });
+  afterAll(() => running.close());
+  beforeEach(() => running.backend.reset('default'));
+
+  it('serves a stored picture under any resizing path, and 404 for an unknown one', async () => {
+    const picture = await fetch(`${running.urls.live}/images/player/anna-avatar/cover/96x96/webp`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
+    expect((await fetch(`${running.urls.live}/images/player/nobody/cover/96x96/webp`)).status).toBe(404);
+  });
+
+  it.each([
+    { name: 'no token', header: async () => undefined },
+    { name: 'an access token', header: () => token('access') },
+    { name: 'a token from elsewhere', header: async () => 'eyJhbGciOiJIUzI1NiJ9.e30.x' },
+  ])('refuses a push registration with $name: it takes the ID token only', async ({ header }) => {
+    const authorization = await header();
+    const reply = await fetch(`${running.urls.live}/push/live/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
+      body: JSON.stringify({ deviceId: 'd', registrationToken: 't', deviceName: 'n' }),
+    });
+    expect(reply.status).toBe(401);
+    expect(storeOf(running.backend).devices.size).toBe(0);
+  });
+
+  it('starts an unknown scenario from the default data, and "noPlayers" without players', () => {
+    running.backend.reset('somebody-elses-scenario');
+    expect(storeOf(running.backend).players).toHaveLength(3);
+    running.backend.reset('noPlayers');
+    expect(storeOf(running.backend).players).toEqual([]);
+    expect(storeOf(running.backend).config.challenges.length).toBeGreaterThan(0);
+  });
+});
