@@ -2,7 +2,7 @@
 import { RegisterDeviceDto } from '@/models/register_device_dto';
 import { MemoryUploadFileReader } from '@/platform/upload_file/upload_file';
 import { withNodeNetwork } from '@/testing/node_network';
-import { startStandIn } from '@/testing/stand_in';
+import { ANNA, startStandIn } from '@/testing/stand_in';
 import { registerTransport, type TransportLocator } from '@/testing/transport_locator';
 import { Level } from '@/utils/logging/level';
 import type { LogRecord } from '@/utils/logging/log_record';
@@ -15,7 +15,6 @@ import { BackendService } from './backend_service';
 withNodeNetwork();
 const standIn = startStandIn();
 
-const ANNA = { sub: 'sub-anna', email: 'anna@pellomar.test', id: '64a0c0ffee00000000000a01' };
 const BLUE_LIONS = '64a0c0ffee0000000000e001';
 const GOAL_DEFINITION = '64a0c0ffee0000000000d001';
 const AVATAR = 'file:///data/cache/avatar.png';
@@ -129,7 +128,7 @@ describe('BackendService against the stand-in', () => {
     });
 
     it('goes out without "authorization" when nobody is signed in, and fails on the refusal', async () => {
-      transport.authenticationState.signOut();
+      await transport.authenticationState.signOut();
       await expect(calls[call]()).rejects.toThrow(`${failure}401`);
       expect(standIn.requests()[0].headers).not.toHaveProperty('authorization');
     });

@@ -44,7 +44,7 @@ export class StandInAuthenticationState extends AuthenticationState {
     this._session = await this._issue(this._session.sub, this._session.email, -60);
   }
 
-  signOut(): void {
+  override async signOut(): Promise<void> {
     this._session = null;
   }
 
