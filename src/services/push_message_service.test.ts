@@ -3,12 +3,11 @@ import { locator } from '@/config/locator';
 import { MemoryTextStore, TextPreferences } from '@/platform/preferences/text_preferences';
 import { MemoryLocalNotifications } from '@/platform/push/local_notifications';
 import { MemoryPushMessaging } from '@/platform/push/push_messaging';
+import { captureLogs } from '@/testing/log_capture';
 import { withNodeNetwork } from '@/testing/node_network';
 import { ANNA, startStandIn } from '@/testing/stand_in';
 import { registerTransport, type TransportLocator } from '@/testing/transport_locator';
 import { Level } from '@/utils/logging/level';
-import type { LogRecord } from '@/utils/logging/log_record';
-import { Logger } from '@/utils/logging/logger';
 
 import { storeOf } from '../../dev-backend/src/store';
 import { BackendService } from './backend_service';
@@ -16,14 +15,13 @@ import { PushMessageService } from './push_message_service';
 
 withNodeNetwork();
 const standIn = startStandIn();
+const logs = captureLogs('PushMessageService');
 
 describe('PushMessageService through its layer, against the stand-in', () => {
   let transport: TransportLocator;
   let messaging: MemoryPushMessaging;
   let notifications: MemoryLocalNotifications;
   let preferences: TextPreferences;
-  let records: LogRecord[];
-  let detach: () => void;
   const registrations = () => standIn.requests().filter((r) => r.path === '/push/live/register');
   const devices = () => storeOf(standIn.backend).devices;
 
@@ -33,13 +31,6 @@ describe('PushMessageService through its layer, against the stand-in', () => {
     messaging = new MemoryPushMessaging();
     notifications = new MemoryLocalNotifications();
     preferences = new TextPreferences(new MemoryTextStore());
-    records = [];
-    Logger.rootLevel = Level.FINE;
-    detach = Logger.onRecord((r) => r.loggerName === 'PushMessageService' && records.push(r));
-  });
-  afterEach(() => {
-    detach();
-    Logger.rootLevel = Level.INFO;
   });
 
   const service = () => new PushMessageService(messaging, notifications, preferences);
@@ -58,8 +49,8 @@ describe('PushMessageService through its layer, against the stand-in', () => {
       ]);
       expect(devices().get('device-1')?.sub).toBe(ANNA.sub);
       expect(await preferences.getBool('didAskForPush')).toBe(true);
-      expect(records.map((r) => r.message)).toEqual(['registerDevice', 'sendToken']);
-      expect(records.some((r) => r.message.includes('fcm-token-1'))).toBe(false);
+      expect(logs.records.map((r) => r.message)).toEqual(['registerDevice', 'sendToken']);
+      expect(logs.records.some((r) => r.message.includes('fcm-token-1'))).toBe(false);
     });
 
     it.each([
@@ -111,7 +102,7 @@ describe('PushMessageService through its layer, against the stand-in', () => {
       service();
       await messaging.emitTokenRefresh('fcm-token-2');
       expect(standIn.requests()).toEqual([]);
-      expect(records).toContainEqual(expect.objectContaining({ level: Level.INFO, message: log }));
+      expect(logs.records).toContainEqual(expect.objectContaining({ level: Level.INFO, message: log }));
     });
 
     it('that the backend refuses is logged as a warning with the error, and nothing else happens', async () => {
@@ -119,7 +110,7 @@ describe('PushMessageService through its layer, against the stand-in', () => {
       standIn.fail({ path: '/push/live/register', status: 503 });
       service();
       await messaging.emitTokenRefresh('fcm-token-2');
-      const warning = records.find((r) => r.level === Level.WARNING);
+      const warning = logs.records.find((r) => r.level === Level.WARNING);
       expect(warning?.message).toBe('Error sending Token');
       expect((warning?.error as Error).message).toBe('Failed to register Device! Status 503');
     });
