@@ -1,3 +1,5 @@
+import { identityFixtures } from './identity/fixtures';
+
 // Scenario data of the stand-in: a few players, the app configuration, challenges and a soccer special.
 // Any scenario not named here starts from "default".
 
@@ -42,8 +44,8 @@ export interface ChallengeStatsRecord {
 
 export interface PlayerRecord {
   _id: string;
-  /** The identity's subject; a fixture player is found by e-mail until its identity first signs in. */
-  sub: string | null;
+  /** The subject of the identity the player belongs to. */
+  sub: string;
   email: string;
   firstName: string | null;
   lastName: string | null;
@@ -137,7 +139,7 @@ const zeroStats = (): PlayerStatsRecord => ({
 });
 
 /** A player as registerPlayer makes it: an e-mail address and nothing else. */
-export function newPlayer(id: string, sub: string | null, email: string): PlayerRecord {
+export function newPlayer(id: string, sub: string, email: string): PlayerRecord {
   return {
     _id: id,
     sub,
@@ -159,6 +161,17 @@ export function newPlayer(id: string, sub: string | null, email: string): Player
   };
 }
 
+/** Players of the identity fixtures Anna, Ben and Carla; the others have none yet. */
+export const ANNA_PLAYER_ID = '64a0c0ffee00000000000a01';
+export const BEN_PLAYER_ID = '64a0c0ffee00000000000b01';
+export const CARLA_PLAYER_ID = '64a0c0ffee00000000000c01';
+
+function _playerOf(id: string, email: string): PlayerRecord {
+  const identity = identityFixtures.find((i) => i.email === email);
+  if (!identity) throw new Error(`No identity fixture ${email}`);
+  return newPlayer(id, identity.sub, identity.email);
+}
+
 export const SOCCER_SPECIAL_ID = '64a0c0ffee0000000000c001';
 export const WORLD_RECORD_ID = '64a0c0ffee0000000000c002';
 export const SPORT_API_ID = '64a0c0ffee0000000000c003';
@@ -166,9 +179,9 @@ export const SOCCER_TOURNAMENT_ID = '64a0c0ffee00000000007001';
 
 function defaultScenario(): Scenario {
   const anna: PlayerRecord = {
-    ...newPlayer('64a0c0ffee00000000000a01', null, 'anna@pellomar.test'),
+    ..._playerOf(ANNA_PLAYER_ID, 'anna.berger@pellomar.test'),
     firstName: 'Anna',
-    lastName: 'Adler',
+    lastName: 'Berger',
     nickName: 'Kickerqueen',
     avatar: 'anna-avatar',
     newsletter: true,
@@ -218,16 +231,16 @@ function defaultScenario(): Scenario {
     ],
   };
   const ben: PlayerRecord = {
-    ...newPlayer('64a0c0ffee00000000000b01', null, 'ben@pellomar.test'),
+    ..._playerOf(BEN_PLAYER_ID, 'ben.kovac@pellomar.test'),
     firstName: 'Ben',
-    lastName: 'Berg',
+    lastName: 'Kovac',
     nickName: 'Ben',
     language: 'en',
   };
   const carla: PlayerRecord = {
-    ...newPlayer('64a0c0ffee00000000000c01', null, 'carla@pellomar.test'),
+    ..._playerOf(CARLA_PLAYER_ID, 'carla.mendes@pellomar.test'),
     firstName: 'Carla',
-    lastName: 'Conti',
+    lastName: 'Mendes',
   };
   const challenge = (
     id: string,

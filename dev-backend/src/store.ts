@@ -60,13 +60,9 @@ export class StandInStore {
     return randomBytes(12).toString('hex');
   }
 
-  /** The player of a signed-in identity; a fixture player takes the identity of its e-mail address. */
+  /** The player of a signed-in identity. */
   playerOf(claims: TokenClaims): PlayerRecord | undefined {
-    const player =
-      this.players.find((p) => p.sub === claims.sub) ??
-      this.players.find((p) => p.sub === null && p.email === claims.email);
-    if (player) player.sub = claims.sub;
-    return player;
+    return this.players.find((p) => p.sub === claims.sub);
   }
 
   register(claims: TokenClaims, email: string): PlayerRecord {

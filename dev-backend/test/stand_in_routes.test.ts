@@ -1,9 +1,15 @@
+import { identityFixtures } from '../src/identity/fixtures';
 import { type RunningBackend, startBackend } from '../src/server';
 import { storeOf } from '../src/store';
 
 describe('the stand-in routes behind the app', () => {
   let running: RunningBackend;
-  const identity = { sub: 'sub-anna', email: 'anna@pellomar.test', groups: [], clientId: 'c' };
+  const identity = {
+    sub: identityFixtures[0].sub,
+    email: identityFixtures[0].email,
+    groups: [],
+    clientId: 'c',
+  };
   const token = (tokenUse: 'id' | 'access') => running.backend.tokens.sign({ ...identity, tokenUse });
 
   beforeAll(async () => {

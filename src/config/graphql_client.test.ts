@@ -4,13 +4,19 @@ import { ServerError } from '@apollo/client/errors';
 
 import { OperationException } from '@/commons/graphql/operation_exception';
 import { HttpRequestException } from '@/commons/rest/http_request_exception';
+import { MemoryTextStore, TextPreferences } from '@/platform/preferences/text_preferences';
+import { PlayerUserPool } from '@/services/player_user_pool';
+import { AuthenticationState } from '@/states/authentication_state';
 import { withNodeNetwork } from '@/testing/node_network';
-import { startStandIn } from '@/testing/stand_in';
+import { ANNA, startStandIn } from '@/testing/stand_in';
 import { FakeIdentityError } from '@/testing/stand_in_authentication_state';
 import { registerTransport, type TransportLocator } from '@/testing/transport_locator';
 
+import { fixturePassword } from '../../dev-backend/src/identity/fixtures';
 import { storeOf } from '../../dev-backend/src/store';
+import { signIn } from '../../jest/identity_stand_in';
 import { setupGraphQL } from './graphql_client';
+import { TarvoConfig } from './tarvo_config';
 
 withNodeNetwork();
 const standIn = startStandIn();
@@ -53,8 +59,6 @@ const UPDATE = gql`
     }
   }
 `;
-
-const ANNA = { sub: 'sub-anna', email: 'anna@pellomar.test', id: '64a0c0ffee00000000000a01' };
 
 describe('the GraphQL client against the stand-in', () => {
   let transport: TransportLocator;
@@ -182,5 +186,53 @@ describe('the GraphQL client against the stand-in', () => {
       expect((failure as OperationException).graphqlErrors[0].message).toBe('UNAUTHORIZED');
       expect(onError).toHaveBeenCalledWith(failure);
     });
+  });
+});
+
+describe('the GraphQL client with the identity service’s own session', () => {
+  const renewals = () =>
+    standIn
+      .requests()
+      .filter(
+        (r) =>
+          r.label === 'InitiateAuth' &&
+          (r.body as { AuthFlow?: string } | undefined)?.AuthFlow === 'REFRESH_TOKEN_AUTH',
+      ).length;
+
+  it('renews an expired session once at the identity service and sends the renewed token', async () => {
+    const authenticationState = new AuthenticationState(
+      new MemoryTextStore(),
+      new TextPreferences(new MemoryTextStore()),
+    );
+    authenticationState.setUserPool(
+      new PlayerUserPool(
+        TarvoConfig.awsUserPoolId,
+        TarvoConfig.awsClientId,
+        `${standIn.urls.live}/identity/`,
+      ),
+    );
+    await registerTransport(standIn, authenticationState);
+    await authenticationState.init();
+    // Signed in with tokens that have already run out.
+    standIn.backend.tokens.lifetimeSeconds = 0;
+    const expired = await signIn(authenticationState, ANNA.email, fixturePassword);
+    standIn.backend.tokens.lifetimeSeconds = 3600;
+    standIn.backend.requests.clear();
+
+    const client = setupGraphQL();
+    // Two requests find the session expired at once; they share one renewal.
+    const [first, second] = await Promise.all([
+      client.query({ document: ME, fetchPolicy: 'no-cache' }),
+      client.query({ document: PLAYER, variables: { id: ANNA.id }, fetchPolicy: 'no-cache' }),
+    ]);
+    const third = await client.query({ document: ME, fetchPolicy: 'no-cache' });
+
+    expect([first, second, third].map((r) => r.exception)).toEqual([null, null, null]);
+    expect(third.data).toEqual({ me: { __typename: 'Player', _id: ANNA.id, nickName: 'Kickerqueen' } });
+    expect(renewals()).toBe(1);
+    const renewed = await authenticationState.getAccessToken();
+    expect(renewed).not.toBe(expired.getAccessToken().getJwtToken());
+    const graphql = standIn.requests().filter((r) => r.path === '/graphql');
+    expect(graphql.map((r) => r.headers.authorization)).toEqual([renewed, renewed, renewed]);
   });
 });

@@ -1,12 +1,10 @@
 /** @jest-environment ./jest/node_network_environment.js */
 import { RegisterDeviceDto } from '@/models/register_device_dto';
 import { MemoryUploadFileReader } from '@/platform/upload_file/upload_file';
+import { captureLogs } from '@/testing/log_capture';
 import { withNodeNetwork } from '@/testing/node_network';
-import { startStandIn } from '@/testing/stand_in';
+import { ANNA, startStandIn } from '@/testing/stand_in';
 import { registerTransport, type TransportLocator } from '@/testing/transport_locator';
-import { Level } from '@/utils/logging/level';
-import type { LogRecord } from '@/utils/logging/log_record';
-import { Logger } from '@/utils/logging/logger';
 
 import { SOCCER_SPECIAL_ID, SOCCER_TOURNAMENT_ID, SPORT_API_ID } from '../../dev-backend/src/fixtures';
 import { storeOf } from '../../dev-backend/src/store';
@@ -14,8 +12,8 @@ import { BackendService } from './backend_service';
 
 withNodeNetwork();
 const standIn = startStandIn();
+const logs = captureLogs('BackendService');
 
-const ANNA = { sub: 'sub-anna', email: 'anna@pellomar.test', id: '64a0c0ffee00000000000a01' };
 const BLUE_LIONS = '64a0c0ffee0000000000e001';
 const GOAL_DEFINITION = '64a0c0ffee0000000000d001';
 const AVATAR = 'file:///data/cache/avatar.png';
@@ -23,8 +21,6 @@ const AVATAR = 'file:///data/cache/avatar.png';
 describe('BackendService against the stand-in', () => {
   let transport: TransportLocator;
   let files: MemoryUploadFileReader;
-  let records: LogRecord[];
-  let detach: () => void;
   const service = () => new BackendService(files);
   const store = () => storeOf(standIn.backend);
 
@@ -32,13 +28,6 @@ describe('BackendService against the stand-in', () => {
     transport = await registerTransport(standIn);
     files = new MemoryUploadFileReader();
     files.files.set(AVATAR, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
-    records = [];
-    Logger.rootLevel = Level.FINE;
-    detach = Logger.onRecord((r) => r.loggerName === 'BackendService' && records.push(r));
-  });
-  afterEach(() => {
-    detach();
-    Logger.rootLevel = Level.INFO;
   });
 
   const calls = {
@@ -113,7 +102,7 @@ describe('BackendService against the stand-in', () => {
       expect(request).toMatchObject({ method, path, environment: 'live', status: expect.any(Number) });
       expect(request.status).toBeLessThan(400);
       expect(request.headers.authorization).toBe(expected);
-      expect(records.map((r) => [r.level.name, r.message])).toEqual([['FINE', log]]);
+      expect(logs.records.map((r) => [r.level.name, r.message])).toEqual([['FINE', log]]);
     });
 
     it.each([400, 500])('fails from status 400 up with the fixed text and the status: %i', async (status) => {
@@ -129,7 +118,7 @@ describe('BackendService against the stand-in', () => {
     });
 
     it('goes out without "authorization" when nobody is signed in, and fails on the refusal', async () => {
-      transport.authenticationState.signOut();
+      await transport.authenticationState.signOut();
       await expect(calls[call]()).rejects.toThrow(`${failure}401`);
       expect(standIn.requests()[0].headers).not.toHaveProperty('authorization');
     });

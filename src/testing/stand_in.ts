@@ -1,8 +1,13 @@
 import type { DevBackend } from '../../dev-backend/src/backend';
 import type { InjectedFailure } from '../../dev-backend/src/failures';
+import { ANNA_PLAYER_ID } from '../../dev-backend/src/fixtures';
+import { identityFixtures } from '../../dev-backend/src/identity/fixtures';
 import type { RecordedRequest } from '../../dev-backend/src/request_log';
 import { type RunningBackend, startBackend } from '../../dev-backend/src/server';
 import type { EnvironmentName } from '../../dev-backend/src/settings';
+
+/** The stand-in's Anna: her identity and her player. */
+export const ANNA = { sub: identityFixtures[0].sub, email: identityFixtures[0].email, id: ANNA_PLAYER_ID };
 
 export interface StandIn {
   readonly backend: DevBackend;

@@ -7,14 +7,25 @@ import { UserProfileState } from '@/states/user_profile_state';
 import type { StandIn } from './stand_in';
 import { StandInAuthenticationState } from './stand_in_authentication_state';
 
-export interface TransportLocator {
-  authenticationState: StandInAuthenticationState;
+export interface TransportLocator<A extends AuthenticationState = StandInAuthenticationState> {
+  authenticationState: A;
   environmentConfig: EnvironmentConfig;
   userProfileState: UserProfileState;
 }
 
-/** A fresh locator with what the transport looks up, every endpoint on the stand-in's live port. */
-export async function registerTransport(standIn: StandIn): Promise<TransportLocator> {
+/**
+ * A fresh locator with what the transport looks up, every endpoint on the stand-in's live port. The session
+ * is a stand-in one unless the identity state itself is given.
+ */
+export async function registerTransport(standIn: StandIn): Promise<TransportLocator>;
+export async function registerTransport<A extends AuthenticationState>(
+  standIn: StandIn,
+  authenticationState: A,
+): Promise<TransportLocator<A>>;
+export async function registerTransport(
+  standIn: StandIn,
+  given?: AuthenticationState,
+): Promise<TransportLocator<AuthenticationState>> {
   locator.reset();
   const { live, staging, local } = standIn.urls;
   const endpoints = (base: string, push: string) => ({
@@ -28,7 +39,7 @@ export async function registerTransport(standIn: StandIn): Promise<TransportLoca
     'live',
   );
   await environmentConfig.init();
-  const authenticationState = new StandInAuthenticationState(() => standIn.backend.tokens);
+  const authenticationState = given ?? new StandInAuthenticationState(() => standIn.backend.tokens);
   const userProfileState = new UserProfileState();
   locator.register(AuthenticationState, authenticationState);
   locator.register(EnvironmentConfig, environmentConfig);
