@@ -34,3 +34,9 @@ jest.mock('amazon-cognito-identity-js/lib/utils/getRandomValues', () => ({
   default: <T extends ArrayBufferView | null>(array: T) =>
     jest.requireActual('node:crypto').webcrypto.getRandomValues(array),
 }));
+
+// Safe-area insets come from the native side; the library's own mock gives zero insets at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
