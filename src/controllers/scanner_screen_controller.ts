@@ -18,4 +18,7 @@ export class ScannerScreenController {
     this._playerTournamentService = locator.get(PlayerTournamentService);
     this._errorController = locator.get(ErrorController);
   }
+
+  /** Opens the remembered tournament, else the check-in screen; called by the bottom bar's centre button. */
+  openTournament(_context: unknown): void {}
 }

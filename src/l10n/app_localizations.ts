@@ -16,6 +16,7 @@ import { appLocalizationsRu } from './app_localizations_ru';
 import { appLocalizationsTr } from './app_localizations_tr';
 import { appLocalizationsVi } from './app_localizations_vi';
 import { appLocalizationsZh } from './app_localizations_zh';
+import { appLocalizationsZhHant } from './app_localizations_zh_hant';
 import {
   type DeviceLocale,
   type LocaleId,
@@ -46,7 +47,7 @@ export const appLocalizationTranslations: Readonly<Record<LocaleName, AppLocaliz
   tr: appLocalizationsTr,
   zh: appLocalizationsZh,
   zh_Hans: appLocalizationsZh,
-  zh_Hant: appLocalizationsEn,
+  zh_Hant: appLocalizationsZhHant,
 };
 
 function _catalogue(localeName: LocaleName): AppLocalizations {

@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
+
+import type { ToastHandle, ToastPosition } from './toast_overlay';
+
+export interface TarvoSnackbarActionProps {
+  label: string;
+  /** The accent at every use. */
+  color: string;
+  onTap: () => void;
+}
+
+/** A text button of a toast. */
+export function TarvoSnackbarAction({ label, color, onTap }: TarvoSnackbarActionProps) {
+  return (
+    <Text
+      onPress={onTap}
+      accessibilityRole="button"
+      style={[TarvoTextStyles.body16, styles.action, { color }]}
+    >
+      {label}
+    </Text>
+  );
+}
+
+export interface TarvoSnackBarProps {
+  /** The toast's handle, to dismiss it. */
+  controller: ToastHandle;
+  message: string;
+  headline?: string;
+  position: ToastPosition;
+  icon?: ReactNode;
+  /** The action row under the message. */
+  actions?: ReactNode[];
+  /** One action at the right end. */
+  action?: ReactNode;
+}
+
+/** The content of every toast: a dark rounded box with icon, headline, message and actions. */
+export function TarvoSnackBar({ message, headline, icon, actions = [], action }: TarvoSnackBarProps) {
+  return (
+    <View style={styles.box}>
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      <View style={styles.column}>
+        {headline ? <Text style={[styles.text, styles.headline]}>{headline}</Text> : null}
+        <Text style={styles.text}>{message}</Text>
+        {actions.length > 0 && (
+          <View style={styles.actions} testID="snack-bar-actions">
+            {actions}
+          </View>
+        )}
+      </View>
+      {action}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: TarvoColors.surface,
+    borderRadius: 25,
+    paddingHorizontal: 18,
+    paddingVertical: 24,
+  },
+  icon: { marginRight: 24 },
+  column: { flex: 2, alignItems: 'flex-start' },
+  text: { ...TarvoTextStyles.caption12, fontSize: 16 },
+  headline: { marginBottom: 12 },
+  actions: { flexDirection: 'row', alignSelf: 'flex-end', marginTop: 24 },
+  action: { marginRight: 8 },
+});

@@ -1,0 +1,193 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BehaviorSubject } from 'rxjs';
+
+import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
+
+export type ToastPosition = 'top' | 'bottom';
+
+/** A shown toast, as its content sees it. */
+export interface ToastHandle {
+  dismiss(): void;
+}
+
+interface _Toast {
+  readonly id: number;
+  readonly position: ToastPosition;
+  readonly duration: number;
+  readonly build: (handle: ToastHandle) => ReactNode;
+  readonly handle: ToastHandle;
+  readonly leaving: boolean;
+  readonly gone: () => void;
+}
+
+/**
+ * The app-wide toast layer: any code can show a toast without a screen. Each toast has its own timer;
+ * later toasts do not remove earlier ones, so toasts at one edge overlap, the newest on top.
+ */
+export class ToastOverlay {
+  private readonly _toasts = new BehaviorSubject<readonly _Toast[]>([]);
+  private _nextId = 1;
+
+  get changes() {
+    return this._toasts;
+  }
+
+  get toasts(): readonly _Toast[] {
+    return this._toasts.value;
+  }
+
+  /** Shows a toast; the result completes when it is gone. */
+  show(position: ToastPosition, build: (handle: ToastHandle) => ReactNode, duration = 4000): Promise<void> {
+    return new Promise((gone) => {
+      const id = this._nextId++;
+      const handle: ToastHandle = { dismiss: () => this._leave(id) };
+      this._toasts.next([...this.toasts, { id, position, duration, build, handle, leaving: false, gone }]);
+    });
+  }
+
+  private _leave(id: number): void {
+    if (!this.toasts.some((t) => t.id === id && !t.leaving)) return;
+    this._toasts.next(this.toasts.map((t) => (t.id === id ? { ...t, leaving: true } : t)));
+  }
+
+  /** Called by the host once a toast has slid out. */
+  remove(id: number): void {
+    const toast = this.toasts.find((t) => t.id === id);
+    if (!toast) return;
+    this._toasts.next(this.toasts.filter((t) => t.id !== id));
+    toast.gone();
+  }
+}
+
+export const toastOverlay = new ToastOverlay();
+
+const _margin = 16;
+const _slideMs = 500;
+const _keyboardMs = 100;
+const _fastLinearToSlowEaseIn = Easing.bezier(0.18, 1.0, 0.04, 1.0);
+const _fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+
+export interface ToastOverlayHostProps {
+  overlay?: ToastOverlay;
+}
+
+/** Draws the toasts above everything else; the root view places it last. */
+export function ToastOverlayHost({ overlay = toastOverlay }: ToastOverlayHostProps) {
+  const toasts = useCurrentValue(overlay.changes, () => overlay.toasts);
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  // Above the keyboard while it is open (it covers the home indicator), else above the safe area.
+  const bottom = useMemo(
+    () =>
+      Animated.add(
+        _margin,
+        keyboard.interpolate({
+          inputRange: [insets.bottom, insets.bottom + 1],
+          outputRange: [insets.bottom, insets.bottom + 1],
+          extrapolateLeft: 'clamp',
+          extrapolateRight: 'extend',
+        }),
+      ),
+    [keyboard, insets.bottom],
+  );
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {toasts.map((toast) => (
+        <Animated.View
+          key={toast.id}
+          pointerEvents="box-none"
+          style={[styles.edge, toast.position === 'top' ? { top: insets.top + _margin } : { bottom }]}
+          testID="toast-edge"
+        >
+          <ToastView toast={toast} overlay={overlay} />
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+function useKeyboardHeight(): Animated.Value {
+  const height = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const follow = (toValue: number) =>
+      Animated.timing(height, {
+        toValue,
+        duration: _keyboardMs,
+        easing: _fastOutSlowIn,
+        useNativeDriver: false,
+      }).start();
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => follow(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => follow(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [height]);
+  return height;
+}
+
+function ToastView({ toast, overlay }: { toast: _Toast; overlay: ToastOverlay }) {
+  const [height, setHeight] = useState<number | null>(null);
+  const measured = useRef(0);
+  // 0 is in place; 1 is just beyond the toast's own edge.
+  const away = useRef(new Animated.Value(1)).current;
+  const drag = useRef(new Animated.Value(0)).current;
+  const fromTop = toast.position === 'top';
+  const outside = (height ?? 200) + _margin + 60;
+
+  useEffect(() => {
+    Animated.timing(away, {
+      toValue: 0,
+      duration: _slideMs,
+      easing: _fastLinearToSlowEaseIn,
+      useNativeDriver: false,
+    }).start();
+    const timer = setTimeout(() => toast.handle.dismiss(), toast.duration);
+    return () => clearTimeout(timer);
+  }, [away, toast]);
+
+  useEffect(() => {
+    if (!toast.leaving) return;
+    Animated.timing(away, {
+      toValue: 1,
+      duration: _slideMs,
+      easing: _fastOutSlowIn,
+      useNativeDriver: false,
+    }).start(() => overlay.remove(toast.id));
+  }, [away, overlay, toast]);
+
+  // Only a vertical drag towards the toast's own edge moves it; past a third of its height it goes.
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => drag.setValue(fromTop ? Math.min(0, g.dy) : Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        const towardsEdge = fromTop ? -g.dy : g.dy;
+        if (towardsEdge > measured.current / 3 || (fromTop ? -g.vy : g.vy) > 0.5) toast.handle.dismiss();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      },
+      onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
+    }),
+  ).current;
+
+  const slide = away.interpolate({ inputRange: [0, 1], outputRange: [0, fromTop ? -outside : outside] });
+  return (
+    <Animated.View
+      onLayout={(e) => {
+        measured.current = e.nativeEvent.layout.height;
+        setHeight(e.nativeEvent.layout.height);
+      }}
+      style={{ transform: [{ translateY: Animated.add(slide, drag) }] }}
+      testID="toast"
+      {...responder.panHandlers}
+    >
+      {toast.build(toast.handle)}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  edge: { position: 'absolute', left: _margin, right: _margin },
+});
