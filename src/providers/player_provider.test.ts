@@ -5,7 +5,7 @@ import { setupGraphQL } from '@/config/graphql_client';
 import { locator } from '@/config/locator';
 import { Player } from '@/models/player/player';
 import { withNodeNetwork } from '@/testing/node_network';
-import { startStandIn } from '@/testing/stand_in';
+import { ANNA, startStandIn } from '@/testing/stand_in';
 import { registerTransport, type TransportLocator } from '@/testing/transport_locator';
 import { PlayerNotFoundException } from '@/utils/exceptions/player_not_found_exception';
 
@@ -14,8 +14,6 @@ import { PlayerProvider } from './player_provider';
 
 withNodeNetwork();
 const standIn = startStandIn();
-
-const ANNA = { sub: 'sub-anna', email: 'anna@pellomar.test', id: '64a0c0ffee00000000000a01' };
 
 describe('PlayerProvider against the stand-in', () => {
   let transport: TransportLocator;
