@@ -41,6 +41,56 @@ describe('the stand-in routes behind the app', () => {
     expect(storeOf(running.backend).devices.size).toBe(0);
   });
 
+  const graphql = async (query: string, variables: Record<string, unknown> = {}, as = identity) => {
+    const authorization = await running.backend.tokens.sign({ ...as, tokenUse: 'access' });
+    const reply = await fetch(`${running.urls.live}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization },
+      body: JSON.stringify({ query, variables }),
+    });
+    return (await reply.json()) as {
+      data: Record<string, { _id?: string } & Record<string, unknown>> | null;
+      errors?: { message: string }[];
+    };
+  };
+
+  it('makes a player for a new identity only through registerPlayer, then answers it as "me"', async () => {
+    const newcomer = { sub: 'sub-newcomer', email: 'neu@pellomar.test', groups: [], clientId: 'c' };
+    const me = '{ me { _id nickName tournamentHistory(limit: 50, offset: 0) { _id } } }';
+    expect((await graphql(me, {}, newcomer)).errors?.map((e) => e.message)).toEqual(['PLAYER_NOT_FOUND']);
+    const registered = await graphql(
+      'mutation ($input: RegisterPlayerInput!) { registerPlayer(input: $input) { _id nickName } }',
+      { input: { email: newcomer.email } },
+      newcomer,
+    );
+    const updated = await graphql(
+      'mutation ($input: UpdatePlayerInput!) { updatePlayer(input: $input) { nickName } }',
+      { id: registered.data?.registerPlayer._id, input: { nickName: 'Neu' } },
+      newcomer,
+    );
+    expect(updated.data).toEqual({ updatePlayer: { nickName: 'Neu' } });
+    expect((await graphql(me, {}, newcomer)).data).toEqual({
+      me: { _id: registered.data?.registerPlayer._id, nickName: 'Neu', tournamentHistory: [] },
+    });
+  });
+
+  it('pages the tournament history and refuses a request without a valid token', async () => {
+    const history = await graphql(
+      '{ me { tournamentHistory(limit: 1, offset: 1) { name stats { place } } } }',
+    );
+    expect(history.data).toEqual({
+      me: { tournamentHistory: [{ name: 'Friday Night Kicker', stats: { place: 1 } }] },
+    });
+    const reply = await fetch(`${running.urls.live}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'not-a-token' },
+      body: JSON.stringify({ query: '{ me { _id } }' }),
+    });
+    expect(((await reply.json()) as { errors: { message: string }[] }).errors[0].message).toBe(
+      'UNAUTHORIZED',
+    );
+  });
+
   it('starts an unknown scenario from the default data, and "noPlayers" without players', () => {
     running.backend.reset('somebody-elses-scenario');
     expect(storeOf(running.backend).players).toHaveLength(3);
