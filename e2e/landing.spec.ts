@@ -43,12 +43,12 @@ test.describe('the app starts and lands', () => {
 
     await page.getByText('Register', { exact: true }).click();
     await expect(page.getByTestId('route-/registrationEmail')).toBeVisible();
-    await page.getByTestId('app-bar-back').last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(page.getByText('WELCOME')).toBeVisible();
 
     await page.getByText('Log In', { exact: true }).click();
     await expect(page.getByTestId('route-/login')).toBeVisible();
-    await page.getByTestId('app-bar-back').last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(page.getByText('WELCOME')).toBeVisible();
     expect(problems).toEqual([]);
   });
@@ -90,7 +90,7 @@ test.describe('the app starts and lands', () => {
     const problems = watchProblems(page);
     await page.goto('/');
     await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
-    await expect(page.getByTestId('bottom-bar')).toBeVisible();
+    await expect(page.getByTestId('bottom-bar-tournament')).toBeVisible();
     // Screens below the top stay mounted in the stack: only one means nothing is below the Discover tab.
     await expect(page.locator('[data-testid^="route-"]')).toHaveCount(1);
     await page.screenshot({ path: info.outputPath('discover.png') });

@@ -1,6 +1,7 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 
 export interface PellomarLogoProps {
   width: number;
@@ -23,8 +24,7 @@ export function PellomarLogo({ width }: PellomarLogoProps) {
         y={116}
         fill={TarvoColors.white}
         fontSize={30}
-        fontWeight="900"
-        fontStyle="italic"
+        fontFamily={TarvoFontFamily.blackItalic}
         textAnchor="middle"
       >
         PELLOMAR
