@@ -67,8 +67,8 @@ test.describe('the app starts and lands', () => {
       Object.defineProperty(Navigator.prototype, 'onLine', { get: () => !w.__offline });
     });
     await page.goto('/');
-    await context.setOffline(true);
     await expect(page.getByText('Ooops. No Connection.')).toBeVisible();
+    await context.setOffline(true);
     await page.screenshot({ path: info.outputPath('error_screen.png') });
 
     await context.setOffline(false);

@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import {
   Roboto_400Regular,
   Roboto_500Medium,
@@ -27,6 +28,9 @@ export const tarvoFontSources = {
   [TarvoFontFamily.medium]: Roboto_500Medium,
   [TarvoFontFamily.regular]: Roboto_400Regular,
   [TarvoFontFamily.flicker]: RussoOne_400Regular,
+  // The icon faces too: the error screen and error toasts must draw their icons without a network.
+  ...MaterialIcons.font,
+  ...MaterialCommunityIcons.font,
 };
 
 /** Loads the kit's faces; true once they can be drawn (or their loading failed and the system face stands in). */

@@ -1,0 +1,10 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { currentConnectionType as CurrentConnectionType } from './connectivity';
+
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
+// Desktop browsers name no connection type, so the library answers "unknown" even offline:
+// the browser's own offline flag is the answer there.
+export const currentConnectionType: typeof CurrentConnectionType = async () =>
+  globalThis.navigator?.onLine === false ? 'none' : (await NetInfo.fetch()).type;
