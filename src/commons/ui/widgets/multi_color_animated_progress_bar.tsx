@@ -21,7 +21,6 @@ export function MultiColorAnimatedProgressBar({ parts }: MultiColorAnimatedProgr
   const last = parts[parts.length - 1].portionEnd;
   const fill = useRef(new Animated.Value(first)).current;
   const [front, setFront] = useState(first);
-  const [width, setWidth] = useState(0);
   const portions = parts.map((p) => `${p.portionStart}:${p.portionEnd}`).join(' ');
 
   useEffect(() => {
@@ -44,15 +43,16 @@ export function MultiColorAnimatedProgressBar({ parts }: MultiColorAnimatedProgr
   }, [fill, first, last, portions]);
 
   return (
-    <View style={styles.bar} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="progress-bar">
+    <View style={styles.bar} testID="progress-bar">
       {progressBarSections(parts, front).map((section, i) => (
         <View
           key={i}
           style={[
             styles.section,
             {
-              left: section.left * width,
-              width: Math.max(0, section.right - section.left) * width,
+              // Fractions of the bar's width, so the sections need no measuring.
+              left: `${section.left * 100}%`,
+              width: `${Math.max(0, section.right - section.left) * 100}%`,
               backgroundColor: section.color,
               borderTopLeftRadius: section.roundLeft ? _radius : 0,
               borderBottomLeftRadius: section.roundLeft ? _radius : 0,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -92,31 +92,29 @@ describe('MultiColorAnimatedProgressBar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  // Section widths in per cent of the bar.
   const widths = () =>
     screen
       .getByTestId('progress-bar')
-      .children.map((c) => StyleSheet.flatten((c as ReactTestInstance).props.style as ViewStyle).width);
+      .children.map((c) =>
+        parseFloat(String(StyleSheet.flatten((c as ReactTestInstance).props.style as ViewStyle).width)),
+      );
 
   it('fills from the first start to the last end in 600 ms, symmetric in time', () => {
     render(<MultiColorAnimatedProgressBar parts={[won, rest]} />);
-    fireEvent(screen.getByTestId('progress-bar'), 'layout', {
-      nativeEvent: { layout: { width: 200, height: 8 } },
-    });
     expect(widths()).toEqual([0, 0]);
     act(() => jest.advanceTimersByTime(300));
     // The front is at 0.5 in the middle, within a frame: the accent full, the grey from 0.3 to 0.5.
-    const [accent, grey] = widths() as number[];
-    expect(accent).toBe(60);
-    expect(Math.abs(grey - 40)).toBeLessThan(6);
+    const [accent, grey] = widths();
+    expect(accent).toBeCloseTo(30, 10);
+    expect(Math.abs(grey - 20)).toBeLessThan(3);
     act(() => jest.advanceTimersByTime(300));
-    expect(widths()).toEqual([60, 140]);
+    expect(widths()[0]).toBeCloseTo(30, 10);
+    expect(widths()[1]).toBeCloseTo(70, 10);
   });
 
   it('runs again from the start when shown with other portions', () => {
     const { rerender } = render(<MultiColorAnimatedProgressBar parts={[won, rest]} />);
-    fireEvent(screen.getByTestId('progress-bar'), 'layout', {
-      nativeEvent: { layout: { width: 100, height: 8 } },
-    });
     act(() => jest.advanceTimersByTime(600));
     rerender(
       <MultiColorAnimatedProgressBar
