@@ -37,6 +37,15 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
+// The push-messaging service's platform files of a deployment (google-services.json, GoogleService-Info.plist).
+// Without them the phone build has no messaging core: the app starts without push messages.
+const googleServicesFile = process.env.PELLOMAR_GOOGLE_SERVICES_FILE;
+const googleServiceInfoPlist = process.env.PELLOMAR_GOOGLE_SERVICE_INFO_PLIST;
+const pushPlugins =
+  googleServicesFile || googleServiceInfoPlist
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Pellomar',
@@ -46,9 +55,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   userInterfaceStyle: 'dark',
   backgroundColor: '#121212',
-  ios: { supportsTablet: false, bundleIdentifier: 'app.pellomar' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'app.pellomar',
+    googleServicesFile: googleServiceInfoPlist,
+  },
   android: {
     package: 'app.pellomar',
+    googleServicesFile,
     adaptiveIcon: {
       backgroundColor: '#121212',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -57,5 +71,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   web: { favicon: './assets/favicon.png', name: 'Pellomar', backgroundColor: '#121212' },
+  plugins: [...(config.plugins ?? []), ...pushPlugins],
   extra: { buildSettings },
 });

@@ -1,6 +1,23 @@
-const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|rxjs|@apollo/client|graphql|make-plural|marked|github-slugger|@jsamr/.*))',
+// Packages shipped as untranspiled ESM or Flow that Jest must transform; one per line.
+const transformedPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'rxjs',
+  '@apollo/client',
+  'graphql',
+  'marked',
+  'github-slugger',
+  '@jsamr/.*',
+  'make-plural',
+  'jose',
 ];
+const transformIgnorePatterns = [`node_modules/(?!(${transformedPackages.join('|')}))`];
 
 /** @type {import('jest').Config} */
 module.exports = {

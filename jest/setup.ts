@@ -22,3 +22,21 @@ jest.mock('expo-font', () => {
     useFonts: () => [true, null],
   };
 });
+
+// Requests in Jest go over the real network to the stand-in backend: Node's fetch, not the
+// native one the Expo runtime installs.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// The identity client draws its random numbers from its native module on the phone.
+jest.mock('amazon-cognito-identity-js/lib/utils/getRandomValues', () => ({
+  __esModule: true,
+  default: <T extends ArrayBufferView | null>(array: T) =>
+    jest.requireActual('node:crypto').webcrypto.getRandomValues(array),
+}));
+
+// Safe-area insets come from the native side; the library's own mock gives zero insets at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

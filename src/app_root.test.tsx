@@ -2,14 +2,20 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from './app_root';
 
+jest.mock('./tarvo_app', () => ({
+  TarvoApp: ({ startupFailed }: { startupFailed: boolean }) => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text testID="tarvo-app">{startupFailed ? 'failed' : 'started'}</Text>;
+  },
+}));
+
 describe('AppRoot', () => {
   it.each([
-    ['a complete start-up', true, 'Pellomar'],
-    ['a failed start-up', false, 'Pellomar could not start.'],
-  ])('after %s shows the matching root', async (_name, ok, text) => {
+    ['a complete start-up', true, 'started'],
+    ['a failed start-up', false, 'failed'],
+  ])('shows the start frame, then after %s the app with that outcome', async (_name, ok, shown) => {
     render(<AppRoot started={Promise.resolve(ok)} />);
     expect(screen.getByTestId('app-starting')).toBeTruthy();
-    expect(await screen.findByTestId('app-root')).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(await screen.findByTestId('tarvo-app')).toHaveTextContent(shown);
   });
 });

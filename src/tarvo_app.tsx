@@ -1,19 +1,116 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { useTarvoFonts } from '@/commons/config/tarvo_fonts';
+import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
+import { KitScreenContextScope } from '@/commons/ui/helpers/kit_navigation';
+import { GlobalPanelHost } from '@/commons/ui/panel/global_panel_host';
+import { ToastOverlayHost } from '@/commons/ui/widgets/toast_overlay';
+import { FadeTransitionRoute } from '@/commons/utils/route_transitions/fade_transition_route';
+import { NoTransitionRoute } from '@/commons/utils/route_transitions/no_transition_route';
+import { SlideUpTransitionRoute } from '@/commons/utils/route_transitions/slide_up_transition_route';
+import { appNavigator, type RouteParams } from '@/config/app_navigator';
+import { locator } from '@/config/locator';
+import { HOME_ROUTE, NOT_FOUND_ROUTE, ROUTES, type RouteTransition } from '@/config/routes';
+import { appContext } from '@/config/screen_context';
+
+import { type RouteScreen, routeScreens } from './ui/route_screens';
+import { NoRouteScreen } from './ui/screens/no_route_screen';
+import { SplashScreen } from './ui/screens/splash_screen';
+import { StartupErrorScreen } from './ui/screens/startup_error_screen';
 
 export interface TarvoAppProps {
   startupFailed: boolean;
 }
 
-// The root view; routes and screens are mounted here as they arrive.
+const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
+
+const _transitionOptions: Record<RouteTransition, StackNavigationOptions> = {
+  default: {},
+  none: NoTransitionRoute,
+  slideUp: SlideUpTransitionRoute,
+  fade: FadeTransitionRoute,
+};
+
+const _navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: TarvoColors.accent,
+    background: TarvoColors.background,
+    card: TarvoColors.darkest,
+    text: TarvoColors.white,
+  },
+};
+
+/** Each route's screen gets the route's argument, inside a page named after the route. */
+function _page(name: string, Screen: RouteScreen) {
+  return function RoutePage({ route }: { route: { params?: RouteParams } }) {
+    return (
+      <View style={styles.page} testID={`route-${name}`}>
+        <Screen routeArguments={route.params?.arguments} />
+      </View>
+    );
+  };
+}
+
+const _routePages = ROUTES.map((r) => ({
+  ...r,
+  component: _page(r.name, routeScreens[r.name] ?? NoRouteScreen.pending),
+}));
+const _notFoundPage = _page(NOT_FOUND_ROUTE, NoRouteScreen);
+const _homePage = _page(HOME_ROUTE, SplashScreen);
+
+/** The root view: theme, toasts and panels above one stack of named routes, starting on the splash screen. */
 export function TarvoApp({ startupFailed }: TarvoAppProps) {
+  const fontsReady = useTarvoFonts();
+  if (!fontsReady) return <View style={styles.root} testID="app-root" />;
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>{startupFailed ? 'Pellomar could not start.' : 'Pellomar'}</Text>
-    </View>
+    <SafeAreaProvider>
+      <KitScreenContextScope.Provider value={appContext}>
+        <View style={styles.root} testID="app-root">
+          {startupFailed ? (
+            <StartupErrorScreen />
+          ) : (
+            <>
+              <NavigationContainer
+                ref={appNavigator.ref}
+                theme={_navigationTheme}
+                documentTitle={{ enabled: false }}
+              >
+                <Stack.Navigator
+                  initialRouteName={HOME_ROUTE}
+                  screenOptions={{
+                    headerShown: false,
+                    cardStyle: { backgroundColor: TarvoColors.background },
+                  }}
+                >
+                  <Stack.Screen name={HOME_ROUTE} component={_homePage} options={NoTransitionRoute} />
+                  {_routePages.map((r) => (
+                    <Stack.Screen
+                      key={r.name}
+                      name={r.name}
+                      component={r.component}
+                      options={_transitionOptions[r.transition]}
+                    />
+                  ))}
+                  <Stack.Screen name={NOT_FOUND_ROUTE} component={_notFoundPage} />
+                </Stack.Navigator>
+              </NavigationContainer>
+              <GlobalPanelHost controller={locator.get(GlobalPanelController)} />
+            </>
+          )}
+          <ToastOverlayHost />
+        </View>
+      </KitScreenContextScope.Provider>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#121212', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FEFEFE', fontSize: 24 },
+  root: { flex: 1, backgroundColor: TarvoColors.darkest },
+  page: { flex: 1 },
 });

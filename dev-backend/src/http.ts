@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { RecordedRequest } from './request_log';
 import type { EnvironmentName } from './settings';
 
 /** A request as the routes see it: body read, environment known from the port it came in on. */
@@ -13,6 +14,8 @@ export interface DevRequest {
   /** The body parsed as JSON, when it is JSON. */
   json?: unknown;
   raw: IncomingMessage;
+  /** Its entry in the request log, for the route to label. */
+  recorded?: RecordedRequest;
 }
 
 export type DevResponse = ServerResponse;

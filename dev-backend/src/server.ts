@@ -59,6 +59,7 @@ function _handler(backend: DevBackend, environment: EnvironmentName) {
         return;
       }
       const entry = backend.requests.record(req);
+      req.recorded = entry;
       res.on('finish', () => (entry.status = res.statusCode));
       const failure = backend.failures.take(req);
       if (failure) {

@@ -35,8 +35,11 @@ export class TokenIssuer {
   readonly issuer = `http://${settings.host}/stand-in-identity`;
   lifetimeSeconds = settings.tokenLifetimeSeconds;
   private readonly _revokedJtis = new Set<string>();
-  /** Tokens of a subject issued before this time (seconds) are refused. */
-  private readonly _revokedBefore = new Map<string, number>();
+  private readonly _expiredJtis = new Set<string>();
+  /** Sign-ins whose tokens are all refused (the origin_jti claim). */
+  private readonly _revokedOrigins = new Set<string>();
+  /** Every token handed out per subject, so that all of them can be refused at once. */
+  private readonly _issued = new Map<string, string[]>();
 
   async sign(claims: {
     sub: string;
@@ -45,12 +48,17 @@ export class TokenIssuer {
     tokenUse: TokenUse;
     clientId: string;
     username?: string;
+    /** The sign-in the token comes from; revoking its refresh token refuses the token. */
+    originJti?: string;
   }): Promise<string> {
     const now = Math.floor(Date.now() / 1000);
+    const jti = randomUUID();
+    this._issued.set(claims.sub, [...(this._issued.get(claims.sub) ?? []), jti]);
     const payload: Record<string, unknown> = {
       email: claims.email,
       token_use: claims.tokenUse,
       'cognito:groups': claims.groups.length ? claims.groups : undefined,
+      origin_jti: claims.originJti,
     };
     if (claims.tokenUse === 'id') {
       payload.aud = claims.clientId;
@@ -66,7 +74,7 @@ export class TokenIssuer {
       .setIssuer(this.issuer)
       .setIssuedAt(now)
       .setExpirationTime(now + this.lifetimeSeconds)
-      .setJti(randomUUID())
+      .setJti(jti)
       .sign(this._key);
   }
 
@@ -91,10 +99,11 @@ export class TokenIssuer {
       iat: Number(payload.iat),
       exp: Number(payload.exp),
     };
-    const before = this._revokedBefore.get(claims.sub);
-    if (this._revokedJtis.has(claims.jti) || (before !== undefined && claims.iat <= before)) {
+    const origin = typeof payload.origin_jti === 'string' ? payload.origin_jti : null;
+    if (this._revokedJtis.has(claims.jti) || (origin !== null && this._revokedOrigins.has(origin))) {
       throw new TokenRefusedError('revoked', 'Token has been revoked');
     }
+    if (this._expiredJtis.has(claims.jti)) throw new TokenRefusedError('expired', 'Token expired');
     return claims;
   }
 
@@ -102,14 +111,26 @@ export class TokenIssuer {
     this._revokedJtis.add(jti);
   }
 
-  /** Refuse every token of this subject issued up to now. */
+  /** Refuse every token of this subject issued up to now; later ones are accepted. */
   revokeAllOf(sub: string): void {
-    this._revokedBefore.set(sub, Math.floor(Date.now() / 1000));
+    for (const jti of this._issued.get(sub) ?? []) this._revokedJtis.add(jti);
+  }
+
+  /** Refuse every token of this subject issued up to now as expired. */
+  expireAllOf(sub: string): void {
+    for (const jti of this._issued.get(sub) ?? []) this._expiredJtis.add(jti);
+  }
+
+  /** Refuse every token that names this sign-in as its origin. */
+  revokeOrigin(originJti: string): void {
+    this._revokedOrigins.add(originJti);
   }
 
   reset(): void {
     this._revokedJtis.clear();
-    this._revokedBefore.clear();
+    this._expiredJtis.clear();
+    this._revokedOrigins.clear();
+    this._issued.clear();
     this.lifetimeSeconds = settings.tokenLifetimeSeconds;
   }
 }

@@ -1,4 +1,4 @@
-import { type LogFileStore,logFileStore as defaultStore } from '@/platform/log_file_store/log_file_store';
+import { type LogFileStore, logFileStore as defaultStore } from '@/platform/log_file_store/log_file_store';
 import { Level } from '@/utils/logging/level';
 import { formatLogRecord } from '@/utils/logging/log_record_formatter';
 import { Logger } from '@/utils/logging/logger';

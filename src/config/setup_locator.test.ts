@@ -22,7 +22,7 @@ describe('setupLocator', () => {
       'PeepState',
       'ScannerScreenState',
       'MapScreenState',
-      'ApolloClient',
+      'GraphQLService',
       'PlayerProvider',
       'MatchProvider',
       'MatchesProvider',

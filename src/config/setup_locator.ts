@@ -1,7 +1,7 @@
-import { ApolloClient } from '@apollo/client';
 import { ReplaySubject } from 'rxjs';
 
 import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
+import { GraphQLService } from '@/commons/graphql/graphql_service';
 import { HttpClient } from '@/commons/rest/http_client';
 import { AvatarController } from '@/controllers/avatar_controller';
 import { ChallengeController } from '@/controllers/challenge_controller';
@@ -15,6 +15,7 @@ import { ScannerScreenController } from '@/controllers/scanner_screen_controller
 import { SystemController } from '@/controllers/system_controller';
 import { TournamentController } from '@/controllers/tournament_controller';
 import { UserProfileController } from '@/controllers/user_profile_controller';
+import { User } from '@/models/user';
 import { pushCore } from '@/platform/push_core/push_core';
 import { LightTournamentProvider } from '@/providers/light_tournament_provider';
 import { LocationProvider } from '@/providers/location_provider';
@@ -89,8 +90,18 @@ async function _preBootInit(): Promise<void> {
 
   const userProfileState = new UserProfileState();
 
-  // The signed-in steps (attributes, groups, the developer switch) follow once the session is restorable.
-  await authenticationState.userExits();
+  if (await authenticationState.userExits()) {
+    const user = User.fromUserAttributes(await authenticationState.getUserAttributes());
+    const session = await authenticationState.getCurrentSession();
+    user.addCognitoGroups(AuthenticationState.groupsOf(session));
+    userProfileState.setUser(user);
+    if (user.isDev) {
+      // Only to read the groups again before the switch; the session restored above stays in use.
+      const renewed = await authenticationState.renewSession(session);
+      user.addCognitoGroups(AuthenticationState.groupsOf(renewed));
+      environmentConfig.setEnvByUserGroups(user.groups);
+    }
+  }
 
   locator.register(LoggerConfig, loggerConfig);
   locator.register(AuthenticationState, authenticationState);
@@ -108,8 +119,8 @@ function _registerStates(): void {
 }
 
 function _registerProviders(): void {
-  locator.register(ApolloClient, setupGraphQL());
-  locator.register(PlayerProvider, new PlayerProvider(locator.get(ApolloClient)));
+  locator.register(GraphQLService, setupGraphQL());
+  locator.register(PlayerProvider, new PlayerProvider(locator.get(GraphQLService)));
   locator.register(MatchProvider, new MatchProvider());
   locator.register(MatchesProvider, new MatchesProvider());
   locator.register(LocationProvider, new LocationProvider());

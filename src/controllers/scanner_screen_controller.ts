@@ -1,5 +1,7 @@
+import type { KitScreenContext } from '@/commons/ui/helpers/kit_navigation';
 import { locator } from '@/config/locator';
 import { ErrorController } from '@/controllers/error_controller';
+import { TournamentScreenRouteArguments } from '@/models/route_arguments/tournament_screen_route_arguments';
 import { PlayerTournamentService } from '@/services/player_tournament_service';
 import { ScannerScreenState } from '@/states/scanner_screen_state';
 import { UserProfileState } from '@/states/user_profile_state';
@@ -20,5 +22,13 @@ export class ScannerScreenController {
   }
 
   /** Opens the remembered tournament, else the check-in screen; called by the bottom bar's centre button. */
-  openTournament(_context: unknown): void {}
+  openTournament(context: KitScreenContext): void {
+    this._log.info('openTournament()');
+    const tournamentId = this._userProfileState.profile?.currentTournamentId;
+    if (tournamentId) {
+      context.navigator.pushNamed('/slideUp/tournament', new TournamentScreenRouteArguments(tournamentId));
+    } else {
+      context.navigator.pushNamed('/slideUp/scanner');
+    }
+  }
 }

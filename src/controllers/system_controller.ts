@@ -1,5 +1,5 @@
 import { locator } from '@/config/locator';
-import { ErrorController } from '@/controllers/error_controller';
+import { appContext, type ScreenContext } from '@/config/screen_context';
 import { ApplicationBootService } from '@/services/application_boot_service';
 import { MailService } from '@/services/mail_service';
 import { PartnersAndFriendsService } from '@/services/partners_and_friends_service';
@@ -7,6 +7,9 @@ import { PushMessageService } from '@/services/push_message_service';
 import { AuthenticationState } from '@/states/authentication_state';
 import { UserProfileState } from '@/states/user_profile_state';
 import { Logger } from '@/utils/logging/logger';
+import { StackTrace } from '@/utils/logging/stack_trace';
+
+import { ErrorController } from './error_controller';
 
 export class SystemController {
   private readonly _log = new Logger('SystemController');
@@ -26,5 +29,44 @@ export class SystemController {
     this._applicationBootService = locator.get(ApplicationBootService);
     this._partnersAndFriendsService = locator.get(PartnersAndFriendsService);
     this._errorController = locator.get(ErrorController);
+  }
+
+  /** Runs the boot; its end counts only while the calling screen is still shown. */
+  boot(context: ScreenContext, done: () => void): void {
+    this._log.info('boot()');
+    void this._applicationBootService
+      .boot()
+      .then(() => {
+        if (context.isActive()) done();
+      })
+      .catch((e: unknown) => {
+        this._log.severe(e instanceof Error ? e.message : String(e), StackTrace.of(e));
+        context.navigator.pushReplacementNamed('/noTransition/error');
+      });
+  }
+
+  async navigateToLandingPage(context: ScreenContext): Promise<void> {
+    this._log.fine('navigateToLandingPage()');
+    if (await this._authenticationState.isAuthenticated()) {
+      // The splash is gone by the time this fails: report through the app-wide references.
+      this._pushMessageService
+        .registerDevice()
+        .catch((e: unknown) => this._errorController.handle(appContext, e, StackTrace.of(e)));
+      this.redirectAccordingToRegistrationState(context);
+    } else {
+      context.navigator.pushReplacementNamed('/noTransition/start');
+    }
+  }
+
+  redirectAccordingToRegistrationState(context: ScreenContext): void {
+    this._log.fine('redirectAccordingToRegistrationState()');
+    const profile = this._userProfileState.profile;
+    if (!profile?.nickName) {
+      context.navigator.pushReplacementNamed('/registrationUsername');
+    } else if (profile.avatar) {
+      context.navigator.pushNamedAndRemoveAll('/noTransition/discover');
+    } else {
+      context.navigator.pushReplacementNamed('/registrationFinalization');
+    }
   }
 }

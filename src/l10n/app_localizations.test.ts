@@ -141,12 +141,10 @@ describe('the Chinese scripts', () => {
     const zh = catalogue('zh');
     const hant = catalogue('zh_Hant');
     const inherited = plainKeys.filter((k) => !(k in appLocalizationTranslations.zh_Hant));
+    expect(inherited.length).toBeGreaterThan(0);
     expect(inherited.filter((k) => hant[k] !== zh[k])).toEqual([]);
   });
 });
-
-// Languages whose texts are written so far.
-const translated = new Set<LocaleName>(['de', 'fr', 'es']);
 
 describe('the forms fixed for other languages', () => {
   const rows: [LocaleName, AppLocalizationKey, string | number | undefined, string][] = [
@@ -206,13 +204,10 @@ describe('the forms fixed for other languages', () => {
     ['it', 'tournamentScreenMatchesLive', undefined, 'LIVE'],
     ['ru', 'tournamentScreenMatchesLive', undefined, 'LIVE'],
   ];
-  it.each(rows.filter(([name]) => translated.has(name)))(
-    '%s %s %p reads %p',
-    (name, key, value, expected) => {
-      const text = catalogue(name)[key];
-      expect(typeof text === 'function' ? (text as (v: unknown) => string)(value) : text).toBe(expected);
-    },
-  );
+  it.each(rows)('%s %s %p reads %p', (name, key, value, expected) => {
+    const text = catalogue(name)[key];
+    expect(typeof text === 'function' ? (text as (v: unknown) => string)(value) : text).toBe(expected);
+  });
 });
 
 describe('a key a language leaves out', () => {

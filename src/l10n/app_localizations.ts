@@ -1,5 +1,7 @@
 import { getLocales, useLocales } from 'expo-localization';
 
+import { appLocalizationsAr } from './app_localizations_ar';
+import { appLocalizationsCs } from './app_localizations_cs';
 import { appLocalizationsDe } from './app_localizations_de';
 import {
   appLocalizationsEn,
@@ -8,7 +10,13 @@ import {
 } from './app_localizations_en';
 import { appLocalizationsEs } from './app_localizations_es';
 import { appLocalizationsFr } from './app_localizations_fr';
+import { appLocalizationsIt } from './app_localizations_it';
+import { appLocalizationsJa } from './app_localizations_ja';
+import { appLocalizationsRu } from './app_localizations_ru';
 import { appLocalizationsTr } from './app_localizations_tr';
+import { appLocalizationsVi } from './app_localizations_vi';
+import { appLocalizationsZh } from './app_localizations_zh';
+import { appLocalizationsZhHant } from './app_localizations_zh_hant';
 import {
   type DeviceLocale,
   type LocaleId,
@@ -29,17 +37,17 @@ export const appLocalizationTranslations: Readonly<Record<LocaleName, AppLocaliz
   en: appLocalizationsEn,
   de: appLocalizationsDe,
   fr: appLocalizationsFr,
-  vi: appLocalizationsEn,
-  ru: appLocalizationsEn,
-  it: appLocalizationsEn,
-  cs: appLocalizationsEn,
+  vi: appLocalizationsVi,
+  ru: appLocalizationsRu,
+  it: appLocalizationsIt,
+  cs: appLocalizationsCs,
   es: appLocalizationsEs,
-  ja: appLocalizationsEn,
-  ar: appLocalizationsEn,
+  ja: appLocalizationsJa,
+  ar: appLocalizationsAr,
   tr: appLocalizationsTr,
-  zh: appLocalizationsEn,
-  zh_Hans: appLocalizationsEn,
-  zh_Hant: appLocalizationsEn,
+  zh: appLocalizationsZh,
+  zh_Hans: appLocalizationsZh,
+  zh_Hant: appLocalizationsZhHant,
 };
 
 function _catalogue(localeName: LocaleName): AppLocalizations {

@@ -1,3 +1,11 @@
+import { EnvironmentConfig } from '@/config/environment_config';
+import { locator } from '@/config/locator';
+import { TarvoConfig } from '@/config/tarvo_config';
+import { FoosballTable } from '@/models/foosball_table';
+import { FoosballTableManufacturer } from '@/models/foosball_table_manufacturer';
+import { LocationFormConfig } from '@/models/location/location_form_config';
+import { LocationFoosballTable } from '@/models/location_foosball_table';
+
 import { AppLocalizations } from './app_localizations';
 import { LocalizationSelectMapper as Mapper } from './localization_select_mapper';
 
@@ -107,4 +115,43 @@ describe('elimination levels', () => {
     expect(Mapper.getEliminationLevelByRoundName(en, roundName)).toBe(expected);
     expect(Mapper.getEliminationLevelByColumnIndex(en, matches)).toBe(expected);
   });
+});
+
+describe('table names', () => {
+  const config = (() => {
+    locator.reset();
+    locator.register(EnvironmentConfig, new EnvironmentConfig());
+    const c = new TarvoConfig();
+    c.locationFormConfig = new LocationFormConfig([
+      new FoosballTableManufacturer('garlando', 'Garlando', [
+        new FoosballTable('garlando-g500', 'G-500'),
+        new FoosballTable('garlando-master', 'Master Champion'),
+      ]),
+      new FoosballTableManufacturer('leo', 'Leo', []),
+    ]);
+    return c;
+  })();
+  const entry = (modelId: string) => new LocationFoosballTable(new FoosballTable(modelId, 'ignored'));
+
+  it.each([
+    ['a self-made table', 'unknown-self-made', 'self-made', 'self-made table'],
+    ['a table of unknown model', 'unknown-unknown', 'Unknown', 'Unknown table'],
+    ['an id with "unknown" inside', 'garlando-unknown', 'Unknown', 'Unknown table'],
+    ['a configured model', 'garlando-master', 'Master Champion', 'Garlando Master Champion'],
+    ['a model its maker does not list: the maker’s first model', 'garlando-g1000', 'G-500', 'Garlando G-500'],
+    ['a maker without models', 'leo-pro', 'Unknown', 'Unknown table'],
+    ['a maker missing from the configuration', 'ullrich-sport', 'Unknown', 'Unknown table'],
+  ])('%s', (_name, modelId, plain, withManufacturer) => {
+    expect(Mapper.getLocationTableName(en, config, entry(modelId))).toBe(plain);
+    expect(Mapper.getLocationTableName(en, config, entry(modelId), { showManufacturer: true })).toBe(
+      withManufacturer,
+    );
+  });
+});
+
+it('reads the texts of the catalogue it is given', () => {
+  const de = AppLocalizations.lookup({ languageCode: 'de' });
+  expect(Mapper.getTableCondition(de, 'bad')).toBe('Kneipe');
+  expect(Mapper.getOpeningDays(de, 'sunday')).toBe('Sonntag');
+  expect(Mapper.getEliminationLevelByColumnIndex(de, 2)).toBe('Halbfinale');
 });

@@ -1,3 +1,6 @@
+import type { TarvoConfig } from '@/config/tarvo_config';
+import type { LocationFoosballTable } from '@/models/location_foosball_table';
+
 import type { AppLocalizations } from './app_localizations';
 import type { AppLocalizationTextKey } from './app_localizations_en';
 
@@ -99,6 +102,25 @@ export class LocalizationSelectMapper {
   static getSpecialEventName(l10n: AppLocalizations, eventId: string): string {
     const key = _keyOf(_specialEvents, eventId);
     return key ? l10n[key] : eventId;
+  }
+
+  // A model the configuration does not name (a maker missing from it has no models) reads as unknown, so that
+  // the place still shows its tables.
+  static getLocationTableName(
+    l10n: AppLocalizations,
+    tarvoConfig: TarvoConfig,
+    locationTable: LocationFoosballTable,
+    { showManufacturer = false }: { showManufacturer?: boolean } = {},
+  ): string {
+    const { id, manufacturerId } = locationTable.table;
+    if (id === 'unknown-self-made')
+      return showManufacturer ? l10n.tableFormSelfMadeTable : l10n.tableFormSelfMade;
+    const unknown = showManufacturer ? l10n.tableFormUnknownTable : l10n.tableFormUnknown;
+    if (id.includes('unknown')) return unknown;
+    const manufacturer = tarvoConfig.findManufacturerById(manufacturerId);
+    const model = manufacturer.findTableById(id);
+    if (!model?.name) return unknown;
+    return showManufacturer && manufacturer.name ? `${manufacturer.name} ${model.name}` : model.name;
   }
 
   static getStandingsTableColumnLabels(

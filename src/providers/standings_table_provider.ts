@@ -1,13 +1,12 @@
-import { ApolloClient } from '@apollo/client';
-
+import { GraphQLService } from '@/commons/graphql/graphql_service';
 import { locator } from '@/config/locator';
 import { Logger } from '@/utils/logging/logger';
 
 export class StandingsTableProvider {
   private readonly _log = new Logger('StandingsTableProvider');
-  private readonly _client: ApolloClient;
+  private readonly _client: GraphQLService;
 
   constructor() {
-    this._client = locator.get(ApolloClient);
+    this._client = locator.get(GraphQLService);
   }
 }

@@ -1,31 +1,123 @@
+import { GraphQLError, parse } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
 
+import { claimsOf } from '../auth';
 import type { BackendModule, DevBackend } from '../backend';
+import type { PlayerRecord } from '../fixtures';
+import type { DevRequest } from '../http';
+import type { StandInStore } from '../store';
+import type { TokenClaims } from '../tokens';
+import { typeDefs } from './schema';
 
-const typeDefs = /* GraphQL */ `
-  type Query {
-    health: String!
+interface Context {
+  claims?: TokenClaims;
+  refusal?: string;
+}
+
+function _signedIn(context: Context): TokenClaims {
+  if (context.claims) return context.claims;
+  throw new GraphQLError('UNAUTHORIZED', {
+    extensions: { code: 'UNAUTHENTICATED', reason: context.refusal },
+  });
+}
+
+function _me(store: StandInStore, context: Context): PlayerRecord {
+  const player = store.playerOf(_signedIn(context));
+  if (!player) throw new GraphQLError('PLAYER_NOT_FOUND');
+  return player;
+}
+
+const UPDATABLE = ['firstName', 'lastName', 'nickName', 'newsletter', 'language'] as const;
+
+function _resolvers(store: StandInStore) {
+  return {
+    Query: {
+      health: () => 'ok',
+      me: (_: unknown, __: unknown, context: Context) => _me(store, context),
+      player: (_: unknown, { id }: { id: string }, context: Context) => {
+        _signedIn(context);
+        return store.players.find((p) => p._id === id) ?? null;
+      },
+      // Read at every boot, signed in or not.
+      config: () => store.config,
+    },
+    Mutation: {
+      registerPlayer: (_: unknown, { input }: { input: { email: string } }, context: Context) =>
+        store.register(_signedIn(context), input.email),
+      updatePlayer: (_: unknown, { input }: { input: Partial<PlayerRecord> }, context: Context) => {
+        const player = _me(store, context);
+        for (const key of UPDATABLE)
+          if (input[key] !== undefined) Object.assign(player, { [key]: input[key] });
+        return player;
+      },
+      deleteMe: (_: unknown, { playerId }: { playerId: string }, context: Context) => {
+        const player = _me(store, context);
+        if (player._id !== playerId) throw new GraphQLError('FORBIDDEN');
+        store.remove(player);
+        return player;
+      },
+    },
+    Player: {
+      tournamentHistory: (player: PlayerRecord, { limit, offset }: { limit?: number; offset?: number }) =>
+        player.tournamentHistory.slice(
+          offset ?? 0,
+          (offset ?? 0) + (limit ?? player.tournamentHistory.length),
+        ),
+    },
+  };
+}
+
+/** The operation's name, or for an anonymous one its first root field, as the request log's label. */
+function _label(req: DevRequest): string | undefined {
+  const body = req.json as { query?: unknown; operationName?: unknown } | undefined;
+  if (typeof body?.operationName === 'string') return body.operationName;
+  if (typeof body?.query !== 'string') return undefined;
+  try {
+    const operation = parse(body.query).definitions.find((d) => d.kind === 'OperationDefinition');
+    if (operation?.kind !== 'OperationDefinition') return undefined;
+    if (operation.name) return operation.name.value;
+    const field = operation.selectionSet.selections.find((s) => s.kind === 'Field');
+    return field?.kind === 'Field' ? field.name.value : undefined;
+  } catch {
+    return undefined;
   }
-`;
+}
 
-export function graphqlModule(_backend: DevBackend): BackendModule {
-  const yoga = createYoga({
-    schema: createSchema({ typeDefs, resolvers: { Query: { health: () => 'ok' } } }),
+export function graphqlModule(backend: DevBackend, store: StandInStore): BackendModule {
+  const yoga = createYoga<{ req: DevRequest }>({
+    schema: createSchema<Context & { req: DevRequest }>({ typeDefs, resolvers: _resolvers(store) }),
     graphqlEndpoint: '/graphql',
     graphiql: false,
     logging: false,
     cors: false,
+    context: async ({ req }): Promise<Context> => {
+      const { claims, refused } = await claimsOf(backend, req, 'access');
+      return claims ? { claims } : { refusal: refused?.reason };
+    },
   });
   return {
     name: 'graphql',
     routes: [
       async (req, res) => {
         if (req.path !== '/graphql') return false;
-        const response = await yoga.fetch(`http://${req.headers.host}${req.url.pathname}${req.url.search}`, {
-          method: req.method,
-          headers: req.headers as Record<string, string>,
-          body: req.method === 'GET' ? undefined : new Uint8Array(req.rawBody),
-        });
+        const label = _label(req);
+        if (req.recorded) req.recorded.label = label;
+        // Failures aimed at one operation are matched here, once its name is known.
+        const failure = label === undefined ? undefined : backend.failures.take(req, label);
+        if (failure) {
+          res.writeHead(failure.status, { 'content-type': 'application/json' });
+          res.end(JSON.stringify(failure.body ?? { message: 'Injected failure' }));
+          return true;
+        }
+        const response = await yoga.fetch(
+          `http://${req.headers.host}${req.url.pathname}${req.url.search}`,
+          {
+            method: req.method,
+            headers: req.headers as Record<string, string>,
+            body: req.method === 'GET' ? undefined : new Uint8Array(req.rawBody),
+          },
+          { req },
+        );
         res.writeHead(response.status, Object.fromEntries(response.headers));
         res.end(Buffer.from(await response.arrayBuffer()));
         return true;

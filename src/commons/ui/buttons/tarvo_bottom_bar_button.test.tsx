@@ -8,7 +8,12 @@ import { type KitNavigator, KitScreenContextScope } from '@/commons/ui/helpers/k
 import { TarvoBottomBarButton } from './tarvo_bottom_bar_button';
 
 function renderOnRoute(currentRoute: string) {
-  const navigator: KitNavigator = { canPop: () => false, pop: jest.fn(), pushNamedAndRemoveAll: jest.fn() };
+  const navigator: KitNavigator = {
+    canPop: () => false,
+    pop: jest.fn(),
+    pushNamed: jest.fn(),
+    pushNamedAndRemoveAll: jest.fn(),
+  };
   render(
     <KitScreenContextScope.Provider value={{ navigator }}>
       <NavigationRouteContext.Provider value={{ key: 'k', name: currentRoute }}>

@@ -4,6 +4,7 @@ import { createContext, useContext } from 'react';
 export interface KitNavigator {
   canPop(): boolean;
   pop(): void;
+  pushNamed(name: string, args?: unknown): void;
   /** Pushes the route and removes every other route, so it becomes the only one. */
   pushNamedAndRemoveAll(name: string, args?: unknown): void;
 }

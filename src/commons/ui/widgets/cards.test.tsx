@@ -12,6 +12,7 @@ describe('TarvoAppBar', () => {
     const navigator: KitNavigator = {
       canPop: () => canPop,
       pop: jest.fn(),
+      pushNamed: jest.fn(),
       pushNamedAndRemoveAll: jest.fn(),
     };
     render(

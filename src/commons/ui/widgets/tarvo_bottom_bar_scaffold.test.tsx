@@ -30,7 +30,12 @@ beforeEach(() => {
 afterAll(() => locator.reset());
 
 function renderShell(routeName: string) {
-  const navigator: KitNavigator = { canPop: () => false, pop: jest.fn(), pushNamedAndRemoveAll: jest.fn() };
+  const navigator: KitNavigator = {
+    canPop: () => false,
+    pop: jest.fn(),
+    pushNamed: jest.fn(),
+    pushNamedAndRemoveAll: jest.fn(),
+  };
   const context: KitScreenContext = { navigator };
   render(
     <SafeAreaProvider

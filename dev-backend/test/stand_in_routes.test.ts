@@ -1,0 +1,101 @@
+import { identityFixtures } from '../src/identity/fixtures';
+import { type RunningBackend, startBackend } from '../src/server';
+import { storeOf } from '../src/store';
+
+describe('the stand-in routes behind the app', () => {
+  let running: RunningBackend;
+  const identity = {
+    sub: identityFixtures[0].sub,
+    email: identityFixtures[0].email,
+    groups: [],
+    clientId: 'c',
+  };
+  const token = (tokenUse: 'id' | 'access') => running.backend.tokens.sign({ ...identity, tokenUse });
+
+  beforeAll(async () => {
+    running = await startBackend({ ports: { live: 0, staging: 0, local: 0 } });
+  });
+  afterAll(() => running.close());
+  beforeEach(() => running.backend.reset('default'));
+
+  it('serves a stored picture under any resizing path, and 404 for an unknown one', async () => {
+    const picture = await fetch(`${running.urls.live}/images/player/anna-avatar/cover/96x96/webp`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
+    expect((await fetch(`${running.urls.live}/images/player/nobody/cover/96x96/webp`)).status).toBe(404);
+  });
+
+  it.each([
+    { name: 'no token', header: async () => undefined },
+    { name: 'an access token', header: () => token('access') },
+    { name: 'a token from elsewhere', header: async () => 'eyJhbGciOiJIUzI1NiJ9.e30.x' },
+  ])('refuses a push registration with $name: it takes the ID token only', async ({ header }) => {
+    const authorization = await header();
+    const reply = await fetch(`${running.urls.live}/push/live/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
+      body: JSON.stringify({ deviceId: 'd', registrationToken: 't', deviceName: 'n' }),
+    });
+    expect(reply.status).toBe(401);
+    expect(storeOf(running.backend).devices.size).toBe(0);
+  });
+
+  const graphql = async (query: string, variables: Record<string, unknown> = {}, as = identity) => {
+    const authorization = await running.backend.tokens.sign({ ...as, tokenUse: 'access' });
+    const reply = await fetch(`${running.urls.live}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization },
+      body: JSON.stringify({ query, variables }),
+    });
+    return (await reply.json()) as {
+      data: Record<string, { _id?: string } & Record<string, unknown>> | null;
+      errors?: { message: string }[];
+    };
+  };
+
+  it('makes a player for a new identity only through registerPlayer, then answers it as "me"', async () => {
+    const newcomer = { sub: 'sub-newcomer', email: 'neu@pellomar.test', groups: [], clientId: 'c' };
+    const me = '{ me { _id nickName tournamentHistory(limit: 50, offset: 0) { _id } } }';
+    expect((await graphql(me, {}, newcomer)).errors?.map((e) => e.message)).toEqual(['PLAYER_NOT_FOUND']);
+    const registered = await graphql(
+      'mutation ($input: RegisterPlayerInput!) { registerPlayer(input: $input) { _id nickName } }',
+      { input: { email: newcomer.email } },
+      newcomer,
+    );
+    const updated = await graphql(
+      'mutation ($input: UpdatePlayerInput!) { updatePlayer(input: $input) { nickName } }',
+      { id: registered.data?.registerPlayer._id, input: { nickName: 'Neu' } },
+      newcomer,
+    );
+    expect(updated.data).toEqual({ updatePlayer: { nickName: 'Neu' } });
+    expect((await graphql(me, {}, newcomer)).data).toEqual({
+      me: { _id: registered.data?.registerPlayer._id, nickName: 'Neu', tournamentHistory: [] },
+    });
+  });
+
+  it('pages the tournament history and refuses a request without a valid token', async () => {
+    const history = await graphql(
+      '{ me { tournamentHistory(limit: 1, offset: 1) { name stats { place } } } }',
+    );
+    expect(history.data).toEqual({
+      me: { tournamentHistory: [{ name: 'Friday Night Kicker', stats: { place: 1 } }] },
+    });
+    const reply = await fetch(`${running.urls.live}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'not-a-token' },
+      body: JSON.stringify({ query: '{ me { _id } }' }),
+    });
+    expect(((await reply.json()) as { errors: { message: string }[] }).errors[0].message).toBe(
+      'UNAUTHORIZED',
+    );
+  });
+
+  it('starts an unknown scenario from the default data, and "noPlayers" without players', () => {
+    running.backend.reset('somebody-elses-scenario');
+    expect(storeOf(running.backend).players).toHaveLength(3);
+    running.backend.reset('noPlayers');
+    expect(storeOf(running.backend).players).toEqual([]);
+    expect(storeOf(running.backend).config.challenges.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,144 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { fixturePassword } from '../dev-backend/src/identity/fixtures';
+import { backendUrl, resetBackend } from './backend';
+import { identityStorageEntries, storeSessionInBrowser } from './identity';
+
+const STAGING_PORT = process.env.DEV_BACKEND_STAGING_PORT ?? '4100';
+
+interface Recorded {
+  environment: string;
+  method: string;
+  path: string;
+  label?: string;
+  body?: unknown;
+}
+
+async function requests(page: Page): Promise<Recorded[]> {
+  return (await page.request.get(`${backendUrl}/__control/requests`)).json();
+}
+
+function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  return problems;
+}
+
+async function signInBeforeLoad(page: Page, email: string): Promise<void> {
+  await storeSessionInBrowser(page, await identityStorageEntries(email, fixturePassword));
+}
+
+test.describe('the app starts and lands', () => {
+  test('first start, signed out: splash, then the start screen; its buttons push their routes', async ({
+    page,
+    request,
+  }, info) => {
+    await resetBackend(request);
+    const problems = watchProblems(page);
+    await page.goto('/');
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByText('WELCOME')).toBeVisible();
+    await expect(page.getByText("Good to see you! Let's start getting to know each other.")).toBeVisible();
+    await page.screenshot({ path: info.outputPath('start_screen.png') });
+
+    await page.getByText('Register', { exact: true }).click();
+    await expect(page.getByTestId('route-/registrationEmail')).toBeVisible();
+    await page.getByTestId('app-bar-back').last().click();
+    await expect(page.getByText('WELCOME')).toBeVisible();
+
+    await page.getByText('Log In', { exact: true }).click();
+    await expect(page.getByTestId('route-/login')).toBeVisible();
+    await page.getByTestId('app-bar-back').last().click();
+    await expect(page.getByText('WELCOME')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('no network: the error screen; back online, Retry lands on the start screen', async ({
+    page,
+    context,
+    request,
+  }, info) => {
+    await resetBackend(request);
+    // The page and its code come from a local server an offline browser cannot reach, so the browser
+    // reports itself offline from the first script on, and really goes offline once the page is there.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __offline: boolean };
+      w.__offline = true;
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => !w.__offline });
+    });
+    await page.goto('/');
+    await context.setOffline(true);
+    await expect(page.getByText('Ooops. No Connection.')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('error_screen.png') });
+
+    await context.setOffline(false);
+    await page.evaluate(() => {
+      (window as unknown as { __offline: boolean }).__offline = false;
+      window.dispatchEvent(new Event('online'));
+    });
+    await page.getByText('Retry', { exact: true }).click();
+    await expect(page.getByText('WELCOME')).toBeVisible();
+    await expect(page.locator('[data-testid^="route-"]')).toHaveCount(1);
+  });
+
+  test('signed in with nickname and avatar: the Discover tab, alone on the route stack', async ({
+    page,
+    request,
+  }, info) => {
+    await resetBackend(request);
+    await signInBeforeLoad(page, 'anna.berger@pellomar.test');
+    const problems = watchProblems(page);
+    await page.goto('/');
+    await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
+    await expect(page.getByTestId('bottom-bar')).toBeVisible();
+    // Screens below the top stay mounted in the stack: only one means nothing is below the Discover tab.
+    await expect(page.locator('[data-testid^="route-"]')).toHaveCount(1);
+    await page.screenshot({ path: info.outputPath('discover.png') });
+    expect(problems).toEqual([]);
+  });
+
+  test('signed in without a player: the player is created with the e-mail, then the nickname step', async ({
+    page,
+    request,
+  }, info) => {
+    await resetBackend(request, 'noPlayers');
+    await signInBeforeLoad(page, 'anna.berger@pellomar.test');
+    await page.goto('/');
+    await expect(page.getByTestId('route-/registrationUsername')).toBeVisible();
+    const log = await requests(page);
+    expect(log.filter((r) => r.label === 'me').length).toBeGreaterThan(0);
+    const registrations = log.filter((r) => r.label === 'registerPlayer');
+    expect(registrations).toHaveLength(1);
+    expect(registrations[0].body).toMatchObject({
+      variables: { input: { email: 'anna.berger@pellomar.test' } },
+    });
+    await page.screenshot({ path: info.outputPath('registration_username.png') });
+  });
+
+  test('a developer in "dev" and "stage": every request goes to the staging addresses', async ({
+    page,
+    request,
+  }, info) => {
+    await resetBackend(request);
+    await signInBeforeLoad(page, 'dev@pellomar.test');
+    await request.delete(`${backendUrl}/__control/requests`);
+    await page.goto('/');
+    // The developer has no player yet: it is created on staging, then the nickname step follows.
+    await expect(page.getByTestId('route-/registrationUsername')).toBeVisible();
+    const backendRequests = (await requests(page)).filter((r) => !r.path.startsWith('/identity'));
+    expect(backendRequests.length).toBeGreaterThan(0);
+    expect(backendRequests.every((r) => r.environment === 'staging')).toBe(true);
+    expect(STAGING_PORT).not.toBe(new URL(backendUrl).port);
+    await page.screenshot({ path: info.outputPath('developer_staging.png') });
+  });
+
+  test('a failure of the configuration query at boot: the error screen', async ({ page, request }, info) => {
+    await resetBackend(request);
+    await request.post(`${backendUrl}/__control/failures`, {
+      data: { path: '/graphql', label: 'config', status: 500 },
+    });
+    await page.goto('/');
+    await expect(page.getByText('Ooops. No Connection.')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('boot_failure.png') });
+  });
+});

@@ -1,0 +1,4 @@
+/** Status 403. */
+export class ForbiddenException extends Error {
+  override name = 'ForbiddenException';
+}

@@ -1,0 +1,4 @@
+/** Status 404. */
+export class NotFoundException extends Error {
+  override name = 'NotFoundException';
+}

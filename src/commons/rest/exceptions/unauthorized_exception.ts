@@ -1,0 +1,4 @@
+/** Status 401. */
+export class UnauthorizedException extends Error {
+  override name = 'UnauthorizedException';
+}

@@ -1,0 +1,2 @@
+/** What the map shows as one marker standing for several places. */
+export abstract class Cluster {}

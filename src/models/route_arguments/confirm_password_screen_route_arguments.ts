@@ -1,0 +1,3 @@
+export class ConfirmPasswordScreenRouteArguments {
+  constructor(public email?: string) {}
+}

@@ -1,0 +1,3 @@
+export class PlayerScreenRouteArguments {
+  constructor(public playerId?: string) {}
+}

@@ -1,0 +1,3 @@
+export class PointsInputScreenRouteArguments {
+  constructor(public matchId?: string) {}
+}

@@ -1,0 +1,3 @@
+export class TournamentScreenRouteArguments {
+  constructor(public tournamentId?: string) {}
+}

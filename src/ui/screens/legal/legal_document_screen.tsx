@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
+import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
+import { TarvoMarkdown } from '@/commons/ui/widgets/tarvo_markdown';
+
+export interface LegalDocumentScreenProps {
+  title: string;
+  document: string;
+}
+
+const _padding = { paddingLeft: 16, paddingRight: 16, paddingTop: 24, paddingBottom: 100 };
+
+/** One fixed Markdown document under the app bar; the same text in every language. */
+export function LegalDocumentScreen({ title, document }: LegalDocumentScreenProps) {
+  return (
+    <View style={styles.page}>
+      <TarvoAppBar title={<Text style={TarvoTextStyles.labelBold16}>{title}</Text>} />
+      <View style={styles.body}>
+        <TarvoMarkdown data={document} padding={_padding} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TarvoColors.background },
+  body: { flex: 1 },
+});

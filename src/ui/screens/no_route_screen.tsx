@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
+import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
+
+/** Any route name the router does not know. */
+export function NoRouteScreen() {
+  return (
+    <View style={styles.page} testID="no-route-screen">
+      <TarvoAppBar />
+      <View style={styles.body}>
+        <Text style={TarvoTextStyles.body16}>404 :(</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A known route whose screen is not in the app yet: the bar with its way back, and an empty page. */
+NoRouteScreen.pending = function PendingRouteScreen() {
+  return (
+    <View style={styles.page}>
+      <TarvoAppBar />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TarvoColors.background },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
