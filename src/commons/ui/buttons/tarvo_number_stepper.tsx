@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -26,7 +26,8 @@ function _parse(text: string): number | undefined {
 export function TarvoNumberStepper({ controller, onChanged, color }: TarvoNumberStepperProps) {
   const text = useControllerText(controller);
 
-  useEffect(() => {
+  // Before the first paint, so an empty field is never seen.
+  useLayoutEffect(() => {
     if (controller.text === '') controller.text = _start;
   }, [controller]);
 

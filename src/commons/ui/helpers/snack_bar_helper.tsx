@@ -41,10 +41,8 @@ export class SnackBarHelper {
     const { action, actions, dismissable = false, errorHeadline, icon, position = 'bottom' } = options;
     return toastOverlay.show(position, (toast) => (
       <TarvoSnackBar
-        controller={toast}
         message={message}
         headline={errorHeadline}
-        position={position}
         icon={icon}
         actions={SnackBarHelper._getActions(toast, actions, dismissable)}
         action={action && <TarvoSnackbarAction {...action} />}
@@ -54,9 +52,7 @@ export class SnackBarHelper {
 
   /** A plain toast at the bottom. */
   static showMessage(message: string, { icon }: { icon?: ReactNode } = {}): Promise<void> {
-    return toastOverlay.show('bottom', (toast) => (
-      <TarvoSnackBar controller={toast} message={message} position="bottom" icon={icon} />
-    ));
+    return toastOverlay.show('bottom', () => <TarvoSnackBar message={message} icon={icon} />);
   }
 
   private static _getActions(

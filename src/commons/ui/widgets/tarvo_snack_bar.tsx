@@ -4,8 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 
-import type { ToastHandle, ToastPosition } from './toast_overlay';
-
 export interface TarvoSnackbarActionProps {
   label: string;
   /** The accent at every use. */
@@ -26,12 +24,10 @@ export function TarvoSnackbarAction({ label, color, onTap }: TarvoSnackbarAction
   );
 }
 
+/** Where and how long a toast shows is the overlay's; this is what it shows. */
 export interface TarvoSnackBarProps {
-  /** The toast's handle, to dismiss it. */
-  controller: ToastHandle;
   message: string;
   headline?: string;
-  position: ToastPosition;
   icon?: ReactNode;
   /** The action row under the message. */
   actions?: ReactNode[];

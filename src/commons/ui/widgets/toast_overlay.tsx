@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
 
@@ -12,7 +12,8 @@ export interface ToastHandle {
   dismiss(): void;
 }
 
-interface _Toast {
+/** A toast on the screen, as the host draws it. */
+export interface ShownToast {
   readonly id: number;
   readonly position: ToastPosition;
   readonly duration: number;
@@ -27,14 +28,14 @@ interface _Toast {
  * later toasts do not remove earlier ones, so toasts at one edge overlap, the newest on top.
  */
 export class ToastOverlay {
-  private readonly _toasts = new BehaviorSubject<readonly _Toast[]>([]);
+  private readonly _toasts = new BehaviorSubject<readonly ShownToast[]>([]);
   private _nextId = 1;
 
-  get changes() {
+  get changes(): Observable<readonly ShownToast[]> {
     return this._toasts;
   }
 
-  get toasts(): readonly _Toast[] {
+  get toasts(): readonly ShownToast[] {
     return this._toasts.value;
   }
 
@@ -128,7 +129,7 @@ function useKeyboardHeight(): Animated.Value {
   return height;
 }
 
-function ToastView({ toast, overlay }: { toast: _Toast; overlay: ToastOverlay }) {
+function ToastView({ toast, overlay }: { toast: ShownToast; overlay: ToastOverlay }) {
   const [height, setHeight] = useState<number | null>(null);
   const measured = useRef(0);
   // 0 is in place; 1 is just beyond the toast's own edge.
