@@ -1,5 +1,9 @@
+import type { LocationSearchItem } from '../location/location_search_item';
+
 export class MapScreenRouteArguments {
-  searchItem?: unknown;
+  /** The place to centre on. */
+  searchItem?: LocationSearchItem;
+  /** The search that found it. */
   searchTerm?: string;
 
   constructor(init: Partial<MapScreenRouteArguments> = {}) {
