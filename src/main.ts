@@ -16,7 +16,7 @@ export async function startUp(): Promise<boolean> {
     await setupLocator();
     return true;
   } catch (e) {
-    log.severe(e instanceof Error ? e.message : String(e), StackTrace.of(e));
+    log.failure(e);
     return false;
   } finally {
     installUncaughtErrorHandler((error) => {

@@ -49,7 +49,6 @@ import { ScannerScreenState } from '@/states/scanner_screen_state';
 import { TournamentAppState } from '@/states/tournament_app_state';
 import { UserProfileState } from '@/states/user_profile_state';
 import { Logger } from '@/utils/logging/logger';
-import { StackTrace } from '@/utils/logging/stack_trace';
 
 import { EnvironmentConfig } from './environment_config';
 import { setupGraphQL } from './graphql_client';
@@ -73,7 +72,7 @@ async function _preBootInit(): Promise<void> {
   try {
     await pushCore.initialize();
   } catch (e) {
-    _log.severe(e instanceof Error ? e.message : String(e), StackTrace.of(e));
+    _log.failure(e);
   }
 
   const loggerConfig = new LoggerConfig('nelbo.log');

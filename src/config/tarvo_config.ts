@@ -1,7 +1,6 @@
 import { FoosballTableManufacturer } from '@/models/foosball_table_manufacturer';
 import type { LocationFormConfig } from '@/models/location/location_form_config';
 import { Logger } from '@/utils/logging/logger';
-import { StackTrace } from '@/utils/logging/stack_trace';
 
 import { buildSettings } from './build_settings';
 import { EnvironmentConfig } from './environment_config';
@@ -33,7 +32,7 @@ export class TarvoConfig {
       if (!found) throw new Error(`No table manufacturer with id ${id}`);
       return found;
     } catch (e) {
-      this._log.severe(e instanceof Error ? e.message : String(e), StackTrace.of(e));
+      this._log.failure(e);
       return new FoosballTableManufacturer(TarvoConfig.defaultManufacturerId, '', []);
     }
   }

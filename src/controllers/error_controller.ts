@@ -12,6 +12,7 @@ import { AppLocalizations } from '@/l10n/app_localizations';
 import { HandledUnverifiedException } from '@/utils/exceptions/handled_unverified_exception';
 import { isNetworkFailure } from '@/utils/exceptions/network_failure';
 import { NoImagesSelectedException } from '@/utils/exceptions/no_images_selected_exception';
+import { errorText } from '@/utils/logging/error_text';
 import { Logger } from '@/utils/logging/logger';
 import type { StackTrace } from '@/utils/logging/stack_trace';
 
@@ -42,7 +43,7 @@ export class ErrorController {
   constructor(private readonly _log: Logger = new Logger('ErrorController')) {}
 
   handle(context: ScreenContext, error: unknown, stackTrace?: StackTrace, options: HandleOptions = {}): void {
-    this._log.severe(error instanceof Error ? error.message : String(error), stackTrace ?? error);
+    this._log.severe(errorText(error), stackTrace ?? error);
     if (options.silently) return;
 
     if (error instanceof HandledUnverifiedException) {

@@ -40,7 +40,7 @@ export class SystemController {
         if (context.isActive()) done();
       })
       .catch((e: unknown) => {
-        this._log.severe(e instanceof Error ? e.message : String(e), StackTrace.of(e));
+        this._log.failure(e);
         context.navigator.pushReplacementNamed('/noTransition/error');
       });
   }

@@ -1,3 +1,5 @@
+import { errorText } from '@/utils/logging/error_text';
+
 import { Duration } from './duration';
 import type { EnumValues } from './enum_values';
 import { JsonReadError } from './json_read_error';
@@ -54,7 +56,7 @@ export class JsonReader {
     try {
       json = JSON.parse(text);
     } catch (e) {
-      throw new JsonReadError(record, '(text)', `not JSON: ${e instanceof Error ? e.message : String(e)}`);
+      throw new JsonReadError(record, '(text)', `not JSON: ${errorText(e)}`);
     }
     if (!_isObject(json)) throw new JsonReadError(record, '(text)', `expected an object, got ${_kind(json)}`);
     return json;

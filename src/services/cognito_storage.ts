@@ -2,6 +2,7 @@ import type { ICognitoStorage } from 'amazon-cognito-identity-js';
 
 import type { CredentialStore } from '@/platform/credential_store/credential_store';
 import type { Preferences } from '@/platform/preferences/preferences';
+import { errorText } from '@/utils/logging/error_text';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
 
@@ -78,7 +79,7 @@ export class Storage implements ICognitoStorage {
 
   private _write(what: string, write: () => Promise<void>): void {
     this._writes = this._writes.then(write).catch((e: unknown) => {
-      this._log.severe(`${what} failed: ${e instanceof Error ? e.message : String(e)}`, StackTrace.of(e));
+      this._log.severe(`${what} failed: ${errorText(e)}`, StackTrace.of(e));
     });
   }
 
@@ -88,10 +89,7 @@ export class Storage implements ICognitoStorage {
       // A legacy entry whose move failed is still read where it is.
       stored = (await this._credentials.getItem(key)) ?? (await this._preferences.getString(key));
     } catch (e) {
-      this._log.severe(
-        `getItem ${key} failed: ${e instanceof Error ? e.message : String(e)}`,
-        StackTrace.of(e),
-      );
+      this._log.severe(`getItem ${key} failed: ${errorText(e)}`, StackTrace.of(e));
     }
     const value = _decode(stored);
     this._entries.set(key, value);
@@ -103,10 +101,7 @@ export class Storage implements ICognitoStorage {
     try {
       keys = (await this._preferences.getKeys()).filter((k) => k.startsWith(_keyPrefix));
     } catch (e) {
-      this._log.severe(
-        `Reading the preferences failed: ${e instanceof Error ? e.message : String(e)}`,
-        StackTrace.of(e),
-      );
+      this._log.severe(`Reading the preferences failed: ${errorText(e)}`, StackTrace.of(e));
       return;
     }
     for (const key of keys) {
@@ -119,10 +114,7 @@ export class Storage implements ICognitoStorage {
         await this._preferences.remove(key);
       } catch (e) {
         // Left where it is: the next start tries again.
-        this._log.severe(
-          `Moving ${key} failed: ${e instanceof Error ? e.message : String(e)}`,
-          StackTrace.of(e),
-        );
+        this._log.severe(`Moving ${key} failed: ${errorText(e)}`, StackTrace.of(e));
       }
     }
   }

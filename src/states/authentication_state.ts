@@ -6,6 +6,7 @@ import {
 } from '@/platform/credential_store/credential_store';
 import { type Preferences, preferences as defaultPreferences } from '@/platform/preferences/preferences';
 import type { PlayerUserPool } from '@/services/player_user_pool';
+import { errorText } from '@/utils/logging/error_text';
 import { Logger } from '@/utils/logging/logger';
 
 /** The identity user pool, the current identity user and session, and the tokens they hand out. */
@@ -42,7 +43,7 @@ export class AuthenticationState {
     try {
       this.session = await _sessionOf(this.cognitoUser);
     } catch (e) {
-      this._log.warning(`No session restored: ${e instanceof Error ? e.message : String(e)}`);
+      this._log.warning(`No session restored: ${errorText(e)}`);
       this.session = null;
     }
   }
@@ -55,7 +56,7 @@ export class AuthenticationState {
       return this.session?.isValid() ?? false;
     } catch (e) {
       // The stored tokens stay: the next start tries again.
-      this._log.warning(`User check failed: ${e instanceof Error ? e.message : String(e)}`);
+      this._log.warning(`User check failed: ${errorText(e)}`);
       this.session = null;
       return false;
     }

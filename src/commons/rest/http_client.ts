@@ -1,3 +1,5 @@
+import { errorText } from '@/utils/logging/error_text';
+
 import { HttpRequestException } from './http_request_exception';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -75,7 +77,7 @@ export class HttpClient {
       return await Promise.race([
         run(controller.signal).catch((e: unknown) => {
           if (controller.signal.aborted) return timeout;
-          const reason = e instanceof Error ? e.message : String(e);
+          const reason = errorText(e);
           throw new HttpRequestException(`${method} ${url} failed: ${reason}`, e);
         }),
         timeout,

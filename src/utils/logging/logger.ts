@@ -1,6 +1,7 @@
+import { errorText } from './error_text';
 import { Level } from './level';
 import type { LogRecord } from './log_record';
-import type { StackTrace } from './stack_trace';
+import { StackTrace } from './stack_trace';
 
 export type LogHandler = (record: LogRecord) => void;
 
@@ -62,5 +63,10 @@ export class Logger {
 
   shout(message: unknown, error?: unknown, stackTrace?: StackTrace): void {
     this.log(Level.SHOUT, message, error, stackTrace);
+  }
+
+  /** A caught failure: severe, its text as the message, its stack trace as the record's error. */
+  failure(error: unknown, stackTrace: StackTrace = StackTrace.of(error)): void {
+    this.severe(errorText(error), stackTrace);
   }
 }
