@@ -1,6 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -51,10 +52,21 @@ function _page(name: string, Screen: RouteScreen) {
   return function RoutePage({ route }: { route: { params?: RouteParams } }) {
     return (
       <View style={styles.page} testID={`route-${name}`}>
-        <Screen routeArguments={route.params?.arguments} />
+        <Suspense fallback={<_LoadingPage />}>
+          <Screen routeArguments={route.params?.arguments} />
+        </Suspense>
       </View>
     );
   };
+}
+
+// Shown for the moment a screen's own code is still loading.
+function _LoadingPage() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color={TarvoColors.accent} />
+    </View>
+  );
 }
 
 const _routePages = ROUTES.map((r) => ({
@@ -113,4 +125,5 @@ export function TarvoApp({ startupFailed }: TarvoAppProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: TarvoColors.darkest },
   page: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: TarvoColors.background },
 });
