@@ -78,7 +78,7 @@ export interface ChromiumLaunch {
   env: Record<string, string>;
 }
 
-export function findChromium(env: NodeJS.ProcessEnv = process.env): ChromiumLaunch {
+export function findChromium(env: Record<string, string | undefined> = process.env): ChromiumLaunch {
   if (env.CHROMIUM_PATH) return { executablePath: env.CHROMIUM_PATH, bundled: false, env: {} };
   for (const name of ['chromium', 'chromium-browser']) {
     const found = _onPath(name, env.PATH);
