@@ -37,6 +37,26 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
+/**
+ * A release build (PELLOMAR_RELEASE=1) takes only https addresses: the loopback defaults above are for
+ * development, and plain http would carry the players' tokens in the clear.
+ */
+export function checkReleaseBuildSettings(settings: BuildSettings): void {
+  const addresses: [string, string][] = [
+    ['identityEndpoint', settings.identityEndpoint],
+    ['webHost', settings.webHost],
+    ...Object.entries(settings.environments).flatMap(([name, endpoints]) =>
+      Object.entries(endpoints).map(([key, value]): [string, string] => [`${name}.${key}`, value]),
+    ),
+  ];
+  const plain = addresses.filter(([, address]) => !address.startsWith('https://'));
+  if (plain.length) {
+    throw new Error(
+      `A release build needs https addresses; not so: ${plain.map(([k, v]) => `${k} (${v})`).join(', ')}`,
+    );
+  }
+}
+
 // The push-messaging service's platform files of a deployment (google-services.json, GoogleService-Info.plist).
 // Without them the phone build has no messaging core: the app starts without push messages.
 const googleServicesFile = process.env.PELLOMAR_GOOGLE_SERVICES_FILE;
@@ -46,7 +66,12 @@ const pushPlugins =
     ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
     : [];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig => {
+  if (process.env.PELLOMAR_RELEASE === '1') checkReleaseBuildSettings(buildSettings);
+  return _expoConfig(config);
+};
+
+const _expoConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Pellomar',
   slug: 'pellomar',

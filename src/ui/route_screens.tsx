@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, useState } from 'react';
 
 import type { RouteName } from '@/config/routes';
 
@@ -19,7 +19,55 @@ export type RouteScreen = ComponentType<RouteScreenProps>;
  * carries only the screens it shows. `load` is a literal `import()` so the bundler can split it.
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => RouteScreen): RouteScreen {
-  return lazy(async () => ({ default: pick(await load()) }));
+  const lazyOf = () =>
+    lazy(async () => {
+      try {
+        return { default: pick(await load()) };
+      } catch (e) {
+        throw new ScreenCodeLoadError(e);
+      }
+    });
+  // React keeps a failed lazy component failed: a retry needs a new one.
+  let Screen = lazyOf();
+  return function LazyRouteScreen(props: RouteScreenProps) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Screen = lazyOf();
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <_ScreenCodeBoundary key={attempt} onRetry={retry}>
+        <Screen {...props} />
+      </_ScreenCodeBoundary>
+    );
+  };
+}
+
+/** The code of a screen could not be loaded (offline, or a build replaced under the page). */
+export class ScreenCodeLoadError extends Error {
+  constructor(readonly cause: unknown) {
+    super(`Screen code not loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
+  }
+}
+
+/** Shows the connection error screen, whose retry loads the code again, for a failed chunk only. */
+class _ScreenCodeBoundary extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failure: unknown }
+> {
+  state = { failure: null as unknown };
+
+  static getDerivedStateFromError(failure: unknown) {
+    return { failure };
+  }
+
+  render() {
+    const { failure } = this.state;
+    if (failure === null) return this.props.children;
+    // Any other failure of the screen is not ours to show as a connection problem.
+    if (!(failure instanceof ScreenCodeLoadError)) throw failure;
+    return <ErrorScreen onRetry={this.props.onRetry} />;
+  }
 }
 
 // The error route retries through a new splash screen, the error screen's default.
