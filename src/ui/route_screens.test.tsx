@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode, Suspense } from 'react';
+import { Component, type ComponentType, type ReactNode, Suspense } from 'react';
 import { Text, View } from 'react-native';
 
 import { lazyScreen } from './route_screens';
@@ -10,6 +10,18 @@ const settle = async () => {
   for (let i = 0; i < 3; i++) await act(async () => new Promise((r) => setImmediate(r)));
 };
 
+/** A route page as the app has it, below a boundary that shows what reaches it. */
+const renderPage = async (Screen: ComponentType) => {
+  render(
+    <_Outer>
+      <Suspense fallback={<Text>loading</Text>}>
+        <Screen />
+      </Suspense>
+    </_Outer>,
+  );
+  await settle();
+};
+
 describe('lazyScreen', () => {
   it('shows the connection error screen when its code does not load, and loads it again on retry', async () => {
     const load = jest
@@ -17,14 +29,7 @@ describe('lazyScreen', () => {
       .mockRejectedValueOnce(new Error('Loading chunk 7 failed'))
       .mockResolvedValue({ Loaded });
     const Screen = lazyScreen(load, (m) => m.Loaded);
-    render(
-      <View>
-        <Suspense fallback={<Text>loading</Text>}>
-          <Screen />
-        </Suspense>
-      </View>,
-    );
-    await settle();
+    await renderPage(Screen);
     expect(screen.getByTestId('error-screen')).toBeTruthy();
     fireEvent.press(screen.getByText('Retry'));
     await settle();
@@ -41,14 +46,7 @@ describe('lazyScreen', () => {
       (m) => m.Broken,
     );
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(
-      <_Outer>
-        <Suspense fallback={<Text>loading</Text>}>
-          <Screen />
-        </Suspense>
-      </_Outer>,
-    );
-    await settle();
+    await renderPage(Screen);
     expect(screen.getByText('outer: render failed')).toBeTruthy();
     expect(screen.queryByTestId('error-screen')).toBeNull();
   });
