@@ -129,7 +129,7 @@ describe('UserService against the stand-in identity service', () => {
       `,
       fetchPolicy: 'cache-and-network',
     });
-    expect(Object.keys(app.graphql.client.cache.extract())).not.toHaveLength(0);
+    expect(Object.keys(app.graphql.client.cache.extract() as object)).not.toHaveLength(0);
 
     await app.userService.signOut();
     await (app.authenticationState.userPool?.getStorage() as Storage).flush();
