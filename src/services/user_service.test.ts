@@ -3,7 +3,7 @@ import { gql } from '@apollo/client';
 
 import { Player } from '@/models/player/player';
 import type { Storage } from '@/services/cognito_storage';
-import { type AccountsLocator, registerAccounts } from '@/testing/accounts_locator';
+import { type AccountsLocator, startAccountsStandIn } from '@/testing/accounts_locator';
 import { withNodeNetwork } from '@/testing/node_network';
 import { PasswordWithBlanksException } from '@/utils/exceptions/password_with_blanks_exception';
 import { UnsupportedSignInChallengeException } from '@/utils/exceptions/unsupported_sign_in_challenge_exception';
@@ -13,22 +13,18 @@ import { Logger } from '@/utils/logging/logger';
 import { ANNA_PLAYER_ID } from '../../dev-backend/src/fixtures';
 import { fixturePassword } from '../../dev-backend/src/identity/fixtures';
 import { storeOf } from '../../dev-backend/src/store';
-import { type IdentityStandIn, startIdentityStandIn } from '../../jest/identity_stand_in';
+import type { IdentityStandIn } from '../../jest/identity_stand_in';
 
 withNodeNetwork();
 
 const ANNA = 'anna.berger@pellomar.test';
 
 describe('UserService against the stand-in identity service', () => {
+  const env = startAccountsStandIn();
   let standIn: IdentityStandIn;
   let app: AccountsLocator;
-  beforeAll(async () => {
-    standIn = await startIdentityStandIn();
-  });
-  afterAll(() => standIn.close());
   beforeEach(async () => {
-    await standIn.control('/reset', { scenario: 'default' });
-    app = await registerAccounts(standIn);
+    ({ standIn, app } = env);
   });
   const store = () => storeOf(standIn.running.backend);
   const identityUsers = async () =>

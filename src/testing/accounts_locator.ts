@@ -36,7 +36,7 @@ import { PeepState } from '@/states/peep_state';
 import { RegistrationState } from '@/states/registration_state';
 import { UserProfileState } from '@/states/user_profile_state';
 
-import type { IdentityStandIn } from '../../jest/identity_stand_in';
+import { type IdentityStandIn, startIdentityStandIn } from '../../jest/identity_stand_in';
 
 /** The account objects of the app, as start-up builds them, on the stand-in and the real identity client. */
 export interface AccountsLocator {
@@ -157,8 +157,10 @@ export function shownToastTexts(): string[] {
     const view = render(createElement(Fragment, null, toast.build(toast.handle)));
     const texts: string[] = [];
     const walk = (node: unknown): void => {
-      if (typeof node === 'string') texts.push(node);
-      else if (Array.isArray(node)) node.forEach(walk);
+      if (typeof node === 'string') {
+        // Icon glyphs render as text too; they carry no letter.
+        if (/[\p{L}\p{N}]/u.test(node)) texts.push(node);
+      } else if (Array.isArray(node)) node.forEach(walk);
       else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
     };
     walk(screen.toJSON());
@@ -170,4 +172,39 @@ export function shownToastTexts(): string[] {
 /** Takes every toast off the screen. */
 export function clearToasts(): void {
   for (const toast of toastOverlay.toasts) toastOverlay.remove(toast.id);
+}
+
+export interface AccountsStandIn {
+  readonly standIn: IdentityStandIn;
+  readonly app: AccountsLocator;
+}
+
+/**
+ * The stand-in for this test file, reset before each test, with the account objects registered
+ * afresh on it; no toast and no fake timer outlives a test.
+ */
+export function startAccountsStandIn(scenario = 'default'): AccountsStandIn {
+  let standIn: IdentityStandIn | undefined;
+  let app: AccountsLocator | undefined;
+  beforeAll(async () => {
+    standIn = await startIdentityStandIn();
+  });
+  afterAll(() => standIn?.close());
+  beforeEach(async () => {
+    if (!standIn) throw new Error('The stand-in starts in beforeAll');
+    await standIn.control('/reset', { scenario });
+    app = await registerAccounts(standIn);
+    clearToasts();
+  });
+  afterEach(() => jest.useRealTimers());
+  return {
+    get standIn() {
+      if (!standIn) throw new Error('The stand-in starts in beforeAll');
+      return standIn;
+    },
+    get app() {
+      if (!app) throw new Error('The accounts are registered in beforeEach');
+      return app;
+    },
+  };
 }
