@@ -59,8 +59,9 @@ export class UserProfileController {
       .catch((e: unknown) => this._handle(context, e, () => this.login(context, email, password)));
   }
 
-  confirmPassword(context: ScreenContext, email: string, newPassword: string, code: string): void {
+  confirmPassword(context: ScreenContext, typed: string, newPassword: string, code: string): void {
     this._log.info('confirmPassword()');
+    const email = typed.trim();
     this._userService
       .confirmPassword(email, newPassword, code)
       .then(() =>
@@ -89,8 +90,10 @@ export class UserProfileController {
       .catch((e: unknown) => this._handle(context, e));
   }
 
-  forgotPassword(context: ScreenContext, email: string): void {
+  /** The address goes trimmed: a blank at its edge would name another, unknown account. */
+  forgotPassword(context: ScreenContext, typed: string): void {
     this._log.info('forgotPassword()');
+    const email = typed.trim();
     this._userService
       .forgotPassword(email)
       .then(() => {
