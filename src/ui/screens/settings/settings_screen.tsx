@@ -80,13 +80,13 @@ export function SettingsScreen() {
             testID="settings-sign-out"
           />
         </View>
-        <_VersionText label={texts.settingsScreenVersion} />
+        <SettingsVersionText label={texts.settingsScreenVersion} />
       </ScrollView>
     </View>
   );
 }
 
-function _VersionText({ label }: { label: string }) {
+function SettingsVersionText({ label }: { label: string }) {
   const [version, setVersion] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
