@@ -5,6 +5,7 @@ import { imageModule } from './images/image_module';
 import { pushModule } from './push/push_module';
 import { backendRestModule } from './rest/backend_rest_module';
 import { StandInStore, storeModule } from './store';
+import { partnersModule } from './web/partners_module';
 
 /** Every feature of the stand-in, in the order their routes are tried. */
 export function modules(backend: DevBackend): BackendModule[] {
@@ -16,5 +17,6 @@ export function modules(backend: DevBackend): BackendModule[] {
     backendRestModule(backend, store),
     pushModule(backend, store),
     imageModule(store),
+    partnersModule(),
   ];
 }
