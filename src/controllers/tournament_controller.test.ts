@@ -9,9 +9,9 @@ import { TournamentOptionInput } from '@/models/tournament_option_input';
 import { TournamentState } from '@/models/tournament_state';
 import { TournamentStateDetail } from '@/models/tournament_state_detail';
 import { TournamentProvider } from '@/providers/tournament_provider';
+import type { LatestSubject } from '@/states/latest_subject';
 import { withNodeNetwork } from '@/testing/node_network';
 import { ANNA, startStandIn } from '@/testing/stand_in';
-import type { LatestSubject } from '@/states/latest_subject';
 import { recordingContext, registerTournamentSession, tournamentControl } from '@/testing/tournament_session';
 
 import type { TournamentRecord } from '../../dev-backend/src/tournaments/tournament_engine';

@@ -11,8 +11,8 @@ import { MatchesProvider } from '@/providers/matches_provider';
 import { StandingsTableProvider } from '@/providers/standings_table_provider';
 import { TournamentProvider } from '@/providers/tournament_provider';
 import {
-  AppLifecycleState,
   ApplicationLifecycleStateService,
+  AppLifecycleState,
   type LifecycleSource,
 } from '@/services/application_lifecycle_state_service';
 import { PlayerTournamentService } from '@/services/player_tournament_service';
