@@ -151,6 +151,17 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   '/partnersAndFriends': lazyScreen(
     () => import('./screens/settings/partners_and_friends_screen'),
     (m) => m.PartnersAndFriendsScreen,
+  '/slideUp/scanner': lazyScreen(
+    () => import('./screens/tournament/scanner_screen'),
+    (m) => m.ScannerScreen,
+  ),
+  '/slideUp/tournament': lazyScreen(
+    () => import('./screens/tournament/tournament_hub'),
+    (m) => m.TournamentHub,
+  ),
+  '/participant': lazyScreen(
+    () => import('./screens/tournament/participant_screen'),
+    (m) => m.ParticipantScreen,
   ),
   '/noTransition/error': RoutedErrorScreen,
   '/noTransition/start': StartScreen,
