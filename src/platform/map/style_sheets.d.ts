@@ -1,0 +1,2 @@
+// Style sheets of web libraries, bundled for the browser build only.
+declare module '*.css';
