@@ -2,6 +2,7 @@ import type { BackendModule, DevBackend } from './backend';
 import { graphqlModule } from './graphql/graphql_module';
 import { identityModule } from './identity/identity_module';
 import { imageModule } from './images/image_module';
+import { placesModule,PlacesStore } from './places/places_module';
 import { pushModule } from './push/push_module';
 import { backendRestModule } from './rest/backend_rest_module';
 import { StandInStore, storeModule } from './store';
@@ -9,10 +10,12 @@ import { StandInStore, storeModule } from './store';
 /** Every feature of the stand-in, in the order their routes are tried. */
 export function modules(backend: DevBackend): BackendModule[] {
   const store = new StandInStore();
+  const places = new PlacesStore();
   return [
     identityModule(backend),
     storeModule(store),
-    graphqlModule(backend, store),
+    placesModule(places, store),
+    graphqlModule(backend, store, places),
     backendRestModule(backend, store),
     pushModule(backend, store),
     imageModule(store),

@@ -5,6 +5,7 @@ import { claimsOf } from '../auth';
 import type { BackendModule, DevBackend } from '../backend';
 import type { PlayerRecord } from '../fixtures';
 import type { DevRequest } from '../http';
+import { placesResolvers, type PlacesStore, placesTypeDefs } from '../places/places_module';
 import type { StandInStore } from '../store';
 import type { TokenClaims } from '../tokens';
 import { typeDefs } from './schema';
@@ -83,9 +84,19 @@ function _label(req: DevRequest): string | undefined {
   }
 }
 
-export function graphqlModule(backend: DevBackend, store: StandInStore): BackendModule {
+export function graphqlModule(backend: DevBackend, store: StandInStore, places: PlacesStore): BackendModule {
   const yoga = createYoga<{ req: DevRequest }>({
-    schema: createSchema<Context & { req: DevRequest }>({ typeDefs, resolvers: _resolvers(store) }),
+    schema: createSchema<Context & { req: DevRequest }>({
+      typeDefs: [typeDefs, placesTypeDefs],
+      resolvers: [
+        _resolvers(store),
+        placesResolvers(
+          places,
+          (context) => _signedIn(context as Context),
+          () => store.newId(),
+        ),
+      ],
+    }),
     graphqlEndpoint: '/graphql',
     graphiql: false,
     logging: false,
