@@ -2,7 +2,7 @@ import type { BackendModule, DevBackend } from './backend';
 import { graphqlModule } from './graphql/graphql_module';
 import { identityModule } from './identity/identity_module';
 import { imageModule } from './images/image_module';
-import { placesModule,PlacesStore } from './places/places_module';
+import { placesModule, PlacesStore } from './places/places_module';
 import { pushModule } from './push/push_module';
 import { backendRestModule } from './rest/backend_rest_module';
 import { StandInStore, storeModule } from './store';

@@ -46,6 +46,13 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   '/noTransition/error': RoutedErrorScreen,
   '/noTransition/start': StartScreen,
   '/noTransition/splash': SplashScreen,
-  '/noTransition/discover': ShellPlaceholderScreen,
+  '/noTransition/discover': lazyScreen(
+    () => import('./screens/discover/discover_map_entry_screen'),
+    (m) => m.DiscoverMapEntryScreen,
+  ),
+  '/noTransition/locationMap': lazyScreen(
+    () => import('./screens/location/map_screen'),
+    (m) => m.MapScreen,
+  ),
   '/noTransition/player': ShellPlaceholderScreen,
 };

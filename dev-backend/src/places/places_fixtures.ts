@@ -169,7 +169,7 @@ function _namedPlaces(): PlaceRecord[] {
       '12',
       '20099',
       'Hamburg',
-      [53.5538, 10.0089],
+      [53.5538, 10.0041],
       {
         images: [{ assetName: 'strike-1' }],
         tables: [{ _id: 'unknown-other', name: 'Other', condition: 'bad', count: 1, paid: true }],
@@ -183,7 +183,7 @@ function _namedPlaces(): PlaceRecord[] {
       '30',
       '20099',
       'Hamburg',
-      [53.5571, 10.0115],
+      [53.5581, 10.0008],
       {
         tables: [{ _id: 'leonhart-bundesliga', name: 'Bundesliga', condition: 'ok', count: 3, paid: false }],
       },
@@ -196,7 +196,7 @@ function _namedPlaces(): PlaceRecord[] {
       '4',
       '20459',
       'Hamburg',
-      [53.5507, 9.9802],
+      [53.5507, 9.9846],
       {
         images: [{ assetName: 'neustadt-1' }],
         tables: [{ _id: 'garlando-g500', name: 'G-500', condition: 'good', count: 1, paid: true }],
@@ -292,8 +292,8 @@ function _generatedPlaces(perCity: number): PlaceRecord[] {
   _cities.forEach(([city, zip, lat, lon], c) => {
     for (let i = 0; i < perCity; i++) {
       const n = c * perCity + i;
-      // Denser towards the centre, as places are.
-      const r = 0.25 * next() ** 2;
+      // Denser towards the centre, as places are, leaving the very centre to the hand-made places.
+      const r = 0.02 + 0.25 * next() ** 2;
       const angle = next() * 2 * Math.PI;
       const type = _types[n % _types.length];
       places.push(

@@ -227,7 +227,7 @@ export class PlacesStore {
         properties: { id: p._id },
         geometry: { type: 'Point', coordinates: [p.geo!.lon, p.geo!.lat] },
       }));
-    return new Supercluster<{ id: string }>({ radius: 60, maxZoom: 15 }).load(points);
+    return new Supercluster<{ id: string }>({ radius: 40, maxZoom: 15 }).load(points);
   }
 }
 

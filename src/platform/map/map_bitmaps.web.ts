@@ -3,10 +3,12 @@ import { Asset } from 'expo-asset';
 import { clusterDisc, type MapBitmap, type MapBitmaps } from './map_types';
 
 // The browser draws the disc on a canvas and hands the map its PNG, as the phone's picture recorder would.
+// Its pixels are phone pixels: a phone shows them at about this many pixels per point.
+const _phonePixelRatio = 3;
 export const mapBitmaps = {
   async fromAsset(asset: number, width: number, height: number): Promise<MapBitmap> {
     const uri = Asset.fromModule(asset).uri;
-    return { kind: 'png', uri, width, height };
+    return { kind: 'png', uri, width, height, pixelRatio: 1 };
   },
 
   async drawClusterDisc(size: number, text: string | null): Promise<MapBitmap> {
@@ -33,6 +35,12 @@ export const mapBitmaps = {
       g.textBaseline = 'middle';
       g.fillText(text, centre, centre);
     }
-    return { kind: 'png', uri: canvas.toDataURL('image/png'), width: side, height: side };
+    return {
+      kind: 'png',
+      uri: canvas.toDataURL('image/png'),
+      width: side,
+      height: side,
+      pixelRatio: _phonePixelRatio,
+    };
   },
 } satisfies MapBitmaps;

@@ -39,7 +39,8 @@ export type CameraUpdate =
  */
 export type MapBitmap =
   | { kind: 'asset'; asset: number; width: number; height: number }
-  | { kind: 'png'; uri: string; width: number; height: number }
+  /** `pixelRatio`: picture pixels per point, 1 for a picture given at its logical size. */
+  | { kind: 'png'; uri: string; width: number; height: number; pixelRatio: number }
   | { kind: 'disc'; size: number; text: string | null; width: number; height: number };
 
 export interface MapMarker {

@@ -89,6 +89,7 @@ export const MapView = function InMemoryMapView(props: MapViewProps) {
 
   return (
     <View testID={props.testID ?? 'map-view'} onTouchStart={() => props.onPointerDown?.()}>
+      <Text testID="map-camera">{`${props.initialCameraPosition.target.latitude},${props.initialCameraPosition.target.longitude}@${props.initialCameraPosition.zoom}`}</Text>
       {[...props.markers].map((m) => (
         <Pressable
           key={m.markerId}

@@ -1,5 +1,4 @@
-import 'leaflet/dist/leaflet.css';
-
+import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -25,13 +24,22 @@ import { webMapColours } from './web_map_style';
 // Tiles come from the build's tile address template; without one the map draws the world's land and
 // borders itself, so it stays legible offline.
 
-// Drawn marker pictures are phone pixels; a phone shows them at about this many pixels per point.
-const _phonePixelRatio = 3;
+const _leafletStyleSheet = require('leaflet/dist/leaflet.css') as number;
+
+function _loadLeafletStyleSheet(): void {
+  const href = Asset.fromModule(_leafletStyleSheet).uri;
+  if (document.querySelector(`link[data-pellomar-style="leaflet"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = href;
+  link.dataset.pellomarStyle = 'leaflet';
+  document.head.appendChild(link);
+}
 
 function _icon(bitmap: MapBitmap | null, anchor: { x: number; y: number }): L.Icon | L.DivIcon {
   if (!bitmap)
     return L.divIcon({ className: 'pellomar-default-marker', iconSize: [18, 18], iconAnchor: [9, 18] });
-  const scale = bitmap.kind === 'asset' ? 1 : 1 / _phonePixelRatio;
+  const scale = bitmap.kind === 'png' ? 1 / bitmap.pixelRatio : 1;
   const width = bitmap.width * scale;
   const height = bitmap.height * scale;
   const iconUrl = bitmap.kind === 'png' ? bitmap.uri : '';
@@ -96,7 +104,7 @@ function _drawWorld(map: L.Map, style: string | null, layer: L.GeoJSON | null): 
 }
 
 function _locateMeControl(map: L.Map): L.Control {
-  const control = new L.Control({ position: 'bottomright' });
+  const control = new L.Control({ position: 'topright' });
   let dot: L.CircleMarker | null = null;
   control.onAdd = () => {
     const button = L.DomUtil.create('button', 'pellomar-locate-me');
@@ -134,6 +142,7 @@ export const MapView = function LeafletMapView(props: MapViewProps) {
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return;
+    _loadLeafletStyleSheet();
     const { target, zoom } = propsRef.current.initialCameraPosition;
     const map = L.map(element, {
       center: [target.latitude, target.longitude],
@@ -145,7 +154,9 @@ export const MapView = function LeafletMapView(props: MapViewProps) {
     });
     mapRef.current = map;
     map.attributionControl.setPrefix(false);
-    L.control.zoom({ position: 'topright' }).addTo(map);
+    const zoomControl = L.control.zoom({ position: 'topright' }).addTo(map);
+    // Below the screen's own close button.
+    zoomControl.getContainer()?.style.setProperty('margin-top', '64px');
     if (propsRef.current.myLocationEnabled) _locateMeControl(map).addTo(map);
     let world: L.GeoJSON | null = null;
     const tiles = buildSettings.mapTileUrlTemplate;
