@@ -33,7 +33,12 @@ export const buildSettings = {
   awsClientId: env('PELLOMAR_AWS_CLIENT_ID', 'standin0local0client000001'),
   bugReportRecipient: env('PELLOMAR_BUG_REPORT_RECIPIENT', 'bugs@pellomar.invalid'),
   webHost: env('PELLOMAR_WEB_HOST', local(4000, '/web')),
+  // The browser map's tile address ("{z}/{x}/{y}"); without one it draws the world's outlines itself.
+  mapTileUrlTemplate: env('PELLOMAR_MAP_TILE_URL_TEMPLATE', ''),
 };
+
+// The phone map's Google Maps key; kept out of the bundle's settings and never checked in.
+const googleMapsApiKey = process.env.PELLOMAR_GOOGLE_MAPS_API_KEY;
 
 export type BuildSettings = typeof buildSettings;
 
@@ -84,10 +89,12 @@ const _expoConfig = (config: ConfigContext['config']): ExpoConfig => ({
     supportsTablet: false,
     bundleIdentifier: 'app.pellomar',
     googleServicesFile: googleServiceInfoPlist,
+    ...(googleMapsApiKey ? { config: { googleMapsApiKey } } : {}),
   },
   android: {
     package: 'app.pellomar',
     googleServicesFile,
+    ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
     adaptiveIcon: {
       backgroundColor: '#121212',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -96,6 +103,10 @@ const _expoConfig = (config: ConfigContext['config']): ExpoConfig => ({
     },
   },
   web: { favicon: './assets/favicon.png', name: 'Pellomar', backgroundColor: '#121212' },
-  plugins: [...(config.plugins ?? []), ...pushPlugins],
+  plugins: [
+    ...(config.plugins ?? []),
+    ...pushPlugins,
+    ['expo-location', { locationWhenInUsePermission: 'Pellomar shows the foosball tables near you.' }],
+  ],
   extra: { buildSettings },
 });

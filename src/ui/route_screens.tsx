@@ -151,6 +151,7 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   '/partnersAndFriends': lazyScreen(
     () => import('./screens/settings/partners_and_friends_screen'),
     (m) => m.PartnersAndFriendsScreen,
+  ),
   '/slideUp/scanner': lazyScreen(
     () => import('./screens/tournament/scanner_screen'),
     (m) => m.ScannerScreen,
@@ -166,6 +167,13 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   '/noTransition/error': RoutedErrorScreen,
   '/noTransition/start': StartScreen,
   '/noTransition/splash': SplashScreen,
-  '/noTransition/discover': ShellPlaceholderScreen,
+  '/noTransition/discover': lazyScreen(
+    () => import('./screens/discover/discover_map_entry_screen'),
+    (m) => m.DiscoverMapEntryScreen,
+  ),
+  '/noTransition/locationMap': lazyScreen(
+    () => import('./screens/location/map_screen'),
+    (m) => m.MapScreen,
+  ),
   '/noTransition/player': ShellPlaceholderScreen,
 };

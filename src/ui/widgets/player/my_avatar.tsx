@@ -52,8 +52,8 @@ export function avatarImageSource(
   pixelRatio: number,
   imageServer: string,
 ): { uri: string } | { asset: number } {
-  if (!StringUtils.isNotNullOrEmpty(avatar)) return { asset: _defaultPeep };
-  return { uri: simpleAvatarUrl(avatar!, imageServer, size, pixelRatio) };
+  const uri = StringUtils.isNotNullOrEmpty(avatar) ? simpleAvatarUrl(avatar, imageServer, size, pixelRatio) : null;
+  return uri ? { uri } : { asset: _defaultPeep };
 }
 
 /**
