@@ -114,10 +114,15 @@ describe('DiscoverController.init and the newsletter question', () => {
   const openedArguments = (context: { pushNamed: jest.Mock }) =>
     questionsAsked(context).at(-1)?.[1] as NewsletterModalRouteArguments;
 
-  it('asks 300 ms after the first showing and updates the language every time', () => {
+  const microtasks = async () => {
+    for (let i = 0; i < 3; i += 1) await Promise.resolve();
+  };
+
+  it('asks 300 ms after the first showing and updates the language every time', async () => {
     const discover = controller();
     const context = fakeContext();
     discover.init(context);
+    await microtasks();
     expect(updateLanguage).toHaveBeenCalledWith(context);
     jest.advanceTimersByTime(299);
     expect(questionsAsked(context)).toHaveLength(0);
@@ -131,16 +136,17 @@ describe('DiscoverController.init and the newsletter question', () => {
     ['the profile says no', () => (profileState.profile!.newsletter = false)],
     ['the player signed up in this run', () => (signUp.firstSignup = true)],
     ['no profile is loaded', () => profileState.setProfile(null)],
-  ])('never asks when %s, and still updates the language', (_name, arrange) => {
+  ])('never asks when %s, and still updates the language', async (_name, arrange) => {
     arrange();
     const context = fakeContext();
     controller().init(context);
     jest.advanceTimersByTime(1000);
+    await microtasks();
     expect(questionsAsked(context)).toHaveLength(0);
     expect(updateLanguage).toHaveBeenCalledTimes(1);
   });
 
-  it('asks once while a question is scheduled or open, however often the tab runs its check', () => {
+  it('asks once while a question is scheduled or open, however often the tab runs its check', async () => {
     const discover = controller();
     const context = fakeContext();
     discover.init(context);
@@ -148,6 +154,7 @@ describe('DiscoverController.init and the newsletter question', () => {
     jest.advanceTimersByTime(300);
     discover.init(context);
     jest.advanceTimersByTime(1000);
+    await microtasks();
     expect(questionsAsked(context)).toHaveLength(1);
     expect(updateLanguage).toHaveBeenCalledTimes(3);
   });
@@ -179,6 +186,15 @@ describe('DiscoverController.init and the newsletter question', () => {
     expect(logs.records.map((r) => r.message)).toContain(
       `_updateNewsletterSettings(subscribe: ${subscribe})`,
     );
+  });
+
+  it('logs a language update that fails, even one that fails at once, and leaves the tab alone', async () => {
+    updateLanguage.mockImplementation(() => {
+      throw new Error('no profile');
+    });
+    expect(() => controller().init(fakeContext())).not.toThrow();
+    await microtasks();
+    expect(logs.records.map((r) => [r.level.name, r.message])).toEqual([['SEVERE', 'no profile']]);
   });
 
   it('reports a failed save through the error controller with the dialog context, without retry', async () => {

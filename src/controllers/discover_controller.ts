@@ -1,11 +1,13 @@
 import { locator } from '@/config/locator';
 import type { ScreenContext } from '@/config/screen_context';
 import { ErrorController } from '@/controllers/error_controller';
+import { UserProfileController } from '@/controllers/user_profile_controller';
 import type { LocationSearchItem } from '@/models/location/location_search_item';
 import type { Player } from '@/models/player/player';
 import { NewsletterModalRouteArguments } from '@/models/route_arguments/newsletter_modal_route_arguments';
 import { type Preferences, preferences as defaultPreferences } from '@/platform/preferences/preferences';
 import { LocationProvider } from '@/providers/location_provider';
+import { BackendService } from '@/services/backend_service';
 import { ProfileService } from '@/services/profile_service';
 import { RegistrationState } from '@/states/registration_state';
 import { UserProfileState } from '@/states/user_profile_state';
@@ -26,12 +28,17 @@ interface _ProfileOperations {
 interface _SignUp {
   firstSignup?: boolean | null;
 }
+interface _ProfileLoading {
+  loadMe(context: ScreenContext, onLoaded: (player: Player) => void): void;
+}
 
 /** The Discover tab's logic: the newsletter question, the language of the profile, the place search and its history. */
 export class DiscoverController {
   static readonly previousSearchesKey = 'previousSearches';
   static readonly maxPreviousSearches = 5;
   static readonly newsletterDelayMs = 300;
+  /** Between a join and the reload of the profile that shows it. */
+  static readonly joinedReloadDelayMs = 500;
 
   private readonly _log = new Logger('DiscoverController');
   private readonly _locationProvider: _PlaceSearch;
@@ -61,7 +68,9 @@ export class DiscoverController {
       this._showNewsletterModal(context);
     }
     // Its failures are the profile service's; the catch only keeps them from going unhandled.
-    this._profileService.updateLanguage(context).catch((e: unknown) => this._log.failure(e));
+    Promise.resolve()
+      .then(() => this._profileService.updateLanguage(context))
+      .catch((e: unknown) => this._log.failure(e));
   }
 
   /** The places matching the term, as typed; none after a failure, which is only logged. */
@@ -94,6 +103,28 @@ export class DiscoverController {
   async getPreviousSearches(): Promise<string[] | null> {
     const preferences = await this._preferences;
     return preferences.getStringList(DiscoverController.previousSearchesKey);
+  }
+
+  /**
+   * Joins the challenge with the chosen definition; once joined, reloads the profile and then calls `close`.
+   * A failed join goes to the error controller and answers false, so the screen can offer Save again.
+   */
+  async joinChallenge(
+    context: ScreenContext,
+    challengeId: string,
+    definitionId: string,
+    close: () => void,
+  ): Promise<boolean> {
+    try {
+      await locator.get(BackendService).joinChallenge(challengeId, definitionId);
+    } catch (e) {
+      this._errorController.handle(context, e, StackTrace.of(e));
+      return false;
+    }
+    await new Promise((resolve) => setTimeout(resolve, DiscoverController.joinedReloadDelayMs));
+    const profiles = locator.get(UserProfileController) as unknown as _ProfileLoading;
+    profiles.loadMe(context, () => close());
+    return true;
   }
 
   private _showNewsletterModal(context: ScreenContext): void {

@@ -46,6 +46,17 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   '/noTransition/error': RoutedErrorScreen,
   '/noTransition/start': StartScreen,
   '/noTransition/splash': SplashScreen,
-  '/noTransition/discover': ShellPlaceholderScreen,
+  '/noTransition/discover': lazyScreen(
+    () => import('./screens/discover/discover_screen'),
+    (m) => m.DiscoverScreen,
+  ),
+  '/newsDetail': lazyScreen(
+    () => import('./screens/discover/news_detail_screen'),
+    (m) => m.NewsDetailScreen,
+  ),
+  '/challenge': lazyScreen(
+    () => import('./screens/discover/challenge_detail_screen'),
+    (m) => m.ChallengeDetailScreen,
+  ),
   '/noTransition/player': ShellPlaceholderScreen,
 };
