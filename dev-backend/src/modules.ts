@@ -1,4 +1,5 @@
 import type { BackendModule, DevBackend } from './backend';
+import { discoverModule } from './discover/discover_module';
 import { graphqlModule } from './graphql/graphql_module';
 import { identityModule } from './identity/identity_module';
 import { imageModule } from './images/image_module';
@@ -24,5 +25,6 @@ export function modules(backend: DevBackend): BackendModule[] {
     pushModule(backend, store),
     imageModule(store),
     partnersModule(),
+    discoverModule(backend),
   ];
 }
