@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { LocalizationSelectMapper,type ScreenOrientation } from '@/l10n/localization_select_mapper';
+import { LocalizationSelectMapper, type ScreenOrientation } from '@/l10n/localization_select_mapper';
 import { formatTwoDecimals } from '@/l10n/number_format';
 import type { StatsTableEntry } from '@/models/stats/stats_table_entry';
 
