@@ -5,14 +5,17 @@ import { imageModule } from './images/image_module';
 import { pushModule } from './push/push_module';
 import { backendRestModule } from './rest/backend_rest_module';
 import { StandInStore, storeModule } from './store';
+import { tournamentModule } from './tournaments/tournament_module';
 
 /** Every feature of the stand-in, in the order their routes are tried. */
 export function modules(backend: DevBackend): BackendModule[] {
   const store = new StandInStore();
+  const tournaments = tournamentModule(store);
   return [
     identityModule(backend),
     storeModule(store),
-    graphqlModule(backend, store),
+    graphqlModule(backend, store, [tournaments.schema]),
+    tournaments,
     backendRestModule(backend, store),
     pushModule(backend, store),
     imageModule(store),

@@ -7,6 +7,7 @@ import type { PlayerRecord } from '../fixtures';
 import type { DevRequest } from '../http';
 import type { StandInStore } from '../store';
 import type { TokenClaims } from '../tokens';
+import type { SchemaPart } from '../tournaments/tournament_module';
 import { typeDefs } from './schema';
 
 interface Context {
@@ -83,9 +84,16 @@ function _label(req: DevRequest): string | undefined {
   }
 }
 
-export function graphqlModule(backend: DevBackend, store: StandInStore): BackendModule {
+export function graphqlModule(
+  backend: DevBackend,
+  store: StandInStore,
+  parts: SchemaPart[] = [],
+): BackendModule {
   const yoga = createYoga<{ req: DevRequest }>({
-    schema: createSchema<Context & { req: DevRequest }>({ typeDefs, resolvers: _resolvers(store) }),
+    schema: createSchema<Context & { req: DevRequest }>({
+      typeDefs: [typeDefs, ...parts.map((p) => p.typeDefs)],
+      resolvers: [_resolvers(store), ...parts.map((p) => p.resolvers as never)],
+    }),
     graphqlEndpoint: '/graphql',
     graphiql: false,
     logging: false,
