@@ -43,6 +43,10 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
     () => import('./screens/terms_and_conditions_screen'),
     (m) => m.TermsAndConditionsScreen,
   ),
+  '/pointsInput': lazyScreen(
+    () => import('./screens/tournament/match_result_form_screen'),
+    (m) => m.MatchResultFormScreen,
+  ),
   '/noTransition/error': RoutedErrorScreen,
   '/noTransition/start': StartScreen,
   '/noTransition/splash': SplashScreen,
