@@ -47,6 +47,8 @@ interface SeedBody {
 export function tournamentModule(store: StandInStore): TournamentModule {
   const engine = new TournamentEngine();
   const servers: Server[] = [];
+  /** Tournaments whose live connections are refused, as if the network were down. */
+  const down = new Set<string>();
   const emit = (tournamentId: string, events: LiveEvent[]) => {
     for (const io of servers) {
       for (const { event, payload } of events) {
@@ -121,7 +123,9 @@ export function tournamentModule(store: StandInStore): TournamentModule {
           break;
         }
         case 'POST disconnect': {
-          // Closes the transport as a lost network would, so the clients reconnect on their own.
+          // Closes the transport as a lost network would, so the clients reconnect on their own;
+          // with "keepDown" they are refused until the restore.
+          if (body.keepDown) down.add(t._id);
           let dropped = 0;
           for (const io of servers) {
             for (const socket of await io.of(TOURNAMENT_NAMESPACE).in(t._id).fetchSockets()) {
@@ -133,6 +137,10 @@ export function tournamentModule(store: StandInStore): TournamentModule {
           sendJson(res, 200, { dropped });
           return true;
         }
+        case 'POST restore':
+          down.delete(t._id);
+          sendJson(res, 200, { ok: true });
+          return true;
         case 'GET connections': {
           let count = 0;
           for (const io of servers)
@@ -159,10 +167,20 @@ export function tournamentModule(store: StandInStore): TournamentModule {
     routes: [controls],
     reset: () => {
       engine.reset();
+      down.clear();
       for (const io of servers) io.of(TOURNAMENT_NAMESPACE).disconnectSockets(true);
     },
     attach: (server: HttpServer) => {
-      const io = new Server(server, { cors: { origin: '*' }, transports: ['websocket'], serveClient: false });
+      const io = new Server(server, {
+        cors: { origin: '*' },
+        transports: ['websocket'],
+        serveClient: false,
+        // Refused below Socket.IO, as an unreachable network: the clients keep trying.
+        allowRequest: (req, callback) => {
+          const id = new URL(req.url ?? '/', 'http://stand-in').searchParams.get('tournamentId');
+          callback(null, !(id && down.has(id)));
+        },
+      });
       io.of(TOURNAMENT_NAMESPACE).on('connection', (socket) => {
         const id = socket.handshake.query.tournamentId;
         if (typeof id === 'string' && id) void socket.join(id);
