@@ -4,6 +4,7 @@ import { identityModule } from './identity/identity_module';
 import { imageModule } from './images/image_module';
 import { pushModule } from './push/push_module';
 import { backendRestModule } from './rest/backend_rest_module';
+import { worldRecordModule } from './rest/world_record_module';
 import { StandInStore, storeModule } from './store';
 import { tournamentModule } from './tournaments/tournament_module';
 
@@ -17,6 +18,7 @@ export function modules(backend: DevBackend): BackendModule[] {
     graphqlModule(backend, store, [tournaments.schema]),
     tournaments,
     backendRestModule(backend, store),
+    worldRecordModule(backend),
     pushModule(backend, store),
     imageModule(store),
   ];
