@@ -47,6 +47,18 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
     () => import('./screens/tournament/match_result_form_screen'),
     (m) => m.MatchResultFormScreen,
   ),
+  '/slideUp/scanner': lazyScreen(
+    () => import('./screens/tournament/scanner_screen'),
+    (m) => m.ScannerScreen,
+  ),
+  '/slideUp/tournament': lazyScreen(
+    () => import('./screens/tournament/tournament_hub'),
+    (m) => m.TournamentHub,
+  ),
+  '/participant': lazyScreen(
+    () => import('./screens/tournament/participant_screen'),
+    (m) => m.ParticipantScreen,
+  ),
   '/noTransition/error': RoutedErrorScreen,
   '/noTransition/start': StartScreen,
   '/noTransition/splash': SplashScreen,
