@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { combineLatest } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -86,7 +86,14 @@ export function MatchesTab() {
         </View>
       }
       builder={(map) => (
-        <ScrollView contentContainerStyle={{ paddingHorizontal: landscape ? 30 : 8 }} testID="matches-tab">
+        <ScrollView
+          contentContainerStyle={{ paddingHorizontal: landscape ? 30 : 8 }}
+          // The reload runs on; the rounds follow the stream when it arrives.
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={() => void controller.loadMatches(appContext)} />
+          }
+          testID="matches-tab"
+        >
           {card?.shown && (
             <CollapsableCard
               key={card.title}

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
@@ -7,6 +7,7 @@ import { TarvoNoticeCard } from '@/commons/ui/widgets/tarvo_notice_card';
 import { TarvoProgressIndicator } from '@/commons/ui/widgets/tarvo_progress_indicator';
 import { TarvoStreamBuilder } from '@/commons/ui/widgets/tarvo_stream_builder';
 import { locator } from '@/config/locator';
+import { appContext } from '@/config/screen_context';
 import { TarvoConfig } from '@/config/tarvo_config';
 import { TournamentController } from '@/controllers/tournament_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -54,6 +55,9 @@ function StandingsTableBody({ entries }: _BodyProps) {
         paddingRight: 2,
         paddingBottom: 50,
       }}
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={() => void controller.loadStandingsTable(appContext)} />
+      }
       testID="standings-table"
     >
       {appState.state === TournamentState.ELIMINATION && (
