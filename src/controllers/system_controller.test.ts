@@ -3,6 +3,7 @@ import { GraphQLService } from '@/commons/graphql/graphql_service';
 import { HttpClient } from '@/commons/rest/http_client';
 import { setupGraphQL } from '@/config/graphql_client';
 import { locator } from '@/config/locator';
+import { LoggerConfig } from '@/config/logger_config';
 import { type ScreenContext } from '@/config/screen_context';
 import { TarvoConfig } from '@/config/tarvo_config';
 import { Player } from '@/models/player/player';
@@ -87,6 +88,7 @@ describe('the boot and the landing, against the stand-in', () => {
         new TextPreferences(new MemoryTextStore()),
       ),
     );
+    locator.register(LoggerConfig, new LoggerConfig('nelbo.log'));
     locator.register(MailService, new MailService());
     locator.register(PartnersAndFriendsService, new PartnersAndFriendsService(new HttpClient()));
     handled = [];

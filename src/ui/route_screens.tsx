@@ -91,9 +91,101 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
     () => import('./screens/terms_and_conditions_screen'),
     (m) => m.TermsAndConditionsScreen,
   ),
+  // Accounts: sign-in, sign-up and settings.
+  '/login': lazyScreen(
+    () => import('./screens/login/login_screen'),
+    (m) => m.LoginScreen,
+  ),
+  '/forgotPassword': lazyScreen(
+    () => import('./screens/login/forgot_password_screen'),
+    (m) => m.ForgotPasswordScreen,
+  ),
+  '/confirmPassword': lazyScreen(
+    () => import('./screens/login/confirm_password_screen'),
+    (m) => m.ConfirmPasswordScreen,
+  ),
+  '/registrationEmail': lazyScreen(
+    () => import('./screens/registration/registration_email_screen'),
+    (m) => m.RegistrationEmailScreen,
+  ),
+  '/registrationPassword': lazyScreen(
+    () => import('./screens/registration/registration_password_screen'),
+    (m) => m.RegistrationPasswordScreen,
+  ),
+  '/registrationEmailVerification': lazyScreen(
+    () => import('./screens/registration/registration_email_verification_screen'),
+    (m) => m.RegistrationEmailVerificationScreen,
+  ),
+  '/registrationUsername': lazyScreen(
+    () => import('./screens/registration/registration_username_screen'),
+    (m) => m.RegistrationUsernameScreen,
+  ),
+  '/settings': lazyScreen(
+    () => import('./screens/settings/settings_screen'),
+    (m) => m.SettingsScreen,
+  ),
+  '/editPlayer': lazyScreen(
+    () => import('./screens/settings/edit_player_screen'),
+    (m) => m.EditPlayerScreen,
+  ),
+  '/editPlayerNickname': lazyScreen(
+    () => import('./screens/settings/edit_player_nickname_screen'),
+    (m) => m.EditPlayerNicknameScreen,
+  ),
+  '/noTransition/editPassword': lazyScreen(
+    () => import('./screens/settings/edit_password_screen'),
+    (m) => m.EditPasswordScreen,
+  ),
+  '/noTransition/deleteAccount': lazyScreen(
+    () => import('./screens/settings/delete_account_screen'),
+    (m) => m.DeleteAccountScreen,
+  ),
+  '/noTransition/deleteAccountConfirmation': lazyScreen(
+    () => import('./screens/settings/delete_account_confirmation_screen'),
+    (m) => m.DeleteAccountConfirmationScreen,
+  ),
+  '/bugReport': lazyScreen(
+    () => import('./screens/settings/bug_report_screen'),
+    (m) => m.BugReportScreen,
+  ),
+  '/partnersAndFriends': lazyScreen(
+    () => import('./screens/settings/partners_and_friends_screen'),
+    (m) => m.PartnersAndFriendsScreen,
+  ),
+  '/pointsInput': lazyScreen(
+    () => import('./screens/tournament/match_result_form_screen'),
+    (m) => m.MatchResultFormScreen,
+  ),
+  '/slideUp/scanner': lazyScreen(
+    () => import('./screens/tournament/scanner_screen'),
+    (m) => m.ScannerScreen,
+  ),
+  '/slideUp/tournament': lazyScreen(
+    () => import('./screens/tournament/tournament_hub'),
+    (m) => m.TournamentHub,
+  ),
+  '/participant': lazyScreen(
+    () => import('./screens/tournament/participant_screen'),
+    (m) => m.ParticipantScreen,
+  ),
   '/noTransition/error': RoutedErrorScreen,
   '/noTransition/start': StartScreen,
   '/noTransition/splash': SplashScreen,
-  '/noTransition/discover': ShellPlaceholderScreen,
+  '/noTransition/discover': lazyScreen(
+    () => import('./screens/discover/discover_screen'),
+    (m) => m.DiscoverScreen,
+  ),
+  '/newsDetail': lazyScreen(
+    () => import('./screens/discover/news_detail_screen'),
+    (m) => m.NewsDetailScreen,
+  ),
+  '/challenge': lazyScreen(
+    () => import('./screens/discover/challenge_detail_screen'),
+    (m) => m.ChallengeDetailScreen,
+  ),
+  '/noTransition/locationMap': lazyScreen(
+    () => import('./screens/location/map_screen'),
+    (m) => m.MapScreen,
+  ),
   '/noTransition/player': ShellPlaceholderScreen,
 };

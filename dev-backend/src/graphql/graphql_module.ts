@@ -5,8 +5,10 @@ import { claimsOf } from '../auth';
 import type { BackendModule, DevBackend } from '../backend';
 import type { PlayerRecord } from '../fixtures';
 import type { DevRequest } from '../http';
+import { placesResolvers, type PlacesStore, placesTypeDefs } from '../places/places_module';
 import type { StandInStore } from '../store';
 import type { TokenClaims } from '../tokens';
+import type { SchemaPart } from '../tournaments/tournament_module';
 import { typeDefs } from './schema';
 
 interface Context {
@@ -92,9 +94,25 @@ function _label(req: DevRequest): string | undefined {
   }
 }
 
-export function graphqlModule(backend: DevBackend, store: StandInStore): BackendModule {
+export function graphqlModule(
+  backend: DevBackend,
+  store: StandInStore,
+  places: PlacesStore,
+  parts: SchemaPart[] = [],
+): BackendModule {
   const yoga = createYoga<{ req: DevRequest }>({
-    schema: createSchema<Context & { req: DevRequest }>({ typeDefs, resolvers: _resolvers(store) }),
+    schema: createSchema<Context & { req: DevRequest }>({
+      typeDefs: [typeDefs, placesTypeDefs, ...parts.map((p) => p.typeDefs)],
+      resolvers: [
+        _resolvers(store),
+        placesResolvers(
+          places,
+          (context) => _signedIn(context as Context),
+          () => store.newId(),
+        ),
+        ...parts.map((p) => p.resolvers as never),
+      ],
+    }),
     graphqlEndpoint: '/graphql',
     graphiql: false,
     logging: false,
