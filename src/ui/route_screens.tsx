@@ -108,5 +108,8 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   '/noTransition/start': StartScreen,
   '/noTransition/splash': SplashScreen,
   '/noTransition/discover': ShellPlaceholderScreen,
-  '/noTransition/player': ShellPlaceholderScreen,
+  '/noTransition/player': lazyScreen(
+    () => import('./screens/player_tab_placeholder_screen'),
+    (m) => m.PlayerTabPlaceholderScreen,
+  ),
 };
