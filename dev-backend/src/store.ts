@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { BackendModule, DevBackend } from './backend';
 import { CONTROL_PREFIX } from './control_routes';
-import { type Route, sendJson } from './http';
 import { type ConfigRecord, newPlayer, type PlayerRecord, scenario, type SoccerTeamRecord } from './fixtures';
+import { type Route, sendJson } from './http';
 import type { TokenClaims } from './tokens';
 
 // A 1x1 transparent PNG, served for every fixture picture.
