@@ -1,9 +1,8 @@
-import { type ComponentType, lazy } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, useState } from 'react';
 
 import type { RouteName } from '@/config/routes';
 
 import { ErrorScreen } from './screens/error_screen';
-import { ShellPlaceholderScreen } from './screens/shell_placeholder_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { StartScreen } from './screens/start_screen';
 
@@ -19,7 +18,55 @@ export type RouteScreen = ComponentType<RouteScreenProps>;
  * carries only the screens it shows. `load` is a literal `import()` so the bundler can split it.
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => RouteScreen): RouteScreen {
-  return lazy(async () => ({ default: pick(await load()) }));
+  const lazyOf = () =>
+    lazy(async () => {
+      try {
+        return { default: pick(await load()) };
+      } catch (e) {
+        throw new ScreenCodeLoadError(e);
+      }
+    });
+  // React keeps a failed lazy component failed: a retry needs a new one.
+  let Screen = lazyOf();
+  return function LazyRouteScreen(props: RouteScreenProps) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Screen = lazyOf();
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <_ScreenCodeBoundary key={attempt} onRetry={retry}>
+        <Screen {...props} />
+      </_ScreenCodeBoundary>
+    );
+  };
+}
+
+/** The code of a screen could not be loaded (offline, or a build replaced under the page). */
+export class ScreenCodeLoadError extends Error {
+  constructor(readonly cause: unknown) {
+    super(`Screen code not loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
+  }
+}
+
+/** Shows the connection error screen, whose retry loads the code again, for a failed chunk only. */
+class _ScreenCodeBoundary extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failure: unknown }
+> {
+  state = { failure: null as unknown };
+
+  static getDerivedStateFromError(failure: unknown) {
+    return { failure };
+  }
+
+  render() {
+    const { failure } = this.state;
+    if (failure === null) return this.props.children;
+    // Any other failure of the screen is not ours to show as a connection problem.
+    if (!(failure instanceof ScreenCodeLoadError)) throw failure;
+    return <ErrorScreen onRetry={this.props.onRetry} />;
+  }
 }
 
 // The error route retries through a new splash screen, the error screen's default.
@@ -104,10 +151,41 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
     () => import('./screens/settings/partners_and_friends_screen'),
     (m) => m.PartnersAndFriendsScreen,
   ),
+  '/pointsInput': lazyScreen(
+    () => import('./screens/tournament/match_result_form_screen'),
+    (m) => m.MatchResultFormScreen,
+  ),
+  '/slideUp/scanner': lazyScreen(
+    () => import('./screens/tournament/scanner_screen'),
+    (m) => m.ScannerScreen,
+  ),
+  '/slideUp/tournament': lazyScreen(
+    () => import('./screens/tournament/tournament_hub'),
+    (m) => m.TournamentHub,
+  ),
+  '/participant': lazyScreen(
+    () => import('./screens/tournament/participant_screen'),
+    (m) => m.ParticipantScreen,
+  ),
   '/noTransition/error': RoutedErrorScreen,
   '/noTransition/start': StartScreen,
   '/noTransition/splash': SplashScreen,
-  '/noTransition/discover': ShellPlaceholderScreen,
+  '/noTransition/discover': lazyScreen(
+    () => import('./screens/discover/discover_screen'),
+    (m) => m.DiscoverScreen,
+  ),
+  '/newsDetail': lazyScreen(
+    () => import('./screens/discover/news_detail_screen'),
+    (m) => m.NewsDetailScreen,
+  ),
+  '/challenge': lazyScreen(
+    () => import('./screens/discover/challenge_detail_screen'),
+    (m) => m.ChallengeDetailScreen,
+  ),
+  '/noTransition/locationMap': lazyScreen(
+    () => import('./screens/location/map_screen'),
+    (m) => m.MapScreen,
+  ),
   '/noTransition/player': lazyScreen(
     () => import('./screens/player_tab_placeholder_screen'),
     (m) => m.PlayerTabPlaceholderScreen,
