@@ -119,6 +119,10 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
     () => import('./screens/registration/registration_username_screen'),
     (m) => m.RegistrationUsernameScreen,
   ),
+  '/registrationFinalization': lazyScreen(
+    () => import('./screens/registration/registration_finalization_screen'),
+    (m) => m.RegistrationFinalizationScreen,
+  ),
   '/settings': lazyScreen(
     () => import('./screens/settings/settings_screen'),
     (m) => m.SettingsScreen,
