@@ -50,6 +50,44 @@ const storedTokens = (page: Page) =>
 test.describe('accounts', () => {
   test.beforeEach(async ({ request }) => resetBackend(request));
 
+  test('sign-up: address and terms, password, the wait for the confirmation, nickname, avatar and names, Discover', async ({
+    page,
+  }) => {
+    const email = 'neu.spieler@pellomar.test';
+    await openStart(page);
+    await page.getByTestId('start-register').click();
+    await type(page, 'registration-email', email);
+    await expect(page.getByTestId('registration-email-continue')).toBeDisabled();
+    await page.getByTestId('registration-terms').click();
+    await page.getByTestId('registration-email-continue').click();
+    await type(page, 'registration-password', 'Kicker-Abend');
+    await page.getByTestId('registration-password-continue').click();
+    await expect(page.getByTestId('registration-email-verification-screen')).toBeVisible();
+    await shot(page, 'sign-up-waiting');
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await control(page, '/identity/confirm', { email });
+
+    await expect(page.getByTestId('registration-username-screen')).toBeVisible();
+    await type(page, 'registration-username', 'Neuling');
+    await page.getByTestId('registration-username-continue').click();
+    await expect(page.getByTestId('registration-finalization-screen')).toBeVisible();
+    await expect(page.getByTestId('registration-register')).toBeEnabled();
+    await type(page, 'first-name', 'Nele');
+    await type(page, 'last-name', 'Neu');
+    await shot(page, 'sign-up-finalization');
+    await page.getByTestId('registration-register').click();
+
+    await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
+    await expect(page.locator('[data-testid^="route-"]')).toHaveCount(1);
+    await shot(page, 'sign-up-discover');
+    const players = await control<
+      { email: string; nickName: string; firstName: string; avatar: string | null }[]
+    >(page, '/players');
+    const player = players.find((p) => p.email === email);
+    expect(player).toMatchObject({ nickName: 'Neuling', firstName: 'Nele', lastName: 'Neu' });
+    expect(player?.avatar).toBeTruthy();
+  });
+
   test('sign-up with an address that has an account: the toast and its log-in action', async ({ page }) => {
     await openStart(page);
     await page.getByTestId('start-register').click();
