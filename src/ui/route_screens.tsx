@@ -151,6 +151,10 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
     () => import('./screens/settings/bug_report_screen'),
     (m) => m.BugReportScreen,
   ),
+  '/newsletter': lazyScreen(
+    () => import('./screens/settings/newsletter_modal_screen'),
+    (m) => m.NewsletterModalScreen,
+  ),
   '/partnersAndFriends': lazyScreen(
     () => import('./screens/settings/partners_and_friends_screen'),
     (m) => m.PartnersAndFriendsScreen,
