@@ -1,6 +1,8 @@
 import { createElement, Fragment } from 'react';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+import { ReplaySubject } from 'rxjs';
 
+import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
 import { GraphQLService } from '@/commons/graphql/graphql_service';
 import { HttpClient } from '@/commons/rest/http_client';
 import { toastOverlay } from '@/commons/ui/widgets/toast_overlay';
@@ -108,6 +110,7 @@ export async function registerAccounts(standIn: IdentityStandIn): Promise<Accoun
   locator.register(PartnersAndFriendsService, new PartnersAndFriendsService(new HttpClient(), `${live}/web`));
 
   locator.register(ErrorController, new ErrorController());
+  locator.register(GlobalPanelController, new GlobalPanelController(new ReplaySubject(1)));
   const systemController = new SystemController();
   locator.register(SystemController, systemController);
   locator.register(PeepController, new PeepController());
