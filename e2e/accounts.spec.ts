@@ -79,6 +79,7 @@ test.describe('accounts', () => {
 
     await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
     await expect(page.locator('[data-testid^="route-"]')).toHaveCount(1);
+    await expect(page.getByRole('textbox', { name: 'Search location' })).toBeVisible();
     await shot(page, 'sign-up-discover');
     const players = await control<
       { email: string; nickName: string; firstName: string; avatar: string | null }[]
