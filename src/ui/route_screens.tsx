@@ -47,5 +47,8 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   '/noTransition/start': StartScreen,
   '/noTransition/splash': SplashScreen,
   '/noTransition/discover': ShellPlaceholderScreen,
-  '/noTransition/player': ShellPlaceholderScreen,
+  '/noTransition/player': lazyScreen(
+    () => import('./screens/player/player_screen'),
+    (m) => m.PlayerScreen,
+  ),
 };
