@@ -127,5 +127,10 @@ export function TarvoApp({ startupFailed }: TarvoAppProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: TarvoColors.darkest },
   page: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: TarvoColors.background },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: TarvoColors.background,
+  },
 });

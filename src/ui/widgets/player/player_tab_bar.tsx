@@ -16,7 +16,6 @@ import { UserProfileState } from '@/states/user_profile_state';
 import { Logger } from '@/utils/logging/logger';
 
 import { PlayerAppBar, type PlayerTab } from './player_app_bar';
-import type { PlayerLoads } from './player_loads';
 import { PlayerStatisticsWidget } from './statistics/player_statistics_widget';
 import { TournamentHistoryList } from './tournament_history_list';
 
@@ -30,7 +29,7 @@ export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
   const [page] = useState(() => ({
     log: new Logger('PlayerTabBar'),
     profiles: locator.get(UserProfileState),
-    loads: locator.get(UserProfileController) as unknown as PlayerLoads,
+    loads: locator.get(UserProfileController),
     // Keeps no latest value: the page shows the players delivered after it was built.
     players: new Subject<Player>(),
     id: StringUtils.isNotNullOrEmpty(playerId) ? playerId! : null,

@@ -13,7 +13,6 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { TournamentHistory } from '@/models/player/tournament_history';
 
 import { NoTournamentHistory } from './no_tournament_history';
-import type { PlayerLoads } from './player_loads';
 import { dayMonthYear } from './statistics/player_statistics';
 
 /** The place box: the winner in the accent, second and third in green, everyone else in grey. */
@@ -58,10 +57,7 @@ export function TournamentHistoryList({ own }: { own: boolean }) {
     if (!own) return;
     const stream = new Subject<TournamentHistory[]>();
     const subscription = stream.subscribe(setHistory);
-    void (locator.get(UserProfileController) as unknown as PlayerLoads).loadMyTournamentHistory(
-      appContext,
-      stream,
-    );
+    void locator.get(UserProfileController).loadMyTournamentHistory(appContext, stream);
     return () => {
       subscription.unsubscribe();
       stream.complete();

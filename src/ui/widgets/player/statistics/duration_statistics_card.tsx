@@ -29,7 +29,10 @@ export function DurationStatisticsCard({ durations }: { durations: DurationStats
           value={averageMatchText(durations.matchAvg, texts)}
           label={texts.playerStatsDurationAveragePerMatch}
         />
-        <TimeFigure value={totalPlayedText(durations.matches, texts)} label={texts.playerStatsDurationMatches} />
+        <TimeFigure
+          value={totalPlayedText(durations.matches, texts)}
+          label={texts.playerStatsDurationMatches}
+        />
       </View>
     </TarvoStatisticsCard>
   );
