@@ -6,11 +6,13 @@ const env = (name: string, fallback: string): string => process.env[name] ?? fal
 
 const local = (port: number, path = ''): string => `http://127.0.0.1:${port}${path}`;
 
+const liveBackendUrl = env('PELLOMAR_LIVE_BACKEND_URL', local(4000));
+
 export const buildSettings = {
   buildEnvironment: env('PELLOMAR_BUILD_ENV', 'live'),
   environments: {
     live: {
-      backendUrl: env('PELLOMAR_LIVE_BACKEND_URL', local(4000)),
+      backendUrl: liveBackendUrl,
       locationImageServer: env('PELLOMAR_LIVE_LOCATION_IMAGE_SERVER', local(4000, '/images/location')),
       playerImageServer: env('PELLOMAR_LIVE_PLAYER_IMAGE_SERVER', local(4000, '/images/player')),
       pushServiceUrl: env('PELLOMAR_LIVE_PUSH_SERVICE_URL', local(4000, '/push/live')),
@@ -35,6 +37,9 @@ export const buildSettings = {
   webHost: env('PELLOMAR_WEB_HOST', local(4000, '/web')),
   // The browser map's tile address ("{z}/{x}/{y}"); without one it draws the world's outlines itself.
   mapTileUrlTemplate: env('PELLOMAR_MAP_TILE_URL_TEMPLATE', ''),
+  // The blog's two sites, each serving "blogs-1.json" at its root: one in German, one for every other language.
+  newsSiteGerman: env('PELLOMAR_NEWS_SITE_DE', `${liveBackendUrl}/news/de`),
+  newsSiteInternational: env('PELLOMAR_NEWS_SITE_INTERNATIONAL', `${liveBackendUrl}/news/en`),
 };
 
 // The phone map's Google Maps key; kept out of the bundle's settings and never checked in.

@@ -1,10 +1,12 @@
 import type { BackendModule, DevBackend } from './backend';
+import { discoverModule } from './discover/discover_module';
 import { graphqlModule } from './graphql/graphql_module';
 import { identityModule } from './identity/identity_module';
 import { imageModule } from './images/image_module';
 import { placesModule, PlacesStore } from './places/places_module';
 import { pushModule } from './push/push_module';
 import { backendRestModule } from './rest/backend_rest_module';
+import { worldRecordModule } from './rest/world_record_module';
 import { StandInStore, storeModule } from './store';
 import { tournamentModule } from './tournaments/tournament_module';
 import { partnersModule } from './web/partners_module';
@@ -21,8 +23,10 @@ export function modules(backend: DevBackend): BackendModule[] {
     graphqlModule(backend, store, places, [tournaments.schema]),
     tournaments,
     backendRestModule(backend, store),
+    worldRecordModule(backend),
     pushModule(backend, store),
     imageModule(store),
     partnersModule(),
+    discoverModule(backend),
   ];
 }

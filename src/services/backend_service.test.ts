@@ -152,7 +152,7 @@ describe('BackendService against the stand-in', () => {
       expect(String(request.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
       expect(request.body).toEqual({ parts: [] });
       const anna = store().players.find((p) => p._id === ANNA.id);
-      expect(anna?.activeChallenges.map((c) => c._id)).toEqual([GOAL_DEFINITION]);
+      expect(anna?.activeChallenges.map((c) => c._id)).toEqual([SPORT_API_ID]);
     });
 
     it('uploads exactly one part "file" named after the file, without its folders', async () => {

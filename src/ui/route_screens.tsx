@@ -150,6 +150,10 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
     () => import('./screens/settings/partners_and_friends_screen'),
     (m) => m.PartnersAndFriendsScreen,
   ),
+  '/pointsInput': lazyScreen(
+    () => import('./screens/tournament/match_result_form_screen'),
+    (m) => m.MatchResultFormScreen,
+  ),
   '/slideUp/scanner': lazyScreen(
     () => import('./screens/tournament/scanner_screen'),
     (m) => m.ScannerScreen,
@@ -166,8 +170,16 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   '/noTransition/start': StartScreen,
   '/noTransition/splash': SplashScreen,
   '/noTransition/discover': lazyScreen(
-    () => import('./screens/discover/discover_map_entry_screen'),
-    (m) => m.DiscoverMapEntryScreen,
+    () => import('./screens/discover/discover_screen'),
+    (m) => m.DiscoverScreen,
+  ),
+  '/newsDetail': lazyScreen(
+    () => import('./screens/discover/news_detail_screen'),
+    (m) => m.NewsDetailScreen,
+  ),
+  '/challenge': lazyScreen(
+    () => import('./screens/discover/challenge_detail_screen'),
+    (m) => m.ChallengeDetailScreen,
   ),
   '/noTransition/locationMap': lazyScreen(
     () => import('./screens/location/map_screen'),

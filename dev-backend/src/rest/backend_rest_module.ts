@@ -66,9 +66,10 @@ export function backendRestModule(backend: DevBackend, store: StandInStore): Bac
           sendJson(res, 404, { statusCode: 404, message: 'Unknown player, challenge or definition' });
           return true;
         }
-        if (!player.activeChallenges.some((a) => a._id === definition._id)) {
+        // A joined challenge's statistics carry the challenge's id: the app lists only challenges not joined.
+        if (!player.activeChallenges.some((a) => a._id === challenge._id)) {
           const joined: ChallengeStatsRecord = {
-            _id: definition._id,
+            _id: challenge._id,
             challengeName: challenge.name_en,
             definitionName: definition.name,
             color: challenge.color,
