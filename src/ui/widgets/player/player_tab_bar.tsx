@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -82,47 +82,55 @@ export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
     });
   };
 
+  const windowHeight = useWindowDimensions().height;
   const isMe = own || id === profiles.profile?.id;
   const canPop = appNavigator.canPop();
   return (
-    <TarvoBottomBarScaffold>
-      {player ? (
-        <View style={styles.page} testID="player-page">
-          <PlayerAppBar
-            player={player}
-            tab={tab}
-            onTab={setTab}
-            editable={isMe}
-            onAvatarChanged={own ? () => void loads.loadMe(appContext, updateUserProfileSubject) : undefined}
-            onBack={canPop ? () => appNavigator.pop() : undefined}
-          />
-          <View style={styles.body}>
-            {tab === 'statistics' ? (
-              <PlayerStatisticsWidget player={player} refresh={refresh} />
-            ) : (
-              <TournamentHistoryList own={isMe} />
-            )}
-          </View>
-          {own ? (
-            <View style={styles.settings}>
-              <TarvoIconButton
-                onPressed={toSettings}
-                color={TarvoColors.secondary}
-                size={32}
-                accessibilityLabel="Settings"
-                testID="player-settings"
-              >
-                <MdiIcon codePoint={0xf08bb} size={20} color={TarvoColors.white} />
-              </TarvoIconButton>
+    <View style={Platform.OS === 'web' ? { height: windowHeight } : styles.frame}>
+      <TarvoBottomBarScaffold>
+        {player ? (
+          <View style={styles.page} testID="player-page">
+            <PlayerAppBar
+              player={player}
+              tab={tab}
+              onTab={setTab}
+              editable={isMe}
+              onAvatarChanged={
+                own ? () => void loads.loadMe(appContext, updateUserProfileSubject) : undefined
+              }
+              onBack={canPop ? () => appNavigator.pop() : undefined}
+            />
+            <View style={styles.body}>
+              {tab === 'statistics' ? (
+                <PlayerStatisticsWidget player={player} refresh={refresh} />
+              ) : (
+                <TournamentHistoryList own={isMe} />
+              )}
             </View>
-          ) : null}
-        </View>
-      ) : null}
-    </TarvoBottomBarScaffold>
+            {own ? (
+              <View style={styles.settings}>
+                <TarvoIconButton
+                  onPressed={toSettings}
+                  color={TarvoColors.secondary}
+                  size={32}
+                  accessibilityLabel="Settings"
+                  testID="player-settings"
+                >
+                  <MdiIcon codePoint={0xf08bb} size={20} color={TarvoColors.white} />
+                </TarvoIconButton>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </TarvoBottomBarScaffold>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // In the browser the stack lets a page grow with its content and scrolls the document; the page
+  // keeps the window's height instead, so its tabs scroll and the bottom bar stays in view.
+  frame: { flex: 1 },
   page: { flex: 1, backgroundColor: TarvoColors.darkest },
   body: { flex: 1, backgroundColor: TarvoColors.darkest },
   settings: { position: 'absolute', top: 40, right: 16 },
