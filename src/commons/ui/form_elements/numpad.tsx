@@ -64,10 +64,13 @@ export function Numpad({ onNumber, leftKey, rightKey }: NumpadProps) {
     height: vertical(56),
     marginVertical: vertical(12),
   };
-  // A digit fires when the finger touches down, so fast typing never waits for the release.
+  // A digit fires when the finger touches down, so fast typing never waits for the release. Without
+  // delayPressIn 0 the browser build drops a click shorter than the press delay: it only catches up
+  // on a missed press-in for pressables that also have onPress.
   const digit = (d: string) => (
     <Pressable
       key={d}
+      delayPressIn={0}
       onPressIn={() => onNumber(d)}
       accessibilityRole="button"
       style={styles.cell}
