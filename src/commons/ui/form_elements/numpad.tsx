@@ -49,6 +49,11 @@ export interface NumpadProps {
   rightKey: ReactNode;
 }
 
+// react-native-web delays press-in by 50 ms and, for a pressable without onPress, drops a click that is
+// released sooner (the usual mouse click): the digit would never arrive. Its `delayPressIn` (unknown to
+// the phone's Pressable, which presses in at once) removes the delay.
+const _webPressInAtOnce = { delayPressIn: 0 } as object;
+
 const _rows = [
   ['1', '2', '3'],
   ['4', '5', '6'],
@@ -64,13 +69,11 @@ export function Numpad({ onNumber, leftKey, rightKey }: NumpadProps) {
     height: vertical(56),
     marginVertical: vertical(12),
   };
-  // A digit fires when the finger touches down, so fast typing never waits for the release. Without
-  // delayPressIn 0 the browser build drops a click shorter than the press delay: it only catches up
-  // on a missed press-in for pressables that also have onPress.
+  // A digit fires when the finger touches down, so fast typing never waits for the release.
   const digit = (d: string) => (
     <Pressable
       key={d}
-      delayPressIn={0}
+      {..._webPressInAtOnce}
       onPressIn={() => onNumber(d)}
       accessibilityRole="button"
       style={styles.cell}
