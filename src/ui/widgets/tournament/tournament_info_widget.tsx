@@ -9,10 +9,10 @@ import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
+import { useKitScreenContext } from '@/commons/ui/helpers/kit_navigation';
 import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
 import { PlayerTag } from '@/commons/ui/widgets/player_tag';
 import { TarvoStreamBuilder } from '@/commons/ui/widgets/tarvo_stream_builder';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
 import { appContext } from '@/config/screen_context';
 import { TarvoConfig } from '@/config/tarvo_config';
@@ -30,6 +30,7 @@ import { ENOUGH_PLAYERS, TournamentNotice } from './tournament_notice';
 /** Name, QR code and entry code while players can join, the checked-in players, and the start button. */
 export function TournamentInfoWidget() {
   const texts = useAppLocalizations();
+  const { navigator } = useKitScreenContext();
   const state = locator.get(TournamentAppState);
   const controller = locator.get(TournamentController);
   const imageServer = locator.get(TarvoConfig).environmentConfig.playerImageServer;
@@ -48,6 +49,7 @@ export function TournamentInfoWidget() {
       <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
         <TournamentNotice appState={state} />
         <ScrollView
+          testID="tournament-info-list"
           contentContainerStyle={styles.list}
           // The spinner ends at once: the reloaded values arrive through the streams.
           refreshControl={
@@ -95,10 +97,7 @@ export function TournamentInfoWidget() {
                   key={entry.id ?? participant.id}
                   style={styles.card}
                   onPress={() =>
-                    appNavigator.pushNamed(
-                      '/participant',
-                      new PlayerScreenRouteArguments(participant.id ?? ''),
-                    )
+                    navigator.pushNamed('/participant', new PlayerScreenRouteArguments(participant.id ?? ''))
                   }
                   testID="player-card"
                 >
