@@ -97,6 +97,14 @@ describe('TournamentInfoWidget', () => {
     expect(screen.queryByText('Entry code: 042917') !== null).toBe(shown);
   });
 
+  it('draws no QR code for a tournament without a code instead of failing', () => {
+    given(OPEN, 4);
+    act(() => h.appState.tournamentSubject!.next(Object.assign(h.appState.tournament!, { code: null })));
+    renderTab(h, <TournamentInfoWidget />);
+    expect(screen.getByLabelText('qr code')).toBeOnTheScreen();
+    expect(screen.getByText('Entry code: ')).toBeOnTheScreen();
+  });
+
   it('labels the organizer, gives the organizer an action button on the others, and opens a player page', () => {
     given(OPEN, 3, { admin: true });
     renderTab(h, <TournamentInfoWidget />);

@@ -62,14 +62,17 @@ export function TournamentInfoWidget() {
           {joinable ? (
             <View style={styles.qrSection}>
               <View style={styles.qrBox} accessibilityLabel="qr code" testID="tournament-qr">
-                <QRCode
-                  value={code}
-                  size={186}
-                  ecl="H"
-                  color="#1E1E1E"
-                  backgroundColor="#FEFEFE"
-                  quietZone={10}
-                />
+                {/* The drawing library throws on an empty text: a tournament without a code shows a blank box. */}
+                {code !== '' ? (
+                  <QRCode
+                    value={code}
+                    size={186}
+                    ecl="H"
+                    color="#1E1E1E"
+                    backgroundColor="#FEFEFE"
+                    quietZone={10}
+                  />
+                ) : null}
               </View>
               <Text style={styles.entryCode} testID="entry-code">
                 {`${texts.tournamentLobbyEntryCode}: ${code}`}
