@@ -52,3 +52,6 @@ jest.mock('expo-camera', () => {
     useCameraPermissions: () => [{ granted: true, canAskAgain: true }, async () => ({ granted: true })],
   };
 });
+
+// The stack navigator's gestures come from a native module; its own test setup stands in for it.
+require('react-native-gesture-handler/jestSetup');
