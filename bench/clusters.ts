@@ -2,7 +2,7 @@
 // cluster discs from the marker cache), against reading the reply alone; and the same region with every
 // disc drawn anew (cache empty), which the cache must beat tenfold. The discs are filled pixel by pixel,
 // the work a canvas does, so the drawn case is a bound, not a phone's figure.
-import Supercluster from 'supercluster';
+import Supercluster, { type PointFeature } from 'supercluster';
 
 import { LocationCluster } from '@/models/location/location_cluster';
 import { LocationSearchItem } from '@/models/location/location_search_item';
@@ -42,7 +42,7 @@ class RasterBitmaps implements MapBitmaps {
 function regionReply(): string {
   let seed = 7;
   const random = () => (seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32;
-  const points: Supercluster.PointFeature<{ id: string }>[] = Array.from({ length: places }, (_v, n) => ({
+  const points: PointFeature<{ id: string }>[] = Array.from({ length: places }, (_v, n) => ({
     type: 'Feature',
     properties: { id: `6602${String(n).padStart(20, '0')}` },
     geometry: { type: 'Point', coordinates: [9.85 + random() * 0.284, 53.4 + random() * 0.33] },
