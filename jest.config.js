@@ -37,7 +37,7 @@ module.exports = {
     {
       displayName: 'dev-backend',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
+      testMatch: ['<rootDir>/dev-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transformIgnorePatterns: ['/node_modules/(?!(jose|supercluster|kdbush)/)'],
     },
   ],
