@@ -1,12 +1,25 @@
 import type { KitScreenContext } from '@/commons/ui/helpers/kit_navigation';
 import { locator } from '@/config/locator';
+import type { ScreenContext } from '@/config/screen_context';
 import { ErrorController } from '@/controllers/error_controller';
+import { AppLocalizations } from '@/l10n/app_localizations';
 import { TournamentScreenRouteArguments } from '@/models/route_arguments/tournament_screen_route_arguments';
+import type { Tournament } from '@/models/tournament';
 import { PlayerTournamentService } from '@/services/player_tournament_service';
 import { ScannerScreenState } from '@/states/scanner_screen_state';
 import { UserProfileState } from '@/states/user_profile_state';
 import { Logger } from '@/utils/logging/logger';
+import { StackTrace } from '@/utils/logging/stack_trace';
 
+/** An entry code is six digits; anything else a camera reads is not ours to send. */
+const _ENTRY_CODE = /^[0-9]{6}$/;
+
+/** A scanned text that is no entry code; refused before any request. */
+export class InvalidScannedCodeException extends Error {
+  override name = 'InvalidScannedCodeException';
+}
+
+/** The check-in screen: its mode, the typed code, checking in, creating; and the bottom bar's centre button. */
 export class ScannerScreenController {
   private readonly _log = new Logger('ScannerScreenController');
   private readonly _userProfileState: UserProfileState;
@@ -21,6 +34,80 @@ export class ScannerScreenController {
     this._errorController = locator.get(ErrorController);
   }
 
+  initSubjects(): void {
+    this._scannerScreenState.initSubjects();
+  }
+
+  disposeSubjects(): void {
+    this._scannerScreenState.disposeSubjects();
+  }
+
+  toScanView = (): void => {
+    this._log.info('toScanView()');
+    this._scannerScreenState.scanCheckinSubject.next(true);
+  };
+
+  toCodeEntryView = (): void => {
+    this._log.info('toCodeEntryView()');
+    this._scannerScreenState.scanCheckinSubject.next(false);
+  };
+
+  numberPressed(number: number): void {
+    this._scannerScreenState.codeEnteredSubject.next(number);
+  }
+
+  updateCode(code: string): void {
+    this._scannerScreenState.codeValueSubject.next(code);
+  }
+
+  /** Checks in with the typed code; a failure only shows the error line. */
+  async checkIn(context: ScreenContext): Promise<void> {
+    this._log.info('checkIn()');
+    const errors = this._scannerScreenState.checkInErrorSubject;
+    try {
+      const code = this._scannerScreenState.codeValueSubject.value ?? '';
+      this._openTournament(context, await this._playerTournamentService.joinTournament(code));
+    } catch (e) {
+      this._errorController.handle(context, e, StackTrace.of(e), { silently: true });
+      errors.next(e);
+    }
+  }
+
+  /**
+   * Checks in with a scanned code. A text that is no six-digit code is refused with the error line of an
+   * unknown code, without a request; a failed check-in is shown by the error controller.
+   */
+  async joinTournament(context: ScreenContext, code: string, onError: () => void): Promise<void> {
+    this._log.info('joinTournament()');
+    if (!_ENTRY_CODE.test(code)) {
+      const error = new InvalidScannedCodeException(
+        AppLocalizations.current().scannerScreenErrorUnknownCodeScanned,
+      );
+      this._errorController.handle(context, error, StackTrace.of(error), { silently: true });
+      this._scannerScreenState.checkInErrorSubject.next(error);
+      onError();
+      return;
+    }
+    try {
+      this._openTournament(context, await this._playerTournamentService.joinTournament(code));
+    } catch (e) {
+      this._errorController.handle(context, e, StackTrace.of(e));
+      onError();
+    }
+  }
+
+  async createTournament(context: ScreenContext): Promise<void> {
+    this._log.info('createTournament()');
+    try {
+      const profile = this._userProfileState.profile;
+      const owner = profile?.nickName ?? profile?.name ?? '';
+      const name = `${owner}'s ${AppLocalizations.current().tournament}`;
+      this._openTournament(context, await this._playerTournamentService.createTournament(name));
+    } catch (e) {
+      this._errorController.handle(context, e, StackTrace.of(e));
+    }
+  }
+
   /** Opens the remembered tournament, else the check-in screen; called by the bottom bar's centre button. */
   openTournament(context: KitScreenContext): void {
     this._log.info('openTournament()');
@@ -30,5 +117,13 @@ export class ScannerScreenController {
     } else {
       context.navigator.pushNamed('/slideUp/scanner');
     }
+  }
+
+  /** The check-in screen gives way to the tournament, so going back skips it. */
+  private _openTournament(context: ScreenContext, tournament: Tournament): void {
+    context.navigator.pushReplacementNamed(
+      '/slideUp/tournament',
+      new TournamentScreenRouteArguments(tournament.id ?? undefined),
+    );
   }
 }

@@ -1,5 +1,20 @@
+import type { Subscription } from 'rxjs';
+
+import { SnackBarHelper } from '@/commons/ui/helpers/snack_bar_helper';
+import { StringUtils } from '@/commons/utils/string_utils';
 import { locator } from '@/config/locator';
+import type { ScreenContext } from '@/config/screen_context';
 import { ErrorController } from '@/controllers/error_controller';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { CurrentTournamentState } from '@/models/current_tournament_state';
+import type { MatchResult } from '@/models/match_result';
+import type { SimpleParticipant } from '@/models/simple_participant';
+import type { MatchStats } from '@/models/stats/match_stats';
+import { StatsTableEntry } from '@/models/stats/stats_table_entry';
+import type { TournamentMatches } from '@/models/stats/tournament_matches';
+import { Tournament } from '@/models/tournament';
+import type { TournamentOptionInput } from '@/models/tournament_option_input';
+import { TournamentOptions } from '@/models/tournament_options';
 import { MatchProvider } from '@/providers/match_provider';
 import { MatchesProvider } from '@/providers/matches_provider';
 import { StandingsTableProvider } from '@/providers/standings_table_provider';
@@ -10,7 +25,28 @@ import { WebsocketService } from '@/services/websocket_service';
 import { TournamentAppState } from '@/states/tournament_app_state';
 import { UserProfileState } from '@/states/user_profile_state';
 import { Logger } from '@/utils/logging/logger';
+import { StackTrace } from '@/utils/logging/stack_trace';
 
+/** A copy of the tournament with some members replaced: views compare by reference. */
+function _copy(tournament: Tournament, changes: Partial<Tournament>): Tournament {
+  return Object.assign(new Tournament(), tournament, changes);
+}
+
+function _cloneState(state: CurrentTournamentState): CurrentTournamentState {
+  return new CurrentTournamentState(state.tournamentState, state.stateDetail, state.adminId);
+}
+
+/** The matches of `all` by round key (round id, else level id), keys and lists in the order of `all`. */
+function _byRound(matches: TournamentMatches): Map<string, MatchStats[]> {
+  const rounds = new Map<string, MatchStats[]>();
+  for (const match of matches.all) {
+    const key = match.roundId ?? match.levelId ?? '';
+    rounds.set(key, [...(rounds.get(key) ?? []), match]);
+  }
+  return rounds;
+}
+
+/** The tournament session: its loads, its live events and every tournament command. */
 export class TournamentController {
   private readonly _log = new Logger('TournamentController');
   private readonly _matchProvider: MatchProvider;
@@ -23,6 +59,7 @@ export class TournamentController {
   private readonly _tournamentAppState: TournamentAppState;
   private readonly _errorController: ErrorController;
   private readonly _applicationLifecycleStateService: ApplicationLifecycleStateService;
+  private _resumeSubscription: Subscription | null = null;
 
   constructor() {
     this._matchProvider = locator.get(MatchProvider);
@@ -35,5 +72,249 @@ export class TournamentController {
     this._tournamentAppState = locator.get(TournamentAppState);
     this._errorController = locator.get(ErrorController);
     this._applicationLifecycleStateService = locator.get(ApplicationLifecycleStateService);
+  }
+
+  // Session
+
+  init(context: ScreenContext, tournamentId: string): void {
+    this._tournamentAppState.init();
+    this._websocketService.setupSocketHandlers(tournamentId, {
+      onTournamentStarted: () => this._tournamentAppState.tournamentStartedSubject?.next(),
+      onCheckIn: (payload) => this._addPlayerToCurrentPlayers(payload),
+      onCheckOut: (payload) => this._removePlayerFromCurrentPlayers(payload),
+      onParticipantUpdate: () => void this.loadStandingsTable(context),
+      onTournamentMatchesChanged: () => void this.loadMatches(context),
+      onTournamentStateChanged: (payload) => this._updateTournamentState(payload),
+      onTournamentAdminChanged: (payload) => this._updateTournamentAdmin(payload),
+      onTournamentOptionsChanged: (payload) => this._updateTournamentOptions(context, payload),
+      // Events sent while the connection was down are lost: reload as a return to the foreground does.
+      onReconnected: () => void this.loadAll(context, tournamentId),
+    });
+    void this.loadAll(context, tournamentId);
+    this._resumeSubscription?.unsubscribe();
+    this._resumeSubscription = this._applicationLifecycleStateService.onResumeStream.subscribe(
+      () => void this.loadAll(context, tournamentId),
+    );
+  }
+
+  dispose(): void {
+    this._log.fine('dispose');
+    this._tournamentAppState.dispose();
+    this._websocketService.dispose();
+    this._resumeSubscription?.unsubscribe();
+    this._resumeSubscription = null;
+  }
+
+  // Loads
+
+  async loadAll(context: ScreenContext, tournamentId?: string | null): Promise<void> {
+    this._log.info('loadAll()');
+    const id = StringUtils.isNotNullOrEmpty(tournamentId)
+      ? tournamentId
+      : this._tournamentAppState.tournamentId;
+    try {
+      const tournament = await this._tournamentProvider.getTournament(id ?? '');
+      const players = (tournament.standings ?? []).filter((entry) => !entry.participant?.removed);
+      this._tournamentAppState.currentPlayersSubject?.next(players);
+      this._tournamentAppState.tournamentSubject?.next(tournament);
+    } catch (e) {
+      this._report(context, e);
+      return;
+    }
+    await this.loadMatches(context);
+  }
+
+  async loadMatches(context: ScreenContext): Promise<void> {
+    try {
+      const matches = await this._matchesProvider.getMatches(this._tournamentAppState.tournamentId ?? '');
+      this._tournamentAppState.matchesSubject?.next(_byRound(matches));
+      this._tournamentAppState.eliminationMatchesSubject?.next([...matches.elimination]);
+      this._tournamentAppState.eliminationModeSubject?.next(matches.elimination.length > 0);
+    } catch (e) {
+      this._report(context, e);
+    }
+  }
+
+  async loadStandingsTable(context: ScreenContext): Promise<void> {
+    this._log.fine('loadStandingsTable');
+    try {
+      const table = await this._standingsTableProvider.getTable(this._tournamentAppState.tournamentId ?? '');
+      this._tournamentAppState.standingsTableSubject?.next(table);
+    } catch (e) {
+      this._report(context, e);
+    }
+  }
+
+  async loadMatch(
+    context: ScreenContext,
+    matchId: string,
+    callback: (match: MatchStats) => void,
+  ): Promise<void> {
+    try {
+      callback(await this._matchProvider.getMatches(matchId));
+    } catch (e) {
+      this._report(context, e);
+    }
+  }
+
+  participantIsMe(participant: SimpleParticipant): boolean {
+    return participant.id === this._userProfileState.profile?.id;
+  }
+
+  // Commands: they return at once; the new state arrives through the live events and the reloads.
+
+  startTournament(context: ScreenContext): Promise<void> {
+    this._log.info('startTournament()');
+    return this._command(context, (id) => this._tournamentProvider.startTournament(id));
+  }
+
+  startElimination(context: ScreenContext): Promise<void> {
+    this._log.info('startElimination()');
+    return this._command(context, (id) => this._tournamentProvider.startElimination(id));
+  }
+
+  startEliminationAfterRound(context: ScreenContext): Promise<void> {
+    this._log.info('startEliminationAfterRound()');
+    return this._command(context, (id) => this._tournamentProvider.startEliminationAfterRound(id));
+  }
+
+  undoStartElimination(context: ScreenContext): Promise<void> {
+    this._log.info('undoStartElimination()');
+    return this._command(context, (id) => this._tournamentProvider.undoStartElimination(id));
+  }
+
+  endTournament(context: ScreenContext, immediately: boolean): Promise<void> {
+    return this._command(context, (id) => this._playerTournamentService.endTournament(id, immediately));
+  }
+
+  undoEndTournament(context: ScreenContext): Promise<void> {
+    this._log.info('undoEndTournament()');
+    return this._command(context, (id) => this._tournamentProvider.undoEndTournament(id));
+  }
+
+  /** Leaves for the Discover tab first, so a failed check-out is reported there. */
+  leaveTournament(context: ScreenContext): Promise<void> {
+    const id = this._tournamentAppState.tournamentId ?? '';
+    context.navigator.pushNamedAndRemoveAll('/noTransition/discover');
+    return this._command(context, () => this._playerTournamentService.leaveTournament(id));
+  }
+
+  leaveTournamentAfterRound(context: ScreenContext): Promise<void> {
+    return this._command(context, (id) => this._playerTournamentService.leaveTournamentAfterRound(id));
+  }
+
+  undoLeaveTournamentAfterRound(context: ScreenContext): Promise<void> {
+    return this._command(context, (id) => this._playerTournamentService.undoLaveTournamentAfterRound(id));
+  }
+
+  kickParticipant(context: ScreenContext, participantId: string): Promise<void> {
+    return this._command(context, (id) => this._tournamentProvider.kickParticipant(id, participantId));
+  }
+
+  proposeMatchResult(context: ScreenContext, result: MatchResult, _match: MatchStats): Promise<void> {
+    this._log.info('proposeMatchResult');
+    return this._command(context, async () => {
+      await this._tournamentProvider.proposeResult(result);
+      context.navigator.pop();
+    });
+  }
+
+  updateTournamentOptions(
+    context: ScreenContext,
+    input: TournamentOptionInput,
+    callback: () => void,
+  ): Promise<void> {
+    this._log.info('updateTournamentOptions()');
+    return this._command(context, async () => {
+      await this._tournamentProvider.updateOptions(input);
+      const tournament = this._tournamentAppState.tournament;
+      if (tournament) {
+        const options = Object.assign(new TournamentOptions(), tournament.options, {
+          numTables: input.tables,
+        });
+        this._tournamentAppState.tournamentSubject?.next(_copy(tournament, { options, name: input.name }));
+      }
+      void SnackBarHelper.showMessage(AppLocalizations.current().tournamentScreenSettingsSuccessMessage);
+      callback();
+    });
+  }
+
+  // Live events
+
+  private _addPlayerToCurrentPlayers(payload: unknown): void {
+    try {
+      const entry = StatsTableEntry.fromJson(payload);
+      const players = this._currentPlayers();
+      // A repeated check-in replaces the entry with the same id instead of listing the player twice.
+      const index = players.findIndex((p) => p.equals(entry));
+      const next = index < 0 ? [...players, entry] : players.map((p, i) => (i === index ? entry : p));
+      this._tournamentAppState.currentPlayersSubject?.next(next);
+      this._log.info(`${String(entry.participant)} joined`);
+    } catch (e) {
+      this._log.severe('Check-in not applied', e, StackTrace.of(e));
+    }
+  }
+
+  private _removePlayerFromCurrentPlayers(payload: unknown): void {
+    try {
+      const entry = StatsTableEntry.fromJson(payload);
+      const players = this._currentPlayers();
+      const index = players.findIndex((p) => p.equals(entry));
+      this._tournamentAppState.currentPlayersSubject?.next(players.filter((_, i) => i !== index));
+      this._log.info(`${String(entry.participant)} left`);
+    } catch (e) {
+      this._log.severe('Check-out not applied', e, StackTrace.of(e));
+    }
+  }
+
+  private _currentPlayers(): StatsTableEntry[] {
+    const players = this._tournamentAppState.currentPlayersSubject?.value;
+    if (!players) throw new Error('No current players yet');
+    return players;
+  }
+
+  private _updateTournamentState(payload: unknown): void {
+    const tournament = this._tournamentAppState.tournament;
+    if (!tournament) return;
+    const state = _cloneState(tournament.state);
+    state.updateState(CurrentTournamentState.fromJson(payload));
+    this._tournamentAppState.tournamentSubject?.next(_copy(tournament, { state }));
+  }
+
+  /** A new organizer; the phase and a pending after-round command stay as they are. */
+  private _updateTournamentAdmin(payload: unknown): void {
+    const tournament = this._tournamentAppState.tournament;
+    if (!tournament) return;
+    const newId = (payload as { newId?: unknown } | null)?.newId;
+    const state = _cloneState(tournament.state);
+    if (typeof newId === 'string' && newId) {
+      state.updateState(new CurrentTournamentState(null, state.stateDetail, newId));
+    }
+    this._tournamentAppState.tournamentSubject?.next(_copy(tournament, { state }));
+  }
+
+  /** The event carries the options only; a rename comes with the reload that follows. */
+  private _updateTournamentOptions(context: ScreenContext, payload: unknown): void {
+    const tournament = this._tournamentAppState.tournament;
+    if (!tournament) return;
+    this._tournamentAppState.tournamentSubject?.next(
+      _copy(tournament, { options: TournamentOptions.fromJson(payload) }),
+    );
+    void this.loadAll(context);
+  }
+
+  private async _command(
+    context: ScreenContext,
+    run: (tournamentId: string) => Promise<void>,
+  ): Promise<void> {
+    try {
+      await run(this._tournamentAppState.tournamentId ?? '');
+    } catch (e) {
+      this._report(context, e);
+    }
+  }
+
+  private _report(context: ScreenContext, error: unknown): void {
+    this._errorController.handle(context, error, StackTrace.of(error));
   }
 }

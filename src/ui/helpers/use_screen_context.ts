@@ -1,20 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { appNavigator } from '@/config/app_navigator';
 import type { ScreenContext } from '@/config/screen_context';
 
-/** A screen's own context for controllers: it navigates through the app's navigator and is inactive once the screen is gone. */
+/** The context a screen hands to controllers: it counts as active while the screen is mounted. */
 export function useScreenContext(): ScreenContext {
-  const [scope] = useState(() => {
-    const state = { mounted: true };
-    const context: ScreenContext = { navigator: appNavigator, isActive: () => state.mounted };
-    return { state, context };
-  });
+  const mounted = useRef(true);
   useEffect(() => {
-    scope.state.mounted = true;
+    mounted.current = true;
     return () => {
-      scope.state.mounted = false;
+      mounted.current = false;
     };
-  }, [scope]);
-  return scope.context;
+  }, []);
+  return useMemo(() => ({ navigator: appNavigator, isActive: () => mounted.current }), []);
 }

@@ -1,0 +1,103 @@
+import { EngineError, type LiveEvent, TournamentEngine, type TournamentRecord } from './tournament_engine';
+
+const admin = { _id: 'admin', name: 'Anna', avatar: null };
+const names = (events: LiveEvent[]) => events.map((e) => e.event);
+
+function tournamentWith(players: number, tables = 1): { engine: TournamentEngine; t: TournamentRecord } {
+  const engine = new TournamentEngine();
+  const t = engine.prepare(admin, 'Cup', 'Loc', tables);
+  for (let i = 1; i < players; i++) engine.checkIn(t, engine.newBot());
+  return { engine, t };
+}
+
+describe('the stand-in tournament engine', () => {
+  it.each([
+    { players: 4, tables: 1, expected: ['running'] },
+    { players: 8, tables: 1, expected: ['running', 'open'] },
+    { players: 7, tables: 2, expected: ['running', 'running', 'bye'] },
+    { players: 3, tables: 1, expected: ['running', 'bye'] },
+  ])('draws $players players onto $tables table(s)', ({ players, tables, expected }) => {
+    const { engine, t } = tournamentWith(players, tables);
+    expect(names(engine.start(t, 'admin'))).toEqual([
+      'tournament_started',
+      'tournament_state_changed',
+      'tournament_matches_changed',
+    ]);
+    expect(t.matches.map((m) => m.state)).toEqual(expected);
+    expect(t.code).toMatch(/^\d{6}$/);
+  });
+
+  it('gives the next open match the freed table, then draws the next round', () => {
+    const { engine, t } = tournamentWith(8);
+    engine.start(t, 'admin');
+    engine.proposeRunningResults(t);
+    expect(t.matches.map((m) => m.state)).toEqual(['played', 'running']);
+    const events = engine.proposeRunningResults(t);
+    expect(t.round).toBe(2);
+    expect(names(events)).toContain('tournament_matches_changed');
+    expect(t.standings[0].stats).toMatchObject({ place: 1, won: 1, points: 3 });
+  });
+
+  it('takes results only from a participant of the match or the organizer', () => {
+    const { engine, t } = tournamentWith(8);
+    engine.start(t, 'admin');
+    const [match] = t.matches;
+    const outsider = t.matches[1].leftTeam[0]._id;
+    expect(() => engine.proposeResult(t, outsider, match._id, [{ team1: 10, team2: 3 }])).toThrow(
+      EngineError,
+    );
+    engine.proposeResult(t, match.rightTeam[0]._id, match._id, [{ team1: 10, team2: 3 }]);
+    expect(match).toMatchObject({ state: 'played', scores: [10, 3] });
+  });
+
+  it('ends after the round when asked to, and leaving players go at the round end', () => {
+    const { engine, t } = tournamentWith(4);
+    engine.start(t, 'admin');
+    engine.end(t, 'admin', false);
+    const leaver = t.standings[2].participant._id;
+    engine.checkOutAfterRound(t, leaver, true);
+    const events = engine.proposeRunningResults(t);
+    expect(t).toMatchObject({ state: 'ended', stateDetail: 'endedByAdmin' });
+    expect(names(events)).toContain('check_out');
+    expect(t.standings.find((s) => s.participant._id === leaver)?.removed).toBe(true);
+  });
+
+  it('hands the tournament to another player when the organizer leaves, keeping a pending detail', () => {
+    const { engine, t } = tournamentWith(4);
+    engine.start(t, 'admin');
+    engine.startElimination(t, 'admin');
+    engine.undoStartElimination(t, 'admin');
+    engine.setPending(t, 'admin', 'willStartEliminationAfterRound');
+    const events = engine.checkOut(t, 'admin');
+    expect(events.at(-1)).toEqual({ event: 'tournament_admin_changed', payload: { newId: t.adminId } });
+    expect(t.adminId).not.toBe('admin');
+    expect(t.stateDetail).toBe('willStartEliminationAfterRound');
+  });
+
+  it('builds the bracket first level first, the third place second to last, the final last', () => {
+    const { engine, t } = tournamentWith(16);
+    engine.start(t, 'admin');
+    engine.startElimination(t, 'admin');
+    expect(t.elimination.map((m) => m.levelId)).toEqual([
+      'FINALS-1-4',
+      'FINALS-1-4',
+      'FINALS-1-4',
+      'FINALS-1-4',
+      'FINALS-1-2',
+      'FINALS-1-2',
+      'THIRD-PLACE',
+      'FINALS-1-1',
+    ]);
+    for (let i = 0; i < 20 && t.state === 'elimination'; i++) engine.proposeRunningResults(t);
+    expect(t).toMatchObject({ state: 'ended', stateDetail: 'endedByElimination' });
+    expect(t.elimination.every((m) => m.state === 'played')).toBe(true);
+  });
+
+  it('lets the organizer kick a player, who is then removed but kept in the standings', () => {
+    const { engine, t } = tournamentWith(3);
+    const kicked = t.standings[1].participant._id;
+    expect(() => engine.kick(t, kicked, 'admin')).toThrow('FORBIDDEN');
+    expect(names(engine.kick(t, 'admin', kicked))).toEqual(['check_out', 'participant_update']);
+    expect(t.standings[1]).toMatchObject({ removed: true, participant: { removed: true } });
+  });
+});

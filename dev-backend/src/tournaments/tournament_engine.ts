@@ -1,0 +1,659 @@
+// A small, deterministic tournament engine: enough of the backend's rules for the app's journeys.
+// Every change returns the live events the backend would send to the tournament's room.
+
+export type TournamentStateValue = 'planned' | 'open' | 'running' | 'elimination' | 'ended' | 'cancelled';
+export type MatchStateValue = 'running' | 'open' | 'planned' | 'played' | 'disabled' | 'skipped' | 'bye';
+
+export interface ParticipantRecord {
+  _id: string;
+  name: string;
+  avatar: string | null;
+  deactivated: boolean;
+  removed: boolean;
+  markedForRemoval: boolean;
+  /** Added through the control API; never signs in. */
+  bot: boolean;
+}
+
+export interface StandingStatsRecord {
+  place: number;
+  bh1: number;
+  corrected_points_per_game: number;
+  points: number;
+  won: number;
+  draws: number;
+  matches: number;
+  goal_diff: number;
+  lost: number;
+}
+
+export interface StandingRecord {
+  _id: string;
+  removed: boolean;
+  participant: ParticipantRecord;
+  stats: StandingStatsRecord;
+}
+
+export interface MatchRecord {
+  _id: string;
+  tournamentId: string;
+  roundId: string | null;
+  roundName: string;
+  koId: string | null;
+  levelId: string | null;
+  startedAt: string | null;
+  leftTeam: ParticipantRecord[];
+  rightTeam: ParticipantRecord[];
+  scores: number[];
+  state: MatchStateValue;
+  tables: { _id: string; name: string }[];
+  disciplines: { _id: string; sets: { _id: string; scores: number[] }[] }[];
+}
+
+export interface TournamentRecord {
+  _id: string;
+  name: string;
+  code: string;
+  locationId: string;
+  state: TournamentStateValue;
+  stateDetail: string | null;
+  adminId: string;
+  startTime: string | null;
+  endTime: string | null;
+  options: {
+    drawEnabled: boolean;
+    maxParticipants: number;
+    numGoals: number;
+    numSets: number;
+    numTables: number;
+    tables: { _id: string; name: string }[];
+  };
+  standings: StandingRecord[];
+  /** Group matches in the order they were drawn. */
+  matches: MatchRecord[];
+  /** First level top to bottom, then the next levels, the third place second to last, the final last. */
+  elimination: MatchRecord[];
+  round: number;
+}
+
+export interface LiveEvent {
+  event: string;
+  payload?: unknown;
+}
+
+export interface PlayerRef {
+  _id: string;
+  name: string;
+  avatar: string | null;
+  bot?: boolean;
+}
+
+/** A refusal the GraphQL layer answers as an error with this message. */
+export class EngineError extends Error {}
+
+const EVENTS = {
+  started: 'tournament_started',
+  checkIn: 'check_in',
+  checkOut: 'check_out',
+  participant: 'participant_update',
+  matches: 'tournament_matches_changed',
+  state: 'tournament_state_changed',
+  admin: 'tournament_admin_changed',
+  options: 'tournament_options_changed',
+} as const;
+
+const ELIMINATION_LEVEL = (matches: number) => `FINALS-1-${matches}`;
+
+function _tables(count: number): { _id: string; name: string }[] {
+  return Array.from({ length: count }, (_, i) => ({ _id: `table-${i + 1}`, name: String(i + 1) }));
+}
+
+function _emptyStats(): StandingStatsRecord {
+  return {
+    place: 0,
+    bh1: 0,
+    corrected_points_per_game: 0,
+    points: 0,
+    won: 0,
+    draws: 0,
+    matches: 0,
+    goal_diff: 0,
+    lost: 0,
+  };
+}
+
+export class TournamentEngine {
+  readonly tournaments = new Map<string, TournamentRecord>();
+  private _ids = 0;
+  private _codes = 0;
+  private _bots = 0;
+  /** The stand-in's clock; tests may set it for fixed times. */
+  now: () => Date = () => new Date();
+
+  reset(): void {
+    this.tournaments.clear();
+    this._ids = 0;
+    this._codes = 0;
+    this._bots = 0;
+  }
+
+  /** Ids of the backend's form (24 hexadecimal digits), counted from the last reset. */
+  newId(kind: string): string {
+    this._ids += 1;
+    const prefix = Buffer.from(kind.slice(0, 4).padEnd(4, '0')).toString('hex');
+    return `${prefix}${this._ids.toString(16).padStart(24 - prefix.length, '0')}`;
+  }
+
+  byCode(code: string): TournamentRecord | undefined {
+    return [...this.tournaments.values()].find((t) => t.code === code);
+  }
+
+  require(id: string): TournamentRecord {
+    const tournament = this.tournaments.get(id);
+    if (!tournament) throw new EngineError('TOURNAMENT_NOT_FOUND');
+    return tournament;
+  }
+
+  prepare(admin: PlayerRef, name: string, locationId: string, tables: number): TournamentRecord {
+    const id = this.newId('tour');
+    this._codes += 1;
+    // Six digits that look random but repeat after every reset.
+    const code = String(100000 + ((this._codes * 738_217) % 900_000));
+    const tournament: TournamentRecord = {
+      _id: id,
+      name,
+      code,
+      locationId,
+      state: 'open',
+      stateDetail: null,
+      adminId: admin._id,
+      startTime: null,
+      endTime: null,
+      options: {
+        drawEnabled: false,
+        maxParticipants: 128,
+        numGoals: 10,
+        numSets: 1,
+        numTables: Math.max(1, tables),
+        tables: _tables(Math.max(1, tables)),
+      },
+      standings: [],
+      matches: [],
+      elimination: [],
+      round: 0,
+    };
+    this.tournaments.set(id, tournament);
+    this._join(tournament, admin);
+    return tournament;
+  }
+
+  newBot(): PlayerRef {
+    this._bots += 1;
+    return { _id: this.newId('bot'), name: `Bot ${this._bots}`, avatar: null, bot: true };
+  }
+
+  checkIn(tournament: TournamentRecord, player: PlayerRef): LiveEvent[] {
+    if (tournament.state === 'ended' || tournament.state === 'cancelled')
+      throw new EngineError('TOURNAMENT_ENDED');
+    const known = this._standing(tournament, player._id);
+    if (known && !known.removed) return [];
+    const standing = this._join(tournament, player);
+    return [{ event: EVENTS.checkIn, payload: this.entryJson(standing) }];
+  }
+
+  /** Leaves at once; an organizer who leaves hands the tournament on. */
+  checkOut(tournament: TournamentRecord, playerId: string): LiveEvent[] {
+    const standing = this._active(tournament, playerId);
+    return this._remove(tournament, standing);
+  }
+
+  checkOutAfterRound(tournament: TournamentRecord, playerId: string, checkout: boolean): LiveEvent[] {
+    if (tournament.state !== 'running') throw new EngineError('TOURNAMENT_NOT_RUNNING');
+    const standing = this._active(tournament, playerId);
+    standing.participant.markedForRemoval = checkout;
+    return [{ event: EVENTS.participant, payload: this.entryJson(standing) }];
+  }
+
+  kick(tournament: TournamentRecord, byId: string, participantId: string): LiveEvent[] {
+    this._requireAdmin(tournament, byId);
+    return this._remove(tournament, this._active(tournament, participantId));
+  }
+
+  start(tournament: TournamentRecord, byId: string): LiveEvent[] {
+    this._requireAdmin(tournament, byId);
+    if (tournament.state !== 'open') throw new EngineError('TOURNAMENT_ALREADY_STARTED');
+    if (this._players(tournament).length < 2) throw new EngineError('NOT_ENOUGH_PARTICIPANTS');
+    tournament.state = 'running';
+    tournament.stateDetail = null;
+    tournament.startTime = this.now().toISOString();
+    this._drawRound(tournament);
+    return [{ event: EVENTS.started }, this._stateEvent(tournament), { event: EVENTS.matches }];
+  }
+
+  updateOptions(
+    tournament: TournamentRecord,
+    byId: string,
+    name: string | null,
+    tables: number,
+  ): LiveEvent[] {
+    this._requireAdmin(tournament, byId);
+    if (name !== null && name !== '') tournament.name = name;
+    const count = Math.max(1, tables);
+    tournament.options.numTables = count;
+    tournament.options.tables = _tables(count);
+    return [{ event: EVENTS.options, payload: { ...tournament.options } }];
+  }
+
+  /** The organizer's after-round commands and their undo only set or clear the pending detail. */
+  setPending(
+    tournament: TournamentRecord,
+    byId: string,
+    detail: string | null,
+    expected?: string,
+  ): LiveEvent[] {
+    this._requireAdmin(tournament, byId);
+    if (tournament.state !== 'running') throw new EngineError('TOURNAMENT_NOT_RUNNING');
+    if (expected !== undefined && tournament.stateDetail !== expected)
+      throw new EngineError('NOTHING_TO_UNDO');
+    tournament.stateDetail = detail;
+    return [this._stateEvent(tournament)];
+  }
+
+  startElimination(tournament: TournamentRecord, byId: string): LiveEvent[] {
+    this._requireAdmin(tournament, byId);
+    if (tournament.state !== 'running') throw new EngineError('TOURNAMENT_NOT_RUNNING');
+    for (const m of this._currentRound(tournament)) if (m.state !== 'played') m.state = 'skipped';
+    return this._beginElimination(tournament);
+  }
+
+  undoStartElimination(tournament: TournamentRecord, byId: string): LiveEvent[] {
+    this._requireAdmin(tournament, byId);
+    if (tournament.state === 'running')
+      return this.setPending(tournament, byId, null, 'willStartEliminationAfterRound');
+    if (tournament.state !== 'elimination') throw new EngineError('NOTHING_TO_UNDO');
+    tournament.elimination = [];
+    tournament.state = 'running';
+    tournament.stateDetail = null;
+    this._drawRound(tournament);
+    return [this._stateEvent(tournament), { event: EVENTS.matches }];
+  }
+
+  end(tournament: TournamentRecord, byId: string, immediately: boolean): LiveEvent[] {
+    this._requireAdmin(tournament, byId);
+    if (!immediately) return this.setPending(tournament, byId, 'willEndAfterRound');
+    return this._end(tournament, 'endedByAdmin');
+  }
+
+  undoEnd(tournament: TournamentRecord, byId: string): LiveEvent[] {
+    return this.setPending(tournament, byId, null, 'willEndAfterRound');
+  }
+
+  /** A result of a participant of the match or of the organizer; others are refused. */
+  proposeResult(
+    tournament: TournamentRecord,
+    byId: string,
+    matchId: string,
+    sets: { team1: number; team2: number }[],
+  ): LiveEvent[] {
+    const match = [...tournament.matches, ...tournament.elimination].find((m) => m._id === matchId);
+    if (!match) throw new EngineError('MATCH_NOT_FOUND');
+    const inMatch = [...match.leftTeam, ...match.rightTeam].some((p) => p._id === byId);
+    if (!inMatch && tournament.adminId !== byId) throw new EngineError('FORBIDDEN');
+    if (match.state !== 'running' && match.state !== 'open') throw new EngineError('MATCH_NOT_RUNNING');
+    if (!sets.length) throw new EngineError('RESULT_EMPTY');
+    const won = (s: { team1: number; team2: number }) => Math.sign(s.team1 - s.team2);
+    const setBalance = sets.reduce((sum, s) => sum + won(s), 0);
+    if (match.koId && setBalance === 0) throw new EngineError('DRAW_NOT_ALLOWED');
+    match.scores =
+      sets.length === 1
+        ? [sets[0].team1, sets[0].team2]
+        : [sets.filter((s) => s.team1 > s.team2).length, sets.filter((s) => s.team2 > s.team1).length];
+    match.disciplines = [
+      {
+        _id: `${match._id}-d1`,
+        sets: sets.map((s, i) => ({ _id: `${match._id}-s${i + 1}`, scores: [s.team1, s.team2] })),
+      },
+    ];
+    match.state = 'played';
+    const freed = match.tables;
+    const events: LiveEvent[] = [];
+    if (match.koId) {
+      events.push(...this._advance(tournament, match, setBalance > 0));
+    } else {
+      this._recomputeStandings(tournament);
+      this._seat(tournament, this._currentRound(tournament), freed);
+      events.push({ event: EVENTS.participant }, { event: EVENTS.matches });
+      if (this._currentRound(tournament).every((m) => m.state !== 'running' && m.state !== 'open')) {
+        events.push(...this._endOfRound(tournament));
+      }
+    }
+    return events;
+  }
+
+  /** Results for every running match, the left team winning; as the organizer would enter them. */
+  proposeRunningResults(tournament: TournamentRecord): LiveEvent[] {
+    const events: LiveEvent[] = [];
+    const running = () =>
+      [...tournament.matches, ...tournament.elimination].filter((m) => m.state === 'running');
+    for (const match of running()) {
+      const goals = tournament.options.numGoals;
+      const other = (match._id.charCodeAt(match._id.length - 1) + tournament.round) % goals;
+      events.push(
+        ...this.proposeResult(tournament, tournament.adminId, match._id, [{ team1: goals, team2: other }]),
+      );
+    }
+    return events;
+  }
+
+  entryJson(standing: StandingRecord) {
+    return {
+      _id: standing._id,
+      participant: this.participantJson(standing.participant),
+      stats: { ...standing.stats },
+    };
+  }
+
+  participantJson(p: ParticipantRecord) {
+    return {
+      _id: p._id,
+      name: p.name,
+      avatar: p.avatar,
+      deactivated: p.deactivated,
+      removed: p.removed,
+      markedForRemoval: p.markedForRemoval,
+    };
+  }
+
+  private _stateEvent(t: TournamentRecord): LiveEvent {
+    return {
+      event: EVENTS.state,
+      payload: { state: t.state, stateDetail: t.stateDetail, adminId: t.adminId },
+    };
+  }
+
+  private _standing(t: TournamentRecord, playerId: string): StandingRecord | undefined {
+    return t.standings.find((s) => s.participant._id === playerId);
+  }
+
+  private _active(t: TournamentRecord, playerId: string): StandingRecord {
+    const standing = this._standing(t, playerId);
+    if (!standing || standing.removed) throw new EngineError('PARTICIPANT_NOT_FOUND');
+    return standing;
+  }
+
+  private _players(t: TournamentRecord): ParticipantRecord[] {
+    return t.standings.filter((s) => !s.removed).map((s) => s.participant);
+  }
+
+  private _requireAdmin(t: TournamentRecord, byId: string): void {
+    if (t.adminId !== byId) throw new EngineError('FORBIDDEN');
+  }
+
+  private _join(t: TournamentRecord, player: PlayerRef): StandingRecord {
+    const known = this._standing(t, player._id);
+    if (known) {
+      known.removed = false;
+      known.participant.removed = false;
+      known.participant.markedForRemoval = false;
+      return known;
+    }
+    const standing: StandingRecord = {
+      _id: this.newId('stan'),
+      removed: false,
+      participant: {
+        _id: player._id,
+        name: player.name,
+        avatar: player.avatar,
+        deactivated: false,
+        removed: false,
+        markedForRemoval: false,
+        bot: player.bot ?? false,
+      },
+      stats: { ..._emptyStats(), place: t.standings.length + 1 },
+    };
+    t.standings.push(standing);
+    return standing;
+  }
+
+  private _remove(t: TournamentRecord, standing: StandingRecord): LiveEvent[] {
+    standing.removed = true;
+    standing.participant.removed = true;
+    standing.participant.markedForRemoval = false;
+    const events: LiveEvent[] = [
+      { event: EVENTS.checkOut, payload: this.entryJson(standing) },
+      { event: EVENTS.participant, payload: this.entryJson(standing) },
+    ];
+    const left = this._players(t);
+    if (t.adminId === standing.participant._id && left.length) {
+      t.adminId = (left.find((p) => !p.bot) ?? left[0])._id;
+      events.push({ event: EVENTS.admin, payload: { newId: t.adminId } });
+    }
+    if (!left.length && t.state !== 'ended' && t.state !== 'cancelled') {
+      events.push(...this._end(t, 'endedByAllLeft'));
+    }
+    return events;
+  }
+
+  private _end(t: TournamentRecord, detail: string): LiveEvent[] {
+    for (const m of [...t.matches, ...t.elimination])
+      if (m.state === 'running' || m.state === 'open') m.state = 'skipped';
+    t.state = 'ended';
+    t.stateDetail = detail;
+    t.endTime = this.now().toISOString();
+    return [this._stateEvent(t), { event: EVENTS.matches }];
+  }
+
+  private _currentRound(t: TournamentRecord): MatchRecord[] {
+    const roundId = `${t._id}-r${t.round}`;
+    return t.matches.filter((m) => m.roundId === roundId);
+  }
+
+  private _newMatch(t: TournamentRecord, left: ParticipantRecord[], right: ParticipantRecord[]): MatchRecord {
+    return {
+      _id: this.newId('mtch'),
+      tournamentId: t._id,
+      roundId: null,
+      roundName: '',
+      koId: null,
+      levelId: null,
+      startedAt: null,
+      leftTeam: left,
+      rightTeam: right,
+      scores: [],
+      state: 'open',
+      tables: [],
+      disciplines: [],
+    };
+  }
+
+  /** Pairs the checked-in players by their standing: two against two, the rest one against one or a bye. */
+  private _drawRound(t: TournamentRecord): void {
+    t.round += 1;
+    const players = t.standings
+      .filter((s) => !s.removed)
+      .sort((a, b) => a.stats.place - b.stats.place)
+      .map((s) => s.participant);
+    const round: MatchRecord[] = [];
+    let i = 0;
+    for (; i + 4 <= players.length; i += 4) {
+      round.push(this._newMatch(t, [players[i], players[i + 3]], [players[i + 1], players[i + 2]]));
+    }
+    if (players.length - i >= 2) {
+      round.push(this._newMatch(t, [players[i]], [players[i + 1]]));
+      i += 2;
+    }
+    const bye = i < players.length ? players[i] : undefined;
+    for (const m of round) {
+      m.roundId = `${t._id}-r${t.round}`;
+      m.roundName = String(t.round);
+    }
+    if (bye) {
+      const m = this._newMatch(t, [bye], []);
+      m.roundId = `${t._id}-r${t.round}`;
+      m.roundName = String(t.round);
+      m.state = 'bye';
+      round.push(m);
+    }
+    t.matches.push(...round);
+    this._seat(t, round, t.options.tables);
+  }
+
+  /** Open matches take the free tables, first come first served. */
+  private _seat(t: TournamentRecord, matches: MatchRecord[], tables: { _id: string; name: string }[]): void {
+    const busy = new Set(
+      [...t.matches, ...t.elimination]
+        .filter((m) => m.state === 'running')
+        .flatMap((m) => m.tables.map((x) => x._id)),
+    );
+    const free = tables.filter((x) => !busy.has(x._id));
+    for (const match of matches) {
+      if (!free.length) return;
+      if (match.state !== 'open' || !match.leftTeam.length || !match.rightTeam.length) continue;
+      match.tables = [free.shift()!];
+      match.state = 'running';
+      match.startedAt = this.now().toISOString();
+    }
+  }
+
+  private _endOfRound(t: TournamentRecord): LiveEvent[] {
+    const events: LiveEvent[] = [];
+    for (const standing of t.standings.filter((s) => !s.removed && s.participant.markedForRemoval)) {
+      events.push(...this._remove(t, standing));
+    }
+    if (t.state !== 'running') return events;
+    if (t.stateDetail === 'willEndAfterRound') return [...events, ...this._end(t, 'endedByAdmin')];
+    if (t.stateDetail === 'willStartEliminationAfterRound') return [...events, ...this._beginElimination(t)];
+    this._drawRound(t);
+    return [...events, { event: EVENTS.matches }];
+  }
+
+  private _recomputeStandings(t: TournamentRecord): void {
+    const stats = new Map(t.standings.map((s) => [s.participant._id, _emptyStats()]));
+    const opponents = new Map<string, string[]>();
+    for (const m of t.matches) {
+      if (m.state !== 'played' || m.scores.length < 2) continue;
+      const sides = [
+        { team: m.leftTeam, other: m.rightTeam, diff: m.scores[0] - m.scores[1] },
+        { team: m.rightTeam, other: m.leftTeam, diff: m.scores[1] - m.scores[0] },
+      ];
+      for (const side of sides) {
+        for (const p of side.team) {
+          const s = stats.get(p._id);
+          if (!s) continue;
+          s.matches += 1;
+          s.goal_diff += side.diff;
+          if (side.diff > 0) s.won += 1;
+          else if (side.diff < 0) s.lost += 1;
+          else s.draws += 1;
+          opponents.set(p._id, [...(opponents.get(p._id) ?? []), ...side.other.map((o) => o._id)]);
+        }
+      }
+    }
+    for (const s of stats.values()) {
+      s.points = s.won * 3 + s.draws;
+      s.corrected_points_per_game = s.matches ? Math.round((s.points / s.matches) * 100) / 100 : 0;
+    }
+    for (const [id, s] of stats)
+      s.bh1 = (opponents.get(id) ?? []).reduce((sum, o) => sum + (stats.get(o)?.points ?? 0), 0);
+    const order = [...t.standings].sort((a, b) => {
+      const x = stats.get(a.participant._id)!;
+      const y = stats.get(b.participant._id)!;
+      return (
+        y.points - x.points ||
+        y.goal_diff - x.goal_diff ||
+        y.bh1 - x.bh1 ||
+        t.standings.indexOf(a) - t.standings.indexOf(b)
+      );
+    });
+    order.forEach((standing, index) => {
+      standing.stats = { ...stats.get(standing.participant._id)!, place: index + 1 };
+    });
+    t.standings = order;
+  }
+
+  /** A complete bracket of teams by standing: the best team meets the weakest. */
+  private _beginElimination(t: TournamentRecord): LiveEvent[] {
+    const players = t.standings.filter((s) => !s.removed).map((s) => s.participant);
+    const teamSize = players.length >= 4 ? 2 : 1;
+    let teamCount = 2;
+    while (teamCount * 2 * teamSize <= players.length) teamCount *= 2;
+    if (players.length < teamCount * teamSize) throw new EngineError('NOT_ENOUGH_PARTICIPANTS');
+    const teams = Array.from({ length: teamCount }, (_, i) =>
+      teamSize === 2 ? [players[i], players[teamCount * 2 - 1 - i]] : [players[i]],
+    );
+    const seeded = _bracketOrder(teamCount).map((i) => teams[i]);
+    const matches: MatchRecord[] = [];
+    for (let level = teamCount / 2; level >= 1; level /= 2) {
+      for (let row = 0; row < level; row++) {
+        const m = this._newMatch(t, [], []);
+        m.koId = `ko-${level}-${row + 1}`;
+        m.levelId = ELIMINATION_LEVEL(level);
+        m.roundName = ELIMINATION_LEVEL(level);
+        m.state = 'planned';
+        if (level === teamCount / 2) {
+          m.leftTeam = seeded[row * 2];
+          m.rightTeam = seeded[row * 2 + 1];
+          m.state = 'open';
+        }
+        matches.push(m);
+      }
+      if (level === 2) {
+        const third = this._newMatch(t, [], []);
+        third.koId = 'ko-3rd';
+        third.levelId = 'THIRD-PLACE';
+        third.roundName = 'THIRD-PLACE';
+        third.state = 'planned';
+        matches.push(third);
+      }
+    }
+    // The third place comes second to last, just before the final.
+    const thirdIndex = matches.findIndex((m) => m.koId === 'ko-3rd');
+    if (thirdIndex >= 0) matches.push(...matches.splice(thirdIndex, 1));
+    const final = matches.findIndex((m) => m.levelId === ELIMINATION_LEVEL(1));
+    matches.push(...matches.splice(final, 1));
+    t.elimination = matches;
+    t.state = 'elimination';
+    t.stateDetail = null;
+    this._seat(t, matches, t.options.tables);
+    return [this._stateEvent(t), { event: EVENTS.matches }];
+  }
+
+  private _advance(t: TournamentRecord, match: MatchRecord, leftWon: boolean): LiveEvent[] {
+    const winner = leftWon ? match.leftTeam : match.rightTeam;
+    const loser = leftWon ? match.rightTeam : match.leftTeam;
+    const events: LiveEvent[] = [{ event: EVENTS.matches }];
+    const level = Number(match.levelId?.split('-')[2]);
+    const row = Number(match.koId?.split('-')[2]) - 1;
+    if (match.levelId === ELIMINATION_LEVEL(1)) return [...events, ...this._end(t, 'endedByElimination')];
+    if (match.koId === 'ko-3rd') {
+      this._seat(t, t.elimination, match.tables);
+      return events;
+    }
+    const next = t.elimination.find((m) => m.koId === `ko-${level / 2}-${Math.floor(row / 2) + 1}`);
+    if (next) {
+      if (row % 2 === 0) next.leftTeam = winner;
+      else next.rightTeam = winner;
+      if (next.leftTeam.length && next.rightTeam.length) next.state = 'open';
+    }
+    if (level === 2) {
+      const third = t.elimination.find((m) => m.koId === 'ko-3rd');
+      if (third) {
+        if (row % 2 === 0) third.leftTeam = loser;
+        else third.rightTeam = loser;
+        if (third.leftTeam.length && third.rightTeam.length) third.state = 'open';
+      }
+    }
+    this._seat(t, t.elimination, match.tables);
+    return events;
+  }
+}
+
+/** Seed positions of a bracket, so that the first meets the last and the two best meet in the final. */
+function _bracketOrder(teams: number): number[] {
+  let order = [0];
+  while (order.length < teams) {
+    const size = order.length * 2;
+    order = order.flatMap((i) => [i, size - 1 - i]);
+  }
+  return order;
+}

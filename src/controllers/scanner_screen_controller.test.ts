@@ -1,0 +1,112 @@
+/** @jest-environment ./jest/node_network_environment.js */
+import { locator } from '@/config/locator';
+import { Player } from '@/models/player/player';
+import { ScannerScreenState } from '@/states/scanner_screen_state';
+import { withNodeNetwork } from '@/testing/node_network';
+import { ANNA, startStandIn } from '@/testing/stand_in';
+import { recordingContext, registerTournamentSession, tournamentControl } from '@/testing/tournament_session';
+
+import { InvalidScannedCodeException, ScannerScreenController } from './scanner_screen_controller';
+
+withNodeNetwork();
+const standIn = startStandIn();
+const control = tournamentControl(standIn);
+
+describe('ScannerScreenController against the stand-in', () => {
+  let session: Awaited<ReturnType<typeof registerTournamentSession>>;
+  let controller: ScannerScreenController;
+  let state: ScannerScreenState;
+  let context: ReturnType<typeof recordingContext>;
+  beforeEach(async () => {
+    session = await registerTournamentSession(standIn, ANNA);
+    controller = locator.get(ScannerScreenController);
+    state = locator.get(ScannerScreenState);
+    context = recordingContext();
+    controller.initSubjects();
+  });
+  afterEach(() => controller.disposeSubjects());
+  const checkIns = () => standIn.requests().filter((r) => r.label === 'checkIn');
+
+  it('checks in with the typed code and replaces the check-in screen by the tournament', async () => {
+    const t = await control.seed({ bots: 1 });
+    controller.toCodeEntryView();
+    controller.updateCode(t.code);
+    await controller.checkIn(context.context);
+    expect(context.calls).toEqual([`replace /slideUp/tournament ${t._id}`]);
+    expect(session.userProfileState.profile?.currentTournamentId).toBe(t._id);
+  });
+
+  it('reports a wrong typed code silently and on the error stream, and stays', async () => {
+    const errors: unknown[] = [];
+    controller.toCodeEntryView();
+    state.checkInErrorSubject.subscribe((e) => errors.push(e));
+    controller.updateCode('999999');
+    await controller.checkIn(context.context);
+    expect(errors).toHaveLength(1);
+    expect(session.errors.handled.map((h) => h.options.silently)).toEqual([true]);
+    expect(context.calls).toEqual([]);
+  });
+
+  it.each([' 123456', '12345', '1234567', 'https://example.com/?code=123456', '12a456', ''])(
+    'refuses the scanned text %p before any request, with the error line',
+    async (text) => {
+      const errors: unknown[] = [];
+      state.checkInErrorSubject.subscribe((e) => errors.push(e));
+      const onError = jest.fn();
+      await controller.joinTournament(context.context, text, onError);
+      expect(checkIns()).toHaveLength(0);
+      expect(errors[0]).toBeInstanceOf(InvalidScannedCodeException);
+      expect(onError).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('joins with a scanned code; an unknown one is shown by the error controller and resumes the camera', async () => {
+    const t = await control.seed({ bots: 1 });
+    const onError = jest.fn();
+    await controller.joinTournament(context.context, '000000', onError);
+    expect(session.errors.handled.map((h) => h.options.silently ?? false)).toEqual([false]);
+    expect(onError).toHaveBeenCalledTimes(1);
+    await controller.joinTournament(context.context, t.code, onError);
+    expect(context.calls).toEqual([`replace /slideUp/tournament ${t._id}`]);
+  });
+
+  it.each([
+    [
+      'the nickname',
+      new Player({ id: ANNA.id, nickName: 'Kickerqueen', firstName: 'Anna' }),
+      "Kickerqueen's Tournament",
+    ],
+    [
+      'the first name without a nickname',
+      new Player({ id: ANNA.id, firstName: 'Anna' }),
+      "Anna's Tournament",
+    ],
+  ])('creates a tournament named after %s', async (_name, profile, expected) => {
+    session.userProfileState.setProfile(profile);
+    await controller.createTournament(context.context);
+    const created = standIn.requests().find((r) => r.label === 'prepareTournament');
+    expect(created?.body).toMatchObject({ variables: { input: { name: expected } } });
+    expect(context.calls[0]).toMatch(/^replace \/slideUp\/tournament \w+$/);
+  });
+
+  it('forgets the typed code and the error on every change of mode', () => {
+    controller.toCodeEntryView();
+    controller.updateCode('12');
+    const errors = state.checkInErrorSubject;
+    controller.toScanView();
+    expect(state.codeValueSubject.hasValue).toBe(false);
+    expect(errors.closed || errors.isStopped).toBe(true);
+    expect(state.scanCheckinSubject.value).toBe(true);
+  });
+
+  it.each([
+    ['a remembered tournament', 't1', 'push /slideUp/tournament'],
+    ['none', null, 'push /slideUp/scanner'],
+    ['an empty id', '', 'push /slideUp/scanner'],
+  ])('opens, with %s, the right screen on top', (_name, id, expected) => {
+    session.userProfileState.profile!.currentTournamentId = id;
+    controller.openTournament(context.context);
+    expect(context.calls).toEqual([expected]);
+    expect(standIn.requests()).toHaveLength(0);
+  });
+});

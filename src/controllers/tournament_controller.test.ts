@@ -1,0 +1,314 @@
+/** @jest-environment ./jest/node_network_environment.js */
+import { filter, firstValueFrom, type Observable, skip } from 'rxjs';
+
+import { locator } from '@/config/locator';
+import { MatchResult } from '@/models/match_result';
+import { MatchStats } from '@/models/stats/match_stats';
+import { TeamScores } from '@/models/team_scores';
+import { TournamentOptionInput } from '@/models/tournament_option_input';
+import { TournamentState } from '@/models/tournament_state';
+import { TournamentStateDetail } from '@/models/tournament_state_detail';
+import { TournamentProvider } from '@/providers/tournament_provider';
+import type { LatestSubject } from '@/states/latest_subject';
+import { withNodeNetwork } from '@/testing/node_network';
+import { ANNA, startStandIn } from '@/testing/stand_in';
+import { recordingContext, registerTournamentSession, tournamentControl } from '@/testing/tournament_session';
+
+import type { TournamentRecord } from '../../dev-backend/src/tournaments/tournament_engine';
+
+withNodeNetwork();
+const standIn = startStandIn();
+const control = tournamentControl(standIn);
+
+const until = <T>(stream: Observable<T> | null, test: (value: T) => boolean) =>
+  firstValueFrom(stream!.pipe(filter(test)));
+
+/** The next value of a latest-value stream, not the one it replays. */
+const next = <T>(stream: LatestSubject<T> | null) =>
+  firstValueFrom(stream!.pipe(skip(stream!.hasValue ? 1 : 0)));
+
+/** Lets the network and the event loop run until the condition holds. */
+async function settle(condition: () => boolean | Promise<boolean>): Promise<void> {
+  while (!(await condition())) await new Promise((r) => setImmediate(r));
+}
+
+type Session = Awaited<ReturnType<typeof registerTournamentSession>>;
+
+/** What the app shows of the tournament, in the stand-in's terms. */
+function appView(session: Session) {
+  const t = session.state.tournament!;
+  return {
+    state: t.state.tournamentState?.name.toLowerCase(),
+    stateDetail: t.state.stateDetail ?? null,
+    adminId: t.state.adminId,
+    players: session.state.currentPlayersSubject!.value!.map((e) => e.participant!.id),
+    matches: [...session.state.matchesSubject!.value!.values()].flat().map((m) => `${m.id}:${m.state?.name}`),
+  };
+}
+
+function standInView(t: TournamentRecord) {
+  const all = [...[...t.elimination].reverse(), ...[...t.matches].reverse()].filter(
+    (m) => m.state !== 'planned' && m.state !== 'bye',
+  );
+  return {
+    state: t.state,
+    stateDetail: t.stateDetail === null ? null : expect.anything(),
+    adminId: t.adminId,
+    players: t.standings.filter((s) => !s.removed).map((s) => s.participant._id),
+    matches: all.map((m) => `${m._id}:${m.state.toUpperCase()}`),
+  };
+}
+
+describe('TournamentController with the stand-in and its live socket', () => {
+  let session: Session;
+  let context: ReturnType<typeof recordingContext>;
+
+  beforeEach(async () => {
+    session = await registerTournamentSession(standIn, ANNA);
+    context = recordingContext();
+  });
+  afterEach(() => session.controller.dispose());
+
+  /** Opens a session and waits until the first load has filled the state and the socket is in its room. */
+  async function open(seed: Record<string, unknown>): Promise<TournamentRecord> {
+    const seeded = await control.seed({ adminId: ANNA.id, ...seed });
+    session.controller.init(context.context, seeded._id);
+    await until(session.state.matchesSubject, () => true);
+    await until(session.state.tournamentSubject, () => session.websocket.connected);
+    await settle(async () => (await control.connections(seeded._id)) > 0);
+    return seeded;
+  }
+
+  it('joins: loads the tournament, the current players without removed ones, and the matches', async () => {
+    const t = await control.seed({ adminId: ANNA.id, bots: 3 });
+    await control.checkout(t._id, t.standings[2].participant._id);
+    session.controller.init(context.context, t._id);
+    await until(session.state.matchesSubject, () => true);
+    expect(session.state.tournamentId).toBe(t._id);
+    expect(session.state.iAmAdmin).toBe(true);
+    expect(session.state.currentPlayersSubject!.value!.map((e) => e.participant!.name)).toEqual([
+      'Kickerqueen',
+      'Bot 1',
+      'Bot 3',
+    ]);
+    expect(session.state.eliminationModeSubject!.value).toBe(false);
+  });
+
+  it('applies live check-ins and check-outs in order, each as a new list', async () => {
+    const t = await open({ bots: 1 });
+    const seen: string[][] = [];
+    session.state.currentPlayersSubject!.subscribe((list) =>
+      seen.push(list.map((e) => e.participant!.name!)),
+    );
+    const lists = new Set<unknown>();
+    session.state.currentPlayersSubject!.subscribe((list) => lists.add(list));
+    await control.bots(t._id, 2);
+    await until(session.state.currentPlayersSubject, (l) => l.length === 4);
+    await control.checkout(t._id, t.standings[1].participant._id);
+    await until(session.state.currentPlayersSubject, (l) => l.length === 3);
+    expect(seen).toEqual([
+      ['Kickerqueen', 'Bot 1'],
+      ['Kickerqueen', 'Bot 1', 'Bot 2'],
+      ['Kickerqueen', 'Bot 1', 'Bot 2', 'Bot 3'],
+      ['Kickerqueen', 'Bot 2', 'Bot 3'],
+    ]);
+    expect(lists.size).toBe(4);
+  });
+
+  it('replaces the entry of a repeated check-in instead of listing the player twice', async () => {
+    const t = await open({ bots: 1 });
+    const entry = {
+      _id: t.standings[1]._id,
+      participant: { ...t.standings[1].participant, name: 'Renamed' },
+    };
+    await control.emit(t._id, 'check_in', entry, 2);
+    await control.emit(t._id, 'check_out', { _id: 'nobody' });
+    const players = await until(
+      session.state.currentPlayersSubject,
+      (l) => l[1]?.participant?.name === 'Renamed',
+    );
+    await control.bots(t._id, 1);
+    const after = await until(session.state.currentPlayersSubject, (l) => l.length === 3);
+    expect(players.map((e) => e.id)).toEqual([t.standings[0]._id, t.standings[1]._id]);
+    expect(after.map((e) => e.participant!.name)).toEqual(['Kickerqueen', 'Renamed', 'Bot 2']);
+  });
+
+  it('drops a check-in and ignores tournament events that arrive before the first load', async () => {
+    const t = await control.seed({ adminId: ANNA.id });
+    standIn.fail({ path: '/graphql', label: 'GetTournament', status: 503, times: 1 });
+    session.controller.init(context.context, t._id);
+    await settle(async () => (await control.connections(t._id)) > 0);
+    await control.bots(t._id, 1);
+    await control.emit(t._id, 'tournament_state_changed', { state: 'running' });
+    // A later event's failed load shows that the earlier events were taken and dropped, not merely late.
+    await control.emit(t._id, 'participant_update');
+    await settle(() => session.errors.handled.length === 2);
+    expect(session.state.currentPlayersSubject!.hasValue).toBe(false);
+    expect(session.state.tournamentSubject!.hasValue).toBe(false);
+  });
+
+  it.each([
+    {
+      name: 'a state change without detail clears the pending detail',
+      event: 'tournament_state_changed',
+      payload: { state: 'running' },
+      expected: { state: TournamentState.RUNNING, detail: null, admin: ANNA.id },
+    },
+    {
+      name: 'an organizer change keeps the pending detail',
+      event: 'tournament_admin_changed',
+      payload: { newId: 'someone-else' },
+      expected: {
+        state: TournamentState.RUNNING,
+        detail: TournamentStateDetail.WILL_END_AFTER_ROUND,
+        admin: 'someone-else',
+      },
+    },
+    {
+      name: 'an organizer change to the same organizer changes nothing but is sent again',
+      event: 'tournament_admin_changed',
+      payload: { newId: ANNA.id },
+      expected: {
+        state: TournamentState.RUNNING,
+        detail: TournamentStateDetail.WILL_END_AFTER_ROUND,
+        admin: ANNA.id,
+      },
+    },
+  ])('$name, as a new tournament object', async ({ event, payload, expected }) => {
+    const t = await open({ bots: 3, state: 'running' });
+    await control.emit(t._id, 'tournament_state_changed', {
+      state: 'running',
+      stateDetail: 'willEndAfterRound',
+      adminId: ANNA.id,
+    });
+    const before = await until(session.state.tournamentSubject, (x) => x.state.stateDetail !== null);
+    await control.emit(t._id, event, payload);
+    const after = await until(session.state.tournamentSubject, (x) => x !== before);
+    expect(after.state).toMatchObject({
+      tournamentState: expected.state,
+      stateDetail: expected.detail,
+      adminId: expected.admin,
+    });
+    expect(before.state.stateDetail).toBe(TournamentStateDetail.WILL_END_AFTER_ROUND);
+    expect(before.state.adminId).toBe(ANNA.id);
+  });
+
+  it('takes the options of an options event and the new name from the reload after it', async () => {
+    const t = await open({});
+    // Sent from the organizer's other device: this session learns it from the live event only.
+    await locator
+      .get(TournamentProvider)
+      .updateOptions(new TournamentOptionInput({ tournamentId: t._id, tables: 3, name: 'Friday Cup' }));
+    const renamed = await until(session.state.tournamentSubject, (x) => x.name === 'Friday Cup');
+    expect(renamed.options?.numTables).toBe(3);
+  });
+
+  it('applies its own settings change locally, with the message and the callback', async () => {
+    await open({});
+    const done = jest.fn();
+    const input = new TournamentOptionInput({
+      tournamentId: session.state.tournamentId,
+      tables: 2,
+      name: 'Cup',
+    });
+    await session.controller.updateTournamentOptions(context.context, input, done);
+    expect(session.state.tournament).toMatchObject({ name: 'Cup', options: { numTables: 2 } });
+    expect(done).toHaveBeenCalledTimes(1);
+    standIn.fail({ path: '/graphql', label: 'updateTournamentOptions', status: 503, times: 1 });
+    await session.controller.updateTournamentOptions(context.context, input, done);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(session.errors.handled).toHaveLength(1);
+  });
+
+  it('shows the starting event and the new matches after the organizer starts', async () => {
+    const t = await open({ bots: 3 });
+    const started = firstValueFrom(session.state.tournamentStartedSubject!);
+    await session.controller.startTournament(context.context);
+    await started;
+    const rounds = await until(session.state.matchesSubject, (m) => m.size === 1);
+    const tournament = await until(
+      session.state.tournamentSubject,
+      (x) => x.state.tournamentState === TournamentState.RUNNING,
+    );
+    expect([...rounds.keys()]).toEqual([`${t._id}-r1`]);
+    expect(tournament.state.adminId).toBe(ANNA.id);
+    expect(session.errors.handled).toEqual([]);
+  });
+
+  it('loads the standings table on a participant update; my removal makes the tournament read-only', async () => {
+    const t = await open({ bots: 3, state: 'running' });
+    expect(session.state.tournamentReadonly).toBe(false);
+    await control.checkout(t._id, ANNA.id);
+    await until(session.state.standingsTableSubject, (table) => table.some((e) => e.participant?.removed));
+    expect(session.state.iAmRemoved).toBe(true);
+    expect(session.state.tournamentReadonly).toBe(true);
+  });
+
+  it('sends a result and closes the score form; a refused result leaves it open and is reported', async () => {
+    const t = await open({ bots: 3, state: 'running' });
+    const match = t.matches[0];
+    const result = (id: string) =>
+      new MatchResult({
+        tournamentId: t._id,
+        matchId: id,
+        roundId: match.roundId,
+        result: [new TeamScores(10, 4)],
+      });
+    await session.controller.proposeMatchResult(context.context, result(match._id), new MatchStats());
+    await session.controller.proposeMatchResult(context.context, result('no-such-match'), new MatchStats());
+    expect(context.calls).toEqual(['pop']);
+    expect(session.errors.handled).toHaveLength(1);
+    expect((await control.get(t._id)).matches[0]).toMatchObject({ state: 'played', scores: [10, 4] });
+  });
+
+  it('leaves for the Discover tab before checking out, and forgets the tournament even when that fails', async () => {
+    const t = await open({ bots: 1 });
+    session.userProfileState.profile!.currentTournamentId = t._id;
+    standIn.fail({ path: '/graphql', label: 'checkOut', status: 503, times: 1 });
+    await session.controller.leaveTournament(context.context);
+    expect(context.calls).toEqual(['only /noTransition/discover']);
+    expect(session.userProfileState.profile!.currentTournamentId).toBeNull();
+    expect(session.errors.handled).toHaveLength(1);
+  });
+
+  describe('reliability: nothing is lost while the connection or the app is away', () => {
+    it("reloads after the connection comes back, so the state equals the stand-in's", async () => {
+      const t = await open({ bots: 7, state: 'running', tables: 2 });
+      await control.disconnect(t._id, true);
+      // While the network is down: a round is played, a player leaves, a new one checks in.
+      await control.results(t._id);
+      await control.checkout(t._id, t.standings[3].participant._id);
+      await control.bots(t._id, 1);
+      await control.results(t._id);
+      const reloaded = next(session.state.matchesSubject);
+      await control.restore(t._id);
+      await reloaded;
+      expect(appView(session)).toEqual(standInView(await control.get(t._id)));
+    });
+
+    it('reloads when the app returns to the foreground after events it missed in the background', async () => {
+      const t = await open({ bots: 3, state: 'running' });
+      session.background();
+      await control.disconnect(t._id, true);
+      await control.results(t._id);
+      await control.bots(t._id, 2);
+      const reloaded = next(session.state.matchesSubject);
+      session.foreground();
+      await reloaded;
+      expect(appView(session)).toEqual(standInView(await control.get(t._id)));
+    });
+
+    it('closes everything on dispose: no socket, closed streams, no reload on resume', async () => {
+      const t = await open({});
+      const tournament = session.state.tournamentSubject!;
+      session.controller.dispose();
+      await settle(async () => (await control.connections(t._id)) === 0);
+      session.foreground();
+      expect(tournament.closed || tournament.isStopped).toBe(true);
+      expect(session.websocket.connected).toBe(false);
+      expect(standIn.requests().filter((r) => r.label === 'GetTournament')).toHaveLength(1);
+      // The last session's values stay readable until the next one begins.
+      expect(session.state.tournamentId).toBe(t._id);
+    });
+  });
+});

@@ -1,0 +1,68 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
+import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
+import { locator } from '@/config/locator';
+import { appContext } from '@/config/screen_context';
+import { ScannerScreenController } from '@/controllers/scanner_screen_controller';
+import { ScannerScreenState } from '@/states/scanner_screen_state';
+import { Logger } from '@/utils/logging/logger';
+
+import { ControlLayer } from '../../widgets/tournament/scanner/control_layer';
+import { QrScannerView } from '../../widgets/tournament/scanner/qr_scanner_view';
+
+/** Where a player joins a tournament by its QR code or its six-digit code, or creates one. */
+export function ScannerScreen() {
+  const log = useMemo(() => new Logger('ScannerScreen'), []);
+  const window = useWindowDimensions();
+  const controller = locator.get(ScannerScreenController);
+  const state = locator.get(ScannerScreenState);
+  // Fresh subjects before the first frame: every visit starts in scan mode without an error.
+  const [ready] = useState(() => {
+    controller.initSubjects();
+    return true;
+  });
+  const modes = state.scanCheckinSubject;
+  const scanMode = useCurrentValue(modes, () => modes.value);
+  const busy = useRef(false);
+  const [paused, setPaused] = useState(false);
+
+  useEffect(() => () => controller.disposeSubjects(), [controller]);
+
+  const onCode = (text: string) => {
+    log.info('Code read', text);
+    if (busy.current) return;
+    busy.current = true;
+    setPaused(true);
+    log.info('checking in');
+    void controller.joinTournament(appContext, text, () => {
+      setTimeout(() => {
+        busy.current = false;
+        setPaused(false);
+      }, 200);
+    });
+  };
+
+  const v = (x: number) => DisplaySizeHelper.getRelativeVerticalSize(window, x);
+  if (!ready) return null;
+  return (
+    <View style={styles.page} testID="scanner-screen">
+      <QrScannerView
+        onCode={onCode}
+        paused={paused || !scanMode}
+        cutOutSize={v(270)}
+        cutOutOffset={v(85)}
+        covered={!scanMode}
+      />
+      {scanMode ? null : <View style={[StyleSheet.absoluteFill, styles.dim]} />}
+      <ControlLayer key={String(scanMode)} scanMode={scanMode} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TarvoColors.darkest },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.47)' },
+});

@@ -1,0 +1,145 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
+import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
+import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
+import { Numpad, NumPadFunctionButton } from '@/commons/ui/form_elements/numpad';
+import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
+import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
+import { appNavigator } from '@/config/app_navigator';
+import { locator } from '@/config/locator';
+import { appContext } from '@/config/screen_context';
+import { ScannerScreenController } from '@/controllers/scanner_screen_controller';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { ScannerScreenState } from '@/states/scanner_screen_state';
+
+import { CheckInCodeInput } from './check_in_code_input';
+import { CheckInModeToggle } from './check_in_mode_toggle';
+import { CreateTournamentCard } from './create_tournament_card';
+
+/** The line under the cells: empty until a check-in fails, renewed with every mode. */
+function ErrorLine({ scanMode }: { scanMode: boolean }) {
+  const texts = useAppLocalizations();
+  const state = locator.get(ScannerScreenState);
+  const [failed, setFailed] = useState(false);
+  const errors = state.checkInErrorSubject;
+  useEffect(() => {
+    setFailed(false);
+    const subscription = errors.subscribe(() => setFailed(true));
+    return () => subscription.unsubscribe();
+  }, [errors]);
+  const text = scanMode
+    ? texts.scannerScreenErrorUnknownCodeScanned
+    : texts.scannerScreenErrorUnknownCodeEntered;
+  return (
+    <View style={styles.errorLine}>
+      {failed ? (
+        <Text style={styles.errorText} testID="check-in-error">
+          {text}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The check key: active only with six characters; six new characters check in by themselves. */
+function CheckKey() {
+  const state = locator.get(ScannerScreenState);
+  const controller = locator.get(ScannerScreenController);
+  const values = state.codeValueSubject;
+  const code = useCurrentValue(values, () => values.value);
+  useEffect(() => {
+    const subscription = values.subscribe((value) => {
+      if (value.length === 6) void controller.checkIn(appContext);
+    });
+    return () => subscription.unsubscribe();
+  }, [controller, values]);
+  const ready = code?.length === 6;
+  return (
+    <View style={styles.keyCell}>
+      <NumPadFunctionButton
+        onPressed={() => {
+          if (ready) void controller.checkIn(appContext);
+        }}
+        color={ready ? TarvoColors.accent : TarvoColors.surface}
+        accessibilityLabel="check"
+      >
+        <MaterialIcons name="check" size={25} color={TarvoColors.white} />
+      </NumPadFunctionButton>
+    </View>
+  );
+}
+
+/** Close key, title, code cells, error line, mode toggle, and the create card or the number pad. */
+export function ControlLayer({ scanMode }: { scanMode: boolean }) {
+  const texts = useAppLocalizations();
+  const window = useWindowDimensions();
+  const controller = locator.get(ScannerScreenController);
+  const h = (x: number) => DisplaySizeHelper.getRelativeHorizontalSize(window, x);
+  const v = (x: number) => DisplaySizeHelper.getRelativeVerticalSize(window, x);
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <View>
+        <View style={[styles.closeRow, { marginTop: v(40), marginRight: h(19) }]}>
+          <TarvoIconButton
+            onPressed={() => appNavigator.pop()}
+            color={TarvoColors.secondary}
+            size={h(32)}
+            accessibilityLabel="close"
+          >
+            <MaterialIcons name="close" size={18} color={TarvoColors.white} />
+          </TarvoIconButton>
+        </View>
+        <Text style={[styles.title, { marginTop: v(8) }]}>{texts.scannerScreenTitle}</Text>
+        <Text
+          style={[TarvoTextStyles.body14, styles.subtitle, { marginTop: v(16), marginHorizontal: h(24) }]}
+        >
+          {texts.scannerScreenSubtitle}
+        </Text>
+        {scanMode ? null : (
+          <View style={{ marginTop: h(80) }}>
+            <CheckInCodeInput />
+          </View>
+        )}
+      </View>
+      <View>
+        <View style={{ marginBottom: v(50) }}>
+          <ErrorLine scanMode={scanMode} />
+        </View>
+        <CheckInModeToggle controller={controller} scanMode={scanMode} />
+        {scanMode ? (
+          <CreateTournamentCard controller={controller} />
+        ) : (
+          <Numpad
+            onNumber={(digit) => controller.numberPressed(Number(digit))}
+            leftKey={
+              <View style={styles.keyCell}>
+                <NumPadFunctionButton
+                  onPressed={() => controller.numberPressed(-1)}
+                  color={TarvoColors.surface}
+                  accessibilityLabel="delete"
+                >
+                  <MaterialIcons name="backspace" size={25} color={TarvoColors.white} />
+                </NumPadFunctionButton>
+              </View>
+            }
+            rightKey={<CheckKey />}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'space-between' },
+  closeRow: { alignItems: 'flex-end' },
+  title: { ...TarvoTextStyles.title16, color: TarvoColors.white, textAlign: 'center' },
+  subtitle: { textAlign: 'center' },
+  errorLine: { height: 18, alignItems: 'center' },
+  errorText: { fontFamily: TarvoFontFamily.medium, fontSize: 16, color: TarvoColors.accent },
+  keyCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
