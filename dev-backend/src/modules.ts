@@ -6,6 +6,7 @@ import { imageModule } from './images/image_module';
 import { placesModule, PlacesStore } from './places/places_module';
 import { pushModule } from './push/push_module';
 import { backendRestModule } from './rest/backend_rest_module';
+import { worldRecordModule } from './rest/world_record_module';
 import { StandInStore, storeModule } from './store';
 import { tournamentModule } from './tournaments/tournament_module';
 import { partnersModule } from './web/partners_module';
@@ -22,6 +23,7 @@ export function modules(backend: DevBackend): BackendModule[] {
     graphqlModule(backend, store, places, [tournaments.schema]),
     tournaments,
     backendRestModule(backend, store),
+    worldRecordModule(backend),
     pushModule(backend, store),
     imageModule(store),
     partnersModule(),

@@ -148,7 +148,7 @@ describe('RegistrationController against the stand-in', () => {
       app.registrationController.updateNickNameInUserProfile(nick);
       await until(() => nick.calls.length > 0);
       expect(nick.calls).toEqual(['push /registrationFinalization']);
-      app.files.files.set('/tmp/avatar.png', new Uint8Array([137, 80, 78, 71]));
+      app.files.files.set('/tmp/avatar.png', new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]));
       app.registrationController.updateAvatarFile('/tmp/avatar.png');
       return playersOf(EMAIL)[0];
     };

@@ -128,7 +128,7 @@ describe('UserProfileController against the stand-in', () => {
 
   it('uploads an avatar and takes its asset name; an answer without one fails and changes nothing', async () => {
     await signedIn();
-    app.files.files.set('/tmp/avatar.png', new Uint8Array([137, 80, 78, 71]));
+    app.files.files.set('/tmp/avatar.png', new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]));
     const calls: string[] = [];
     const callbacks = {
       started: () => calls.push('started'),

@@ -152,6 +152,10 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
     () => import('./screens/settings/partners_and_friends_screen'),
     (m) => m.PartnersAndFriendsScreen,
   ),
+  '/pointsInput': lazyScreen(
+    () => import('./screens/tournament/match_result_form_screen'),
+    (m) => m.MatchResultFormScreen,
+  ),
   '/slideUp/scanner': lazyScreen(
     () => import('./screens/tournament/scanner_screen'),
     (m) => m.ScannerScreen,

@@ -1,13 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { EMPTY, first } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
+import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
 import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
 import { TarvoProgressIndicator } from '@/commons/ui/widgets/tarvo_progress_indicator';
 import { TarvoStreamBuilder } from '@/commons/ui/widgets/tarvo_stream_builder';
 import { locator } from '@/config/locator';
 import { appContext } from '@/config/screen_context';
+import { ChallengeController } from '@/controllers/challenge_controller';
 import { TournamentController } from '@/controllers/tournament_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { TournamentScreenRouteArguments } from '@/models/route_arguments/tournament_screen_route_arguments';
@@ -17,6 +20,9 @@ import { TournamentAppState } from '@/states/tournament_app_state';
 import { Logger } from '@/utils/logging/logger';
 
 import type { RouteScreenProps } from '../../route_screens';
+import { EliminationTreeTab } from '../../widgets/tournament/elimination/elimination_tree_tab';
+import { MatchesTab } from '../../widgets/tournament/matches/matches_tab';
+import { StandingsTable } from '../../widgets/tournament/standings/standings_table';
 import { StartCountdownOverlay } from '../../widgets/tournament/start_countdown_overlay';
 import { TournamentAppBar } from '../../widgets/tournament/tournament_app_bar';
 import { TournamentInfoWidget } from '../../widgets/tournament/tournament_info_widget';
@@ -107,21 +113,38 @@ function TournamentLobby() {
 function TournamentScreen() {
   const texts = useAppLocalizations();
   const controller = locator.get(TournamentController);
+  const state = locator.get(TournamentAppState);
   const [tab, setTab] = useState(0);
-  const labels = [
-    texts.tournamentScreenMatchesLabel,
-    texts.tournamentScreenStandingsTableLabel,
-    texts.tournamentScreenInfoLabel,
+  const elimination = useCurrentValue(
+    state.eliminationModeSubject ?? EMPTY,
+    () => !!state.eliminationModeSubject?.value,
+  );
+  // The KO tab comes second once the elimination has begun; the screen then shows the matches.
+  const [shownElimination, setShownElimination] = useState(elimination);
+  if (shownElimination !== elimination) {
+    setShownElimination(elimination);
+    if (elimination) setTab(0);
+  }
+  const pages = [
+    { label: texts.tournamentScreenMatchesLabel, page: <MatchesTab /> },
+    ...(elimination
+      ? [{ label: texts.tournamentScreenEliminationLabel, page: <EliminationTreeTab appState={state} /> }]
+      : []),
+    { label: texts.tournamentScreenStandingsTableLabel, page: <StandingsTable /> },
+    { label: texts.tournamentScreenInfoLabel, page: <TournamentInfoWidget /> },
   ];
+  const standingsIndex = elimination ? 2 : 1;
   const select = (index: number) => {
     setTab(index);
     if (index === 0) void controller.loadMatches(appContext);
-    if (index === 1) void controller.loadStandingsTable(appContext);
+    if (index === standingsIndex) void controller.loadStandingsTable(appContext);
   };
   return (
     <View style={styles.page} testID="tournament-screen">
-      <TournamentAppBar bottom={<Tabs labels={labels} index={tab} onSelect={select} />} />
-      {tab === 2 ? <TournamentInfoWidget /> : <View style={styles.page} testID={`tab-${tab}`} />}
+      <TournamentAppBar bottom={<Tabs labels={pages.map((p) => p.label)} index={tab} onSelect={select} />} />
+      <View style={styles.page} testID={`tab-${tab}`}>
+        {pages[tab]?.page}
+      </View>
     </View>
   );
 }
@@ -149,12 +172,20 @@ export function TournamentHub({ routeArguments }: RouteScreenProps) {
   const [countdowns, setCountdowns] = useState<number[]>([]);
 
   useEffect(() => {
+    // The events of the tournament start with its first value, once per session.
+    let open = true;
+    const hubContext = { navigator: appContext.navigator, isActive: () => open };
+    const challenges = session.tournament
+      ?.pipe(first())
+      .subscribe(() => void locator.get(ChallengeController).init(hubContext));
     const started = session.started?.subscribe(() => {
       log.info('Tournament started');
       setCountdowns((list) => [...list, Date.now() + Math.random()]);
     });
     return () => {
       started?.unsubscribe();
+      open = false;
+      challenges?.unsubscribe();
       controller.dispose();
     };
   }, [controller, log, session]);

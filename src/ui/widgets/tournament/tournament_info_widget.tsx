@@ -9,6 +9,7 @@ import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
 import { PlayerTag } from '@/commons/ui/widgets/player_tag';
 import { TarvoNoticeCard } from '@/commons/ui/widgets/tarvo_notice_card';
+import { TarvoStreamBuilder } from '@/commons/ui/widgets/tarvo_stream_builder';
 import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
 import { appContext } from '@/config/screen_context';
@@ -19,6 +20,7 @@ import { PlayerScreenRouteArguments } from '@/models/route_arguments/player_scre
 import type { StatsTableEntry } from '@/models/stats/stats_table_entry';
 import { TournamentState } from '@/models/tournament_state';
 import { TournamentAppState } from '@/states/tournament_app_state';
+import { SoccerSpecialInfoCard } from '@/ui/widgets/soccer_special/soccer_special_info_card';
 
 const _ENOUGH_PLAYERS = 4;
 
@@ -62,6 +64,10 @@ export function TournamentInfoWidget() {
             <Text style={styles.entryCode} testID="entry-code">
               {`${texts.tournamentLobbyEntryCode}: ${code}`}
             </Text>
+            <TarvoStreamBuilder
+              stream={state.activeChallengeSubject}
+              builder={(challenge) => <SoccerSpecialInfoCard challenge={challenge} />}
+            />
           </View>
         ) : null}
         <View style={styles.headline}>

@@ -1,0 +1,53 @@
+import { signedIn } from '../auth';
+import type { BackendModule, DevBackend } from '../backend';
+import { sendJson } from '../http';
+import { match } from '../route_pattern';
+
+export interface WorldRecordRegistration {
+  tournamentId: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** The world-record event's registrations of tournaments with their place; emptied on every reset. */
+export function worldRecordModule(backend: DevBackend): BackendModule & {
+  registrations: Map<string, WorldRecordRegistration>;
+} {
+  const registrations = new Map<string, WorldRecordRegistration>();
+  return {
+    name: 'world-record',
+    registrations,
+    reset: () => registrations.clear(),
+    routes: [
+      async (req, res) => {
+        if (!match(req, 'POST /world-record')) return false;
+        if (!(await signedIn(backend, req, res, 'access'))) return true;
+        const body = (req.json ?? {}) as Record<string, unknown>;
+        const { tournamentId, latitude, longitude } = body;
+        if (
+          typeof tournamentId !== 'string' ||
+          typeof latitude !== 'number' ||
+          typeof longitude !== 'number'
+        ) {
+          sendJson(res, 400, {
+            statusCode: 400,
+            message: ['tournamentId, latitude and longitude are required'],
+          });
+          return true;
+        }
+        registrations.set(tournamentId, { tournamentId, latitude, longitude });
+        sendJson(res, 201, { tournamentId, latitude, longitude });
+        return true;
+      },
+      async (req, res) => {
+        const params = match(req, 'GET /world-record/:tournamentId');
+        if (!params) return false;
+        if (!(await signedIn(backend, req, res, 'access'))) return true;
+        const found = registrations.get(params.tournamentId);
+        if (!found) sendJson(res, 404, { statusCode: 404, message: 'Not registered' });
+        else sendJson(res, 200, found);
+        return true;
+      },
+    ],
+  };
+}

@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { type KitNavigator, KitScreenContextScope } from '@/commons/ui/helpers/kit_navigation';
+import { EnvironmentConfig } from '@/config/environment_config';
+import { locator } from '@/config/locator';
+import { TarvoConfig } from '@/config/tarvo_config';
+import { TournamentController } from '@/controllers/tournament_controller';
+import type { MatchResult } from '@/models/match_result';
+import { PointsInputScreenRouteArguments } from '@/models/route_arguments/points_input_screen_route_arguments';
+import { SimpleParticipant } from '@/models/simple_participant';
+import { MatchState } from '@/models/stats/match_state';
+import { MatchStats } from '@/models/stats/match_stats';
+
+import { MatchResultFormScreen } from './match_result_form_screen';
+
+const team = (n: number) => [new SimpleParticipant({ id: `p${n}`, name: `Player ${n}` })];
+
+let proposals: MatchResult[];
+let settleProposal: () => void;
+
+function registerController(match: MatchStats) {
+  const controller = Object.create(TournamentController.prototype) as TournamentController;
+  controller.loadMatch = async (_context, _id, callback) => callback(match);
+  controller.participantIsMe = () => false;
+  controller.proposeMatchResult = (_context, result) => {
+    proposals.push(result);
+    // Settles without popping the screen: the way a refused proposal ends.
+    return new Promise<void>((resolve) => (settleProposal = resolve));
+  };
+  locator.register(TournamentController, controller);
+}
+
+// The focused field blinks for as long as it is shown.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+beforeEach(() => {
+  locator.reset();
+  proposals = [];
+  locator.register(EnvironmentConfig, new EnvironmentConfig());
+  locator.register(TarvoConfig, new TarvoConfig());
+});
+
+afterAll(() => locator.reset());
+
+async function open(match: MatchStats) {
+  registerController(match);
+  const navigator: KitNavigator = {
+    canPop: () => true,
+    pop: jest.fn(),
+    pushNamed: jest.fn(),
+    pushNamedAndRemoveAll: jest.fn(),
+  };
+  render(
+    <KitScreenContextScope.Provider value={{ navigator }}>
+      <MatchResultFormScreen routeArguments={new PointsInputScreenRouteArguments(match.id ?? undefined)} />
+    </KitScreenContextScope.Provider>,
+  );
+  await screen.findByText('ENTER SCORE');
+  await screen.findByTestId('score-left');
+}
+
+const press = (digits: string) => {
+  for (const d of digits) fireEvent(screen.getByTestId(`numpad-${d}`), 'pressIn');
+};
+const field = (side: 'left' | 'right') => screen.getByTestId(`score-${side}`);
+const submitKey = () => screen.queryByRole('button', { name: 'Submit' });
+
+const match = (init: Partial<MatchStats>) =>
+  new MatchStats({
+    id: 'm1',
+    tournamentId: 't1',
+    roundId: 'r1',
+    leftTeam: team(1),
+    rightTeam: team(2),
+    ...init,
+  });
+
+describe('MatchResultFormScreen', () => {
+  it('opens a played match with its score and the submit key; the first digit replaces the kept score', async () => {
+    await open(match({ state: MatchState.PLAYED, scores: [3, 5] }));
+    expect(field('left')).toHaveTextContent('3');
+    expect(field('right')).toHaveTextContent('5');
+    expect(submitKey()).toBeOnTheScreen();
+    press('2');
+    expect(field('left')).toHaveTextContent('2');
+  });
+
+  it.each([
+    ['2 : 2', '2', '2', false],
+    ['3 : 2', '3', '2', true],
+    ['07 : 7, a draw although the texts differ', '07', '7', false],
+  ])('a knock-out match at %s offers the submit key: %s', async (_name, left, right, ready) => {
+    await open(match({ koId: 'ko1', roundId: null, state: MatchState.OPEN }));
+    press(left);
+    fireEvent.press(screen.getByRole('button', { name: 'Next field' }));
+    press(right);
+    expect(field('right')).toHaveTextContent(right);
+    expect(!!submitKey()).toBe(ready);
+    if (!ready) expect(screen.getByRole('button', { name: 'Next field' })).toBeOnTheScreen();
+  });
+
+  it('sends 007 : 10 as 7 : 10 and, after a refused proposal, lets the kept score be sent again', async () => {
+    await open(match({ state: MatchState.OPEN }));
+    press('007');
+    fireEvent.press(screen.getByRole('button', { name: 'Next field' }));
+    press('10');
+    fireEvent.press(submitKey()!);
+    expect(proposals.map((p) => p.toGraphQlMutationInput())).toEqual([
+      { matchId: 'm1', roundId: 'r1', result: [{ team1: 7, team2: 10 }] },
+    ]);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+
+    await act(async () => settleProposal());
+
+    expect(field('left')).toHaveTextContent('007');
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    fireEvent.press(submitKey()!);
+    expect(proposals).toHaveLength(2);
+  });
+});

@@ -1,0 +1,180 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { MdiIcon } from '@/commons/config/tarvo_icons';
+import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
+import { BigBlinkingTextField } from '@/commons/ui/form_elements/big_blinking_text_field';
+import { FocusNode } from '@/commons/ui/form_elements/focus_node';
+import { Numpad, NumPadFunctionButton } from '@/commons/ui/form_elements/numpad';
+import { TextController } from '@/commons/ui/form_elements/text_controller';
+import { SnackBarHelper } from '@/commons/ui/helpers/snack_bar_helper';
+import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
+import { appNavigator } from '@/config/app_navigator';
+import { locator } from '@/config/locator';
+import type { ScreenContext } from '@/config/screen_context';
+import { TarvoConfig } from '@/config/tarvo_config';
+import { TournamentController } from '@/controllers/tournament_controller';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import type { PointsInputScreenRouteArguments } from '@/models/route_arguments/points_input_screen_route_arguments';
+import type { MatchStats } from '@/models/stats/match_stats';
+import type { RouteScreenProps } from '@/ui/route_screens';
+import { TeamCard } from '@/ui/widgets/tournament/matches/team_card';
+import { Logger } from '@/utils/logging/logger';
+
+import {
+  initialScoreFormState,
+  isReadyToSubmit,
+  type ScoreField,
+  scoreFormReducer,
+  scoreFormResult,
+} from './match_result_form_reducer';
+
+const _log = new Logger('MatchResultFormScreen');
+
+/** Score entry for one match, on the app's own number pad ("/pointsInput"). */
+export function MatchResultFormScreen({ routeArguments }: RouteScreenProps) {
+  const matchId = (routeArguments as PointsInputScreenRouteArguments | undefined)?.matchId;
+  const l10n = useAppLocalizations();
+  const controller = locator.get(TournamentController);
+  const imageServer = locator.get(TarvoConfig).environmentConfig.playerImageServer;
+  const [match, setMatch] = useState<MatchStats | null>(null);
+  const [form, dispatch] = useReducer(scoreFormReducer, initialScoreFormState);
+  // Each render of the pad after a failed proposal gives the submit key a fresh look, ending its spinner.
+  const [attempt, setAttempt] = useState(0);
+  const fields = useMemo(
+    () => ({
+      left: { focus: new FocusNode(), text: new TextController() },
+      right: { focus: new FocusNode(), text: new TextController() },
+    }),
+    [],
+  );
+  const mounted = useRef(true);
+  const context = useMemo<ScreenContext>(
+    () => ({ navigator: appNavigator, isActive: () => mounted.current }),
+    [],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    if (matchId) {
+      void controller.loadMatch(context, matchId, (loaded) => {
+        if (!mounted.current) return;
+        setMatch(loaded);
+        dispatch({ type: 'loaded', match: loaded });
+      });
+    }
+    return () => {
+      mounted.current = false;
+      fields.left.focus.unfocus();
+      fields.right.focus.unfocus();
+    };
+  }, [controller, context, fields, matchId]);
+
+  useEffect(() => {
+    fields.left.text.text = form.left;
+    fields.right.text.text = form.right;
+  }, [fields, form.left, form.right]);
+
+  const focused = (): ScoreField | null =>
+    fields.left.focus.hasFocus ? 'left' : fields.right.focus.hasFocus ? 'right' : null;
+  const ready = isReadyToSubmit(form);
+
+  const submit = async () => {
+    _log.info('Match result submit tapped');
+    if (!match) return;
+    const result = scoreFormResult(form, match);
+    if (!result) {
+      void SnackBarHelper.showError(l10n.pointsInputScreenErrorsEmptyFields);
+      setAttempt((a) => a + 1);
+      return;
+    }
+    await controller.proposeMatchResult(context, result, match);
+    // Still here: the proposal failed and was reported; the kept score may be sent again.
+    if (mounted.current) setAttempt((a) => a + 1);
+  };
+
+  return (
+    <View style={styles.page} testID="match-result-form-screen">
+      <TarvoAppBar title={<Text style={TarvoTextStyles.labelBold16}>{l10n.pointsInputScreenTitle}</Text>} />
+      {match && (
+        <View style={styles.body}>
+          <View style={styles.teams}>
+            {[match.leftTeam, match.rightTeam].map((team, i) => (
+              <View key={i} style={styles.team}>
+                <TeamCard
+                  players={team ?? []}
+                  imageServer={imageServer}
+                  participantIsMe={(p) => controller.participantIsMe(p)}
+                />
+              </View>
+            ))}
+          </View>
+          <View style={styles.scores}>
+            <View style={styles.field}>
+              <BigBlinkingTextField
+                controller={fields.left.text}
+                focusNode={fields.left.focus}
+                autofocus
+                testID="score-left"
+              />
+            </View>
+            <Text style={TarvoTextStyles.value25}>{l10n.tournamentScreenMatchesVs}</Text>
+            <View style={styles.field}>
+              <BigBlinkingTextField
+                controller={fields.right.text}
+                focusNode={fields.right.focus}
+                testID="score-right"
+              />
+            </View>
+          </View>
+          <Numpad
+            key={attempt}
+            onNumber={(digit) => dispatch({ type: 'digit', field: focused(), digit })}
+            leftKey={
+              <NumPadFunctionButton
+                color={TarvoColors.surface}
+                onPressed={() => dispatch({ type: 'delete', field: focused() })}
+                accessibilityLabel="Delete"
+              >
+                <MdiIcon codePoint={0xf0b5c} size={25} />
+              </NumPadFunctionButton>
+            }
+            rightKey={
+              ready ? (
+                <NumPadFunctionButton
+                  key="submit"
+                  color={TarvoColors.accent}
+                  withLoadingIndicator
+                  onPressed={() => void submit()}
+                  accessibilityLabel="Submit"
+                >
+                  <MaterialIcons name="check" size={25} color={TarvoColors.white} />
+                </NumPadFunctionButton>
+              ) : (
+                <NumPadFunctionButton
+                  key="next"
+                  color={TarvoColors.surface}
+                  onPressed={() => fields.right.focus.requestFocus()}
+                  accessibilityLabel="Next field"
+                >
+                  <MaterialIcons name="chevron-right" size={25} color={TarvoColors.white} />
+                </NumPadFunctionButton>
+              )
+            }
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TarvoColors.background },
+  body: { flex: 1, justifyContent: 'space-between' },
+  teams: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 16 },
+  team: { flex: 1 },
+  scores: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  field: { width: 90 },
+});

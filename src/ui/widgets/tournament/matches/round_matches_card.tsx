@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TarvoColors } from '@/commons/config/tarvo_colors';
+import type { MatchStats } from '@/models/stats/match_stats';
+
+import type { MatchCardSession } from './match_card_session';
+import { RoundMatchesCardBody } from './round_matches_card_body';
+
+export interface RoundMatchesCardProps {
+  match: MatchStats;
+  session: MatchCardSession;
+}
+
+export function RoundMatchesCard({ match, session }: RoundMatchesCardProps) {
+  return (
+    <View style={styles.card}>
+      <RoundMatchesCardBody match={match} session={session} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 220, marginTop: 16, padding: 12, borderRadius: 20, backgroundColor: TarvoColors.surface },
+});
