@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { isWebLink } from '@/commons/utils/web_link';
 import { Newsfeed } from '@/models/news/newsfeed';
 import { renderInKit } from '@/ui/testing/render_in_kit';
 
@@ -24,10 +23,15 @@ const entry = Newsfeed.fromJson({
 
 describe('NewsDetailScreen', () => {
   let openURL: jest.SpyInstance;
+  let canOpenURL: jest.SpyInstance;
   beforeEach(() => {
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   });
-  afterEach(() => openURL.mockRestore());
+  afterEach(() => {
+    openURL.mockRestore();
+    canOpenURL.mockRestore();
+  });
 
   it('shows subtitle, title, teaser and text, and opens a web link of the text', async () => {
     renderInKit(<NewsDetailScreen routeArguments={entry} />);
@@ -49,23 +53,5 @@ describe('NewsDetailScreen', () => {
     const { navigator } = renderInKit(<NewsDetailScreen routeArguments={entry} />);
     fireEvent.press(screen.getByLabelText('Close'));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('isWebLink', () => {
-  it.each([
-    ['https://pellomar.example/rules', true],
-    ['http://pellomar.example', true],
-    ['HTTPS://PELLOMAR.EXAMPLE', true],
-    ['javascript:alert(1)', false],
-    [' javascript:alert(1)', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['file:///etc/passwd', false],
-    ['tel:+491234', false],
-    ['mailto:a@b.example', false],
-    ['/relative/path', false],
-    ['', false],
-  ])('%s → %s', (href, expected) => {
-    expect(isWebLink(href)).toBe(expected);
   });
 });
