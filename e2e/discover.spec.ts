@@ -15,6 +15,8 @@ interface Recorded {
   method: string;
   path: string;
   status?: number;
+  label?: string;
+  body?: { variables?: { input?: Record<string, unknown> } };
 }
 
 async function requests(page: Page): Promise<Recorded[]> {
@@ -159,5 +161,52 @@ test.describe('the Discover tab', () => {
     await page.getByTestId('challenge_detail_save').click();
     await expect(page.getByTestId('route-/challenge')).toHaveCount(0);
     expect(problems).toEqual([]);
+  });
+
+  test('the newsletter question: once after sign-in, its privacy link above it, the answer kept at the backend', async ({
+    page,
+    request,
+  }, info) => {
+    await resetBackend(request, 'newsletterUnanswered');
+    const problems = await openDiscover(page);
+    const modal = page.getByTestId('newsletter-modal');
+    await expect(modal).toBeVisible();
+    await expect(page.getByTestId('route-/newsletter')).toHaveCount(1);
+    await screenshot(page, info.outputPath('newsletter_question.png'));
+
+    await page.getByTestId('newsletter-privacy').click();
+    await expect(page.getByTestId('route-/privacy')).toBeVisible();
+    await screenshot(page, info.outputPath('newsletter_privacy.png'));
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('route-/privacy')).toHaveCount(0);
+    await expect(modal).toBeVisible();
+
+    await page.getByTestId('newsletter-subscribe').click();
+    await expect(page.getByTestId('route-/newsletter')).toHaveCount(0);
+    const answers = async () =>
+      (await requests(page))
+        .filter((r) => r.label === 'updatePlayer' && r.body?.variables?.input?.newsletter !== undefined)
+        .map((r) => r.body?.variables?.input?.newsletter);
+    await expect.poll(answers).toEqual([true]);
+
+    await page.reload();
+    await expect(page.getByText('NEWS', { exact: true })).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('newsletter-modal')).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+
+  test('the newsletter question closed beside it: nothing saved, asked again on the next start', async ({
+    page,
+    request,
+  }) => {
+    await resetBackend(request, 'newsletterUnanswered');
+    await openDiscover(page);
+    await expect(page.getByTestId('newsletter-modal')).toBeVisible();
+    await page.getByTestId('newsletter-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('route-/newsletter')).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId('newsletter-modal')).toBeVisible();
+    await expect(page.getByTestId('route-/newsletter')).toHaveCount(1);
   });
 });

@@ -317,6 +317,12 @@ const scenarios: Record<string, () => Scenario> = {
   default: defaultScenario,
   /** Nobody has a player yet: every signed-in identity meets "PLAYER_NOT_FOUND". */
   noPlayers: () => ({ ...defaultScenario(), players: [] }),
+  /** Anna has not answered the newsletter question yet. */
+  newsletterUnanswered: () => {
+    const data = defaultScenario();
+    data.players = data.players.map((p) => (p._id === ANNA_PLAYER_ID ? { ...p, newsletter: null } : p));
+    return data;
+  },
 };
 
 export function scenario(name: string): Scenario {
