@@ -40,3 +40,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The stack navigator's gestures come from a native module; its own test setup stands in for it.
+require('react-native-gesture-handler/jestSetup');

@@ -3,7 +3,6 @@ import { Component, type ComponentType, lazy, type ReactNode, useState } from 'r
 import type { RouteName } from '@/config/routes';
 
 import { ErrorScreen } from './screens/error_screen';
-import { ShellPlaceholderScreen } from './screens/shell_placeholder_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { StartScreen } from './screens/start_screen';
 
@@ -120,6 +119,10 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
     () => import('./screens/registration/registration_username_screen'),
     (m) => m.RegistrationUsernameScreen,
   ),
+  '/registrationFinalization': lazyScreen(
+    () => import('./screens/registration/registration_finalization_screen'),
+    (m) => m.RegistrationFinalizationScreen,
+  ),
   '/settings': lazyScreen(
     () => import('./screens/settings/settings_screen'),
     (m) => m.SettingsScreen,
@@ -147,6 +150,10 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   '/bugReport': lazyScreen(
     () => import('./screens/settings/bug_report_screen'),
     (m) => m.BugReportScreen,
+  ),
+  '/newsletter': lazyScreen(
+    () => import('./screens/settings/newsletter_modal_screen'),
+    (m) => m.NewsletterModalScreen,
   ),
   '/partnersAndFriends': lazyScreen(
     () => import('./screens/settings/partners_and_friends_screen'),
@@ -187,5 +194,8 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
     () => import('./screens/location/map_screen'),
     (m) => m.MapScreen,
   ),
-  '/noTransition/player': ShellPlaceholderScreen,
+  '/noTransition/player': lazyScreen(
+    () => import('./screens/player_tab_placeholder_screen'),
+    (m) => m.PlayerTabPlaceholderScreen,
+  ),
 };
