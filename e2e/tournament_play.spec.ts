@@ -1,10 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { type APIRequestContext, expect, test } from '@playwright/test';
 
 import { resetBackend } from './backend';
 import {
   ANNA_PLAYER_ID,
   BEN_PLAYER_ID,
+  enterRunningResults,
   givePicture,
+  graphqlAs,
   openAppAs,
   openTournament,
   pressPadKey,
@@ -76,4 +78,112 @@ test('a player enters 5:3; both players see it and the rankings show the new poi
   await anna.screenshot({ path: 'test-results/screens/play_matches_anna.png' });
   await ben.screenshot({ path: 'test-results/screens/play_matches_ben.png' });
   void info;
+});
+
+const BEN = 'ben.kovac@pellomar.test';
+
+/** The organizer's commands, given on the organizer's own phone. */
+const organizer = {
+  startElimination: (request: APIRequestContext, tournamentId: string) =>
+    graphqlAs(
+      request,
+      BEN,
+      'mutation ($input: TournamentIdInput!) { startElimination(input: $input) { _id } }',
+      {
+        input: { tournamentId },
+      },
+    ),
+  endAfterRound: (request: APIRequestContext, tournamentId: string) =>
+    graphqlAs(
+      request,
+      BEN,
+      'mutation ($input: EndTournamentInput!) { endTournament(input: $input) { _id } }',
+      {
+        input: { tournamentId, method: 'AFTER_CURRENT_ROUND' },
+      },
+    ),
+  undoEnd: (request: APIRequestContext, tournamentId: string) =>
+    graphqlAs(
+      request,
+      BEN,
+      'mutation ($input: TournamentIdInput!) { undoEndTournament(input: $input) { _id } }',
+      {
+        input: { tournamentId },
+      },
+    ),
+};
+
+test('the elimination: the tree shows its levels, winners move up, the final ends it, Close lands on Discover', async ({
+  browser,
+  request,
+}) => {
+  await resetBackend(request);
+  const t = await seedTournament(request, {
+    adminId: BEN_PLAYER_ID,
+    playerIds: [ANNA_PLAYER_ID],
+    bots: 6,
+    tables: 4,
+    state: 'running',
+  });
+  const anna = await openAppAs(browser, 'anna.berger@pellomar.test');
+  await openTournament(anna);
+  await expect(anna.getByRole('tab', { name: 'KO' })).toBeHidden();
+
+  await organizer.startElimination(request, t._id);
+  await expect(anna.getByRole('tab', { name: 'KO' })).toBeVisible();
+  await anna.getByRole('tab', { name: 'KO' }).click();
+  const tree = anna.getByTestId('elimination-tree');
+  for (const level of ['Semi-Finals', 'Final', '3rd place'])
+    await expect(tree.getByText(level, { exact: true })).toBeVisible();
+  await anna.screenshot({ path: 'test-results/screens/play_tree_start.png' });
+
+  // The semi-finals are played: their winners reach the final, the losers the match for third place.
+  await enterRunningResults(request, t._id);
+  const semis = (await tournamentNow(request, t._id)) as unknown as {
+    elimination: { _id: string; state: string; leftTeam: { name: string }[]; scores: number[] }[];
+  };
+  const final = semis.elimination.at(-1)!;
+  expect(final.leftTeam.length).toBeGreaterThan(0);
+  await expect(anna.getByTestId(`tree-box-${final._id}`).getByText(final.leftTeam[0].name)).toBeVisible();
+  await anna.screenshot({ path: 'test-results/screens/play_tree_final.png' });
+
+  // The final and the match for third place follow as tables free up; the final ends the tournament.
+  for (let i = 0; i < 3 && (await tournamentNow(request, t._id)).state !== 'ended'; i++) {
+    await enterRunningResults(request, t._id);
+  }
+  await expect(anna.getByTestId(`tree-box-${final._id}`)).toBeVisible();
+  await anna.screenshot({ path: 'test-results/screens/play_tree_ended.png' });
+  await anna.getByRole('tab', { name: 'MATCHES' }).click();
+  await expect(anna.getByText('TOURNAMENT ENDED', { exact: true })).toBeVisible();
+  await anna.screenshot({ path: 'test-results/screens/play_ended.png' });
+  await anna.getByText('Close Tournament').click();
+  await expect(anna.getByTestId('route-/noTransition/discover')).toBeVisible();
+  await expect(anna.locator('[data-testid^="route-"]')).toHaveCount(1);
+});
+
+test('end after the round, then undo: the last-round card comes and goes', async ({ browser, request }) => {
+  await resetBackend(request);
+  const t = await seedTournament(request, {
+    adminId: BEN_PLAYER_ID,
+    playerIds: [ANNA_PLAYER_ID],
+    bots: 6,
+    tables: 4,
+    state: 'running',
+  });
+  const anna = await openAppAs(browser, 'anna.berger@pellomar.test');
+  await openTournament(anna);
+  await expect(anna.getByText('ROUND 1')).toBeVisible();
+
+  await organizer.endAfterRound(request, t._id);
+  await expect(anna.getByText('LAST ROUND', { exact: true })).toBeVisible();
+  await anna.screenshot({ path: 'test-results/screens/play_last_round.png' });
+  await organizer.undoEnd(request, t._id);
+  await expect(anna.getByText('LAST ROUND', { exact: true })).toBeHidden();
+
+  // Asked again, the tournament ends once the round is played.
+  await organizer.endAfterRound(request, t._id);
+  await expect(anna.getByText('LAST ROUND', { exact: true })).toBeVisible();
+  await enterRunningResults(request, t._id);
+  await expect(anna.getByText('TOURNAMENT ENDED', { exact: true })).toBeVisible();
+  await anna.screenshot({ path: 'test-results/screens/play_ended_after_round.png' });
 });

@@ -9,6 +9,7 @@ export { ANNA_PLAYER_ID, BEN_PLAYER_ID };
 
 export interface SeededTournament {
   _id: string;
+  state: string;
   adminId: string;
   matches: { _id: string; leftTeam: { _id: string }[]; rightTeam: { _id: string }[]; state: string }[];
 }
