@@ -6,11 +6,13 @@ const env = (name: string, fallback: string): string => process.env[name] ?? fal
 
 const local = (port: number, path = ''): string => `http://127.0.0.1:${port}${path}`;
 
+const liveBackendUrl = env('PELLOMAR_LIVE_BACKEND_URL', local(4000));
+
 export const buildSettings = {
   buildEnvironment: env('PELLOMAR_BUILD_ENV', 'live'),
   environments: {
     live: {
-      backendUrl: env('PELLOMAR_LIVE_BACKEND_URL', local(4000)),
+      backendUrl: liveBackendUrl,
       locationImageServer: env('PELLOMAR_LIVE_LOCATION_IMAGE_SERVER', local(4000, '/images/location')),
       playerImageServer: env('PELLOMAR_LIVE_PLAYER_IMAGE_SERVER', local(4000, '/images/player')),
       pushServiceUrl: env('PELLOMAR_LIVE_PUSH_SERVICE_URL', local(4000, '/push/live')),
@@ -33,9 +35,37 @@ export const buildSettings = {
   awsClientId: env('PELLOMAR_AWS_CLIENT_ID', 'standin0local0client000001'),
   bugReportRecipient: env('PELLOMAR_BUG_REPORT_RECIPIENT', 'bugs@pellomar.invalid'),
   webHost: env('PELLOMAR_WEB_HOST', local(4000, '/web')),
+  // The browser map's tile address ("{z}/{x}/{y}"); without one it draws the world's outlines itself.
+  mapTileUrlTemplate: env('PELLOMAR_MAP_TILE_URL_TEMPLATE', ''),
+  // The blog's two sites, each serving "blogs-1.json" at its root: one in German, one for every other language.
+  newsSiteGerman: env('PELLOMAR_NEWS_SITE_DE', `${liveBackendUrl}/news/de`),
+  newsSiteInternational: env('PELLOMAR_NEWS_SITE_INTERNATIONAL', `${liveBackendUrl}/news/en`),
 };
 
+// The phone map's Google Maps key; kept out of the bundle's settings and never checked in.
+const googleMapsApiKey = process.env.PELLOMAR_GOOGLE_MAPS_API_KEY;
+
 export type BuildSettings = typeof buildSettings;
+
+/**
+ * A release build (PELLOMAR_RELEASE=1) takes only https addresses: the loopback defaults above are for
+ * development, and plain http would carry the players' tokens in the clear.
+ */
+export function checkReleaseBuildSettings(settings: BuildSettings): void {
+  const addresses: [string, string][] = [
+    ['identityEndpoint', settings.identityEndpoint],
+    ['webHost', settings.webHost],
+    ...Object.entries(settings.environments).flatMap(([name, endpoints]) =>
+      Object.entries(endpoints).map(([key, value]): [string, string] => [`${name}.${key}`, value]),
+    ),
+  ];
+  const plain = addresses.filter(([, address]) => !address.startsWith('https://'));
+  if (plain.length) {
+    throw new Error(
+      `A release build needs https addresses; not so: ${plain.map(([k, v]) => `${k} (${v})`).join(', ')}`,
+    );
+  }
+}
 
 // The push-messaging service's platform files of a deployment (google-services.json, GoogleService-Info.plist).
 // Without them the phone build has no messaging core: the app starts without push messages.
@@ -46,7 +76,12 @@ const pushPlugins =
     ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
     : [];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig => {
+  if (process.env.PELLOMAR_RELEASE === '1') checkReleaseBuildSettings(buildSettings);
+  return _expoConfig(config);
+};
+
+const _expoConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Pellomar',
   slug: 'pellomar',
@@ -59,10 +94,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     bundleIdentifier: 'app.pellomar',
     googleServicesFile: googleServiceInfoPlist,
+    ...(googleMapsApiKey ? { config: { googleMapsApiKey } } : {}),
   },
   android: {
     package: 'app.pellomar',
     googleServicesFile,
+    ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
     adaptiveIcon: {
       backgroundColor: '#121212',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -71,6 +108,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   web: { favicon: './assets/favicon.png', name: 'Pellomar', backgroundColor: '#121212' },
-  plugins: [...(config.plugins ?? []), ...pushPlugins],
+  plugins: [
+    ...(config.plugins ?? []),
+    ...pushPlugins,
+    ['expo-location', { locationWhenInUsePermission: 'Pellomar shows the foosball tables near you.' }],
+  ],
   extra: { buildSettings },
 });

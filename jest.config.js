@@ -16,6 +16,9 @@ const transformedPackages = [
   '@jsamr/.*',
   'make-plural',
   'jose',
+  // The stand-in clusters the map's places.
+  'supercluster',
+  'kdbush',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${transformedPackages.join('|')}))`];
 
@@ -34,8 +37,8 @@ module.exports = {
     {
       displayName: 'dev-backend',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
-      transformIgnorePatterns: ['/node_modules/(?!(jose)/)'],
+      testMatch: ['<rootDir>/dev-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transformIgnorePatterns: ['/node_modules/(?!(jose|supercluster|kdbush)/)'],
     },
   ],
 };

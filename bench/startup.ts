@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { startBackend } from '../dev-backend/src/server';
+import { chromiumLaunchOptions } from '../scripts/chromium_path';
 import { serveWeb } from '../scripts/serve_web';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -34,10 +35,6 @@ function exportBlankPage(): string {
   );
   execSync('npx expo export -p web --output-dir dist', { cwd: dir, stdio: 'ignore' });
   return join(dir, 'dist');
-}
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -73,10 +70,9 @@ async function main(): Promise<void> {
   const app = await serveWeb(join(root, 'dist'), 0);
   const blank = await serveWeb(blankDist, 0);
   const port = (s: typeof app) => (s.address() as { port: number }).port;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  const browser = await chromium.launch(
+    chromiumLaunchOptions(['--disable-gpu', '--disable-background-networking']),
+  );
   const appTimes: number[] = [];
   const blankTimes: number[] = [];
   try {

@@ -1,10 +1,16 @@
 // Every check in turn; prints the total of both test runners last and fails on any failure.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// The phone bundles are built only to prove every .native layer resolves and compiles; then dropped.
+const phoneOut = mkdtempSync(join(tmpdir(), 'pellomar-phone-'));
 
 const steps = [
   ['typecheck', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
+  ['phone bundles', 'npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', phoneOut]],
   ['unit', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']],
   ['e2e', 'npm', ['run', '--silent', 'test:e2e']],
 ];
@@ -18,6 +24,7 @@ for (const [name, cmd, args] of steps) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
   if (result.status !== 0) failedSteps.push(name);
 }
+rmSync(phoneOut, { recursive: true, force: true });
 
 let passed = 0;
 let failed = 0;

@@ -20,7 +20,15 @@ const TYPES: Record<string, string> = {
 export function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed escape would otherwise end the process, stand-in and all.
+      res.writeHead(400);
+      res.end();
+      return;
+    }
     let file = normalize(join(root, pathname));
     if (!file.startsWith(root + sep) && file !== root) {
       res.writeHead(403);

@@ -18,4 +18,11 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('app-starting')).toBeTruthy();
     expect(await screen.findByTestId('tarvo-app')).toHaveTextContent(shown);
   });
+
+  it('shows the start-up error screen when the code of the app cannot be loaded', async () => {
+    const loadApp = () => Promise.reject(new Error('Loading chunk 3 failed'));
+    render(<AppRoot started={Promise.resolve(true)} loadApp={loadApp} />);
+    expect(await screen.findByTestId('error-screen')).toBeTruthy();
+    expect(screen.queryByTestId('app-starting')).toBeNull();
+  });
 });

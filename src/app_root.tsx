@@ -1,29 +1,46 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Logger } from '@/utils/logging/logger';
+
 import type { TarvoAppProps } from './tarvo_app';
+import { StartupErrorScreen } from './ui/screens/startup_error_screen';
 
 export interface AppRootProps {
   /** Settles true once start-up has filled the locator, false when it failed. */
   started: Promise<boolean>;
+  /** Loads the app's code; split from the entry in the browser build. */
+  loadApp?: () => Promise<{ TarvoApp: (props: TarvoAppProps) => React.ReactNode }>;
 }
 
-/** Shows the dark start frame until start-up settles, then the app or, on failure, the error screen. */
-export function AppRoot({ started }: AppRootProps) {
+const _loadApp = () => import('./tarvo_app');
+
+/**
+ * Shows the dark start frame until start-up settles, then the app or, on failure, the error screen;
+ * also when the app's own code could not be loaded (a split chunk of the browser build).
+ */
+export function AppRoot({ started, loadApp = _loadApp }: AppRootProps) {
   const [result, setResult] = useState<boolean | null>(null);
   const [App, setApp] = useState<((props: TarvoAppProps) => React.ReactNode) | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
   useEffect(() => {
     let live = true;
-    void started.then(async (ok) => {
-      const { TarvoApp } = await import('./tarvo_app');
-      if (!live) return;
-      setApp(() => TarvoApp);
-      setResult(ok);
-    });
+    void started
+      .then(async (ok) => {
+        const { TarvoApp } = await loadApp();
+        if (!live) return;
+        setApp(() => TarvoApp);
+        setResult(ok);
+      })
+      .catch((e: unknown) => {
+        new Logger('AppRoot').failure(e);
+        if (live) setLoadFailed(true);
+      });
     return () => {
       live = false;
     };
-  }, [started]);
+  }, [started, loadApp]);
+  if (loadFailed) return <StartupErrorScreen />;
   if (result === null || !App) {
     return (
       <View style={styles.root} testID="app-starting">

@@ -17,6 +17,7 @@ import { appNavigator, type RouteParams } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
 import { HOME_ROUTE, NOT_FOUND_ROUTE, ROUTES, type RouteTransition } from '@/config/routes';
 import { appContext } from '@/config/screen_context';
+import { SvgRasterHost } from '@/platform/svg_raster/svg_raster';
 
 import { type RouteScreen, routeScreens } from './ui/route_screens';
 import { NoRouteScreen } from './ui/screens/no_route_screen';
@@ -116,6 +117,7 @@ export function TarvoApp({ startupFailed }: TarvoAppProps) {
             </>
           )}
           <ToastOverlayHost />
+          <SvgRasterHost />
         </View>
       </KitScreenContextScope.Provider>
     </SafeAreaProvider>
@@ -125,5 +127,10 @@ export function TarvoApp({ startupFailed }: TarvoAppProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: TarvoColors.darkest },
   page: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: TarvoColors.background },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: TarvoColors.background,
+  },
 });

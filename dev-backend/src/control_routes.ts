@@ -25,7 +25,7 @@ export function controlRoutes(backend: DevBackend): Route {
         sendJson(res, 200, { ok: true });
         return true;
       case 'GET /requests':
-        sendJson(res, 200, backend.requests.entries);
+        sendJson(res, 200, backend.requests.masked());
         return true;
       case 'DELETE /requests':
         backend.requests.clear();

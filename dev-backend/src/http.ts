@@ -39,8 +39,21 @@ export function sendText(res: DevResponse, status: number, body: string, content
   res.end(body);
 }
 
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
+export class BodyTooLargeError extends Error {
+  constructor(limit: number) {
+    super(`Request body larger than ${limit} bytes`);
+  }
+}
+
+/** The whole body; a larger one than the limit is refused before it is all read. */
+export async function readBody(req: IncomingMessage, limit = Infinity): Promise<Buffer> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) throw new BodyTooLargeError(limit);
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw new BodyTooLargeError(limit);
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks);
 }

@@ -44,4 +44,40 @@ export class RequestLog {
   clear(): void {
     this.entries.length = 0;
   }
+
+  /** The entries as the control route hands them out: tokens, codes and passwords masked. */
+  masked(): RecordedRequest[] {
+    return this.entries.map((entry) => ({
+      ...entry,
+      headers: _maskMembers(entry.headers, _secretHeaders) as RecordedRequest['headers'],
+      body: _maskMembers(entry.body, _secretMembers),
+    }));
+  }
+}
+
+const _secretHeaders = new Set(['authorization', 'cookie', 'x-amz-security-token']);
+/** Request members of the identity, push and REST calls that carry a secret. */
+const _secretMembers = new Set([
+  'Password',
+  'PreviousPassword',
+  'ProposedPassword',
+  'AccessToken',
+  'IdToken',
+  'RefreshToken',
+  'REFRESH_TOKEN',
+  'Token',
+  'ConfirmationCode',
+  'Session',
+  'registrationToken',
+]);
+
+function _maskMembers(value: unknown, secret: Set<string>): unknown {
+  if (Array.isArray(value)) return value.map((v) => _maskMembers(v, secret));
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, member]) => [
+      key,
+      secret.has(key) && member !== undefined && member !== null ? '***' : _maskMembers(member, secret),
+    ]),
+  );
 }

@@ -2,17 +2,34 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { type BackendModule, DevBackend } from './backend';
 import { CONTROL_PREFIX, controlRoutes } from './control_routes';
-import { type DevRequest, readBody, sendJson } from './http';
+import { BodyTooLargeError, type DevRequest, readBody, sendJson } from './http';
 import { modules as defaultModules } from './modules';
 import { type EnvironmentName, settings } from './settings';
 
 const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
   'access-control-allow-headers': '*',
   'access-control-expose-headers': '*',
   'access-control-max-age': '600',
+  vary: 'origin',
 };
+
+/** Pages served from this machine: the browser build on any port of a loopback address. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(origin);
+    return (
+      (protocol === 'http:' || protocol === 'https:') &&
+      (hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname))
+    );
+  } catch {
+    return false;
+  }
+}
+
+function _isLoopbackAddress(address: string | undefined): boolean {
+  return address === '::1' || /^(::ffff:)?127\./.test(address ?? '');
+}
 
 export interface RunningBackend {
   backend: DevBackend;
@@ -24,7 +41,17 @@ export interface RunningBackend {
 function _handler(backend: DevBackend, environment: EnvironmentName) {
   const control = controlRoutes(backend);
   return async (raw: IncomingMessage, res: ServerResponse) => {
-    for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
+    const origin = raw.headers.origin;
+    const isControl = (raw.url ?? '').startsWith(CONTROL_PREFIX);
+    // Tests drive the control routes from this machine, never from a web page.
+    if (isControl && (origin !== undefined || !_isLoopbackAddress(raw.socket.remoteAddress))) {
+      sendJson(res, 403, { message: 'Control routes answer local tools only' });
+      return;
+    }
+    if (origin !== undefined && isLoopbackOrigin(origin)) {
+      res.setHeader('access-control-allow-origin', origin);
+      for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
+    }
     if (raw.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -32,7 +59,7 @@ function _handler(backend: DevBackend, environment: EnvironmentName) {
     }
     try {
       const url = new URL(raw.url ?? '/', `http://${raw.headers.host ?? settings.host}`);
-      const rawBody = await readBody(raw);
+      const rawBody = await readBody(raw, settings.maxBodyBytes);
       const req: DevRequest = {
         environment,
         method: (raw.method ?? 'GET').toUpperCase(),
@@ -75,8 +102,12 @@ function _handler(backend: DevBackend, environment: EnvironmentName) {
       }
       sendJson(res, 404, { message: `Not found: ${req.method} ${req.path}` });
     } catch (e) {
-      if (!res.headersSent) sendJson(res, 500, { message: e instanceof Error ? e.message : String(e) });
-      else res.end();
+      if (res.headersSent) res.end();
+      else if (e instanceof URIError) sendJson(res, 400, { message: 'Malformed address' });
+      else if (e instanceof BodyTooLargeError) {
+        res.setHeader('connection', 'close');
+        sendJson(res, 413, { message: e.message });
+      } else sendJson(res, 500, { message: e instanceof Error ? e.message : String(e) });
     }
   };
 }

@@ -10,6 +10,8 @@ export const settings = {
   },
   /** Lifetime of issued tokens in seconds; a test may shorten it through the control API. */
   tokenLifetimeSeconds: port('DEV_BACKEND_TOKEN_LIFETIME', 3600),
+  /** The largest request body taken (a picture upload is the largest the app sends). */
+  maxBodyBytes: 10 * 1024 * 1024,
 };
 
 export type EnvironmentName = keyof typeof settings.ports;

@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import { errors, jwtVerify, SignJWT } from 'jose';
 
+import { buildSettings } from '../../app.config';
 import { settings } from './settings';
 
 export type TokenUse = 'id' | 'access';
@@ -41,12 +42,16 @@ export class TokenIssuer {
   /** Every token handed out per subject, so that all of them can be refused at once. */
   private readonly _issued = new Map<string, string[]>();
 
+  /** @param clientId the one app client of the pool; a token issued to another is refused. */
+  constructor(readonly clientId: string = buildSettings.awsClientId) {}
+
   async sign(claims: {
     sub: string;
     email: string;
     groups: string[];
     tokenUse: TokenUse;
-    clientId: string;
+    /** The app client it is issued to; this pool's own when absent. */
+    clientId?: string;
     username?: string;
     /** The sign-in the token comes from; revoking its refresh token refuses the token. */
     originJti?: string;
@@ -54,6 +59,7 @@ export class TokenIssuer {
     const now = Math.floor(Date.now() / 1000);
     const jti = randomUUID();
     this._issued.set(claims.sub, [...(this._issued.get(claims.sub) ?? []), jti]);
+    const clientId = claims.clientId ?? this.clientId;
     const payload: Record<string, unknown> = {
       email: claims.email,
       token_use: claims.tokenUse,
@@ -61,11 +67,11 @@ export class TokenIssuer {
       origin_jti: claims.originJti,
     };
     if (claims.tokenUse === 'id') {
-      payload.aud = claims.clientId;
+      payload.aud = clientId;
       payload['cognito:username'] = claims.username ?? claims.sub;
       payload.email_verified = true;
     } else {
-      payload.client_id = claims.clientId;
+      payload.client_id = clientId;
       payload.username = claims.username ?? claims.sub;
     }
     return new SignJWT(payload)
@@ -83,12 +89,15 @@ export class TokenIssuer {
     if (!token) throw new TokenRefusedError('missing', 'No token');
     let payload: Record<string, unknown>;
     try {
-      ({ payload } = await jwtVerify(token, this._key, { issuer: this.issuer }));
+      ({ payload } = await jwtVerify(token, this._key, { issuer: this.issuer, algorithms: ['HS256'] }));
     } catch (e) {
       if (e instanceof errors.JWTExpired) throw new TokenRefusedError('expired', 'Token expired');
       throw new TokenRefusedError('invalid', 'Invalid token');
     }
     if (payload.token_use !== tokenUse) throw new TokenRefusedError('invalid', `Not an ${tokenUse} token`);
+    // ID tokens name their app client as audience, access tokens in client_id.
+    const audience = tokenUse === 'id' ? payload.aud : payload.client_id;
+    if (audience !== this.clientId) throw new TokenRefusedError('invalid', 'Token of another app client');
     const claims: TokenClaims = {
       sub: String(payload.sub),
       email: String(payload.email ?? ''),

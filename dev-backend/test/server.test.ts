@@ -41,13 +41,13 @@ describe('stand-in backend', () => {
     expect((await post()).status).toBe(200);
   });
 
-  it('lets the browser build call it from another origin', async () => {
+  it('lets the browser build call it from its own loopback origin', async () => {
     const reply = await fetch(`${running.urls.live}/graphql`, {
       method: 'OPTIONS',
       headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'POST' },
     });
     expect(reply.status).toBe(204);
-    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
   });
 
   it('starts over on reset: requests and failures are gone', async () => {

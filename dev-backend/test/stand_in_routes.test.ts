@@ -8,7 +8,6 @@ describe('the stand-in routes behind the app', () => {
     sub: identityFixtures[0].sub,
     email: identityFixtures[0].email,
     groups: [],
-    clientId: 'c',
   };
   const token = (tokenUse: 'id' | 'access') => running.backend.tokens.sign({ ...identity, tokenUse });
 
@@ -55,7 +54,7 @@ describe('the stand-in routes behind the app', () => {
   };
 
   it('makes a player for a new identity only through registerPlayer, then answers it as "me"', async () => {
-    const newcomer = { sub: 'sub-newcomer', email: 'neu@pellomar.test', groups: [], clientId: 'c' };
+    const newcomer = { sub: 'sub-newcomer', email: 'neu@pellomar.test', groups: [] };
     const me = '{ me { _id nickName tournamentHistory(limit: 50, offset: 0) { _id } } }';
     expect((await graphql(me, {}, newcomer)).errors?.map((e) => e.message)).toEqual(['PLAYER_NOT_FOUND']);
     const registered = await graphql(

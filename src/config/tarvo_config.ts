@@ -12,6 +12,8 @@ export class TarvoConfig {
   static readonly identityEndpoint: string = buildSettings.identityEndpoint;
   static readonly bugReportRecipients: readonly string[] = [buildSettings.bugReportRecipient];
   static readonly webHost: string = buildSettings.webHost;
+  static readonly newsSiteGerman: string = buildSettings.newsSiteGerman;
+  static readonly newsSiteInternational: string = buildSettings.newsSiteInternational;
   static readonly defaultManufacturerId = 'unknown';
   static readonly defaultTableCondition = 'ok';
   static readonly defaultTablePaid = false;

@@ -1,24 +1,159 @@
 import { locator } from '@/config/locator';
+import type { ScreenContext } from '@/config/screen_context';
 import { ErrorController } from '@/controllers/error_controller';
+import { UserProfileController } from '@/controllers/user_profile_controller';
+import type { LocationSearchItem } from '@/models/location/location_search_item';
+import type { Player } from '@/models/player/player';
+import { NewsletterModalRouteArguments } from '@/models/route_arguments/newsletter_modal_route_arguments';
+import { type Preferences, preferences as defaultPreferences } from '@/platform/preferences/preferences';
 import { LocationProvider } from '@/providers/location_provider';
+import { BackendService } from '@/services/backend_service';
 import { ProfileService } from '@/services/profile_service';
 import { RegistrationState } from '@/states/registration_state';
 import { UserProfileState } from '@/states/user_profile_state';
 import { Logger } from '@/utils/logging/logger';
+import { StackTrace } from '@/utils/logging/stack_trace';
 
+/** The route of the newsletter question, a dialog over the Discover tab. */
+export const NEWSLETTER_ROUTE = '/newsletter';
+
+// What the Discover tab uses of the place search and of the profile operations.
+interface _PlaceSearch {
+  searchLocation(term: string): Promise<LocationSearchItem[]>;
+}
+interface _ProfileOperations {
+  updateLanguage(context: ScreenContext): Promise<Player | void>;
+  updateNewsletterSubscription(subscribe: boolean): Promise<Player | void>;
+}
+interface _SignUp {
+  firstSignup?: boolean | null;
+}
+interface _ProfileLoading {
+  loadMe(context: ScreenContext, onLoaded: (player: Player) => void): void;
+}
+
+/** The Discover tab's logic: the newsletter question, the language of the profile, the place search and its history. */
 export class DiscoverController {
-  private readonly _log = new Logger('DiscoverController');
-  private readonly _locationProvider: LocationProvider;
-  private readonly _profileService: ProfileService;
-  private readonly _userProfileState: UserProfileState;
-  private readonly _registrationState: RegistrationState;
-  private readonly _errorController: ErrorController;
+  static readonly previousSearchesKey = 'previousSearches';
+  static readonly maxPreviousSearches = 5;
+  static readonly newsletterDelayMs = 300;
+  /** Between a join and the reload of the profile that shows it. */
+  static readonly joinedReloadDelayMs = 500;
 
-  constructor() {
-    this._locationProvider = locator.get(LocationProvider);
-    this._profileService = locator.get(ProfileService);
+  private readonly _log = new Logger('DiscoverController');
+  private readonly _locationProvider: _PlaceSearch;
+  private readonly _profileService: _ProfileOperations;
+  private readonly _userProfileState: UserProfileState;
+  private readonly _registrationState: _SignUp;
+  private readonly _errorController: ErrorController;
+  private readonly _preferences: Promise<Preferences>;
+  /** History updates run one after the other, in the order they were asked for. */
+  private _historyUpdates: Promise<void> = Promise.resolve();
+  /** The newsletter question is scheduled or open: it is never asked twice at once. */
+  private _newsletterPending = false;
+
+  constructor(preferences: Preferences = defaultPreferences) {
+    this._locationProvider = locator.get(LocationProvider) as unknown as _PlaceSearch;
+    this._profileService = locator.get(ProfileService) as unknown as _ProfileOperations;
     this._userProfileState = locator.get(UserProfileState);
-    this._registrationState = locator.get(RegistrationState);
+    this._registrationState = locator.get(RegistrationState) as unknown as _SignUp;
     this._errorController = locator.get(ErrorController);
+    this._preferences = Promise.resolve(preferences);
+  }
+
+  /** Run by the Discover tab whenever it is shown or its inherited settings (the locale) change. */
+  init(context: ScreenContext): void {
+    const profile = this._userProfileState.profile;
+    if (profile && profile.newsletter === null && this._registrationState.firstSignup !== true) {
+      this._showNewsletterModal(context);
+    }
+    // Its failures are the profile service's; the catch only keeps them from going unhandled.
+    Promise.resolve()
+      .then(() => this._profileService.updateLanguage(context))
+      .catch((e: unknown) => this._log.failure(e));
+  }
+
+  /** The places matching the term, as typed; none after a failure, which is only logged. */
+  async searchLocation(context: ScreenContext, term: string): Promise<LocationSearchItem[] | null> {
+    try {
+      return await this._locationProvider.searchLocation(term);
+    } catch (e) {
+      this._errorController.handle(context, e, StackTrace.of(e), { silently: true });
+      return null;
+    }
+  }
+
+  /** Puts the term first in the history; the store happens later. */
+  addToPreviousSearches(term: string): void {
+    this._historyUpdates = this._historyUpdates
+      .then(async () => {
+        const preferences = await this._preferences;
+        const key = DiscoverController.previousSearchesKey;
+        const list = (await preferences.getStringList(key)) ?? [];
+        const index = list.indexOf(term);
+        if (index >= 0) list.splice(index, 1);
+        list.unshift(term);
+        if (list.length > DiscoverController.maxPreviousSearches) list.pop();
+        await preferences.setStringList(key, list);
+      })
+      .catch((e: unknown) => this._log.failure(e));
+  }
+
+  /** The stored terms, most recent first; none when nothing was ever stored. */
+  async getPreviousSearches(): Promise<string[] | null> {
+    const preferences = await this._preferences;
+    return preferences.getStringList(DiscoverController.previousSearchesKey);
+  }
+
+  /**
+   * Joins the challenge with the chosen definition; once joined, reloads the profile and then calls `close`.
+   * A failed join goes to the error controller and answers false, so the screen can offer Save again.
+   */
+  async joinChallenge(
+    context: ScreenContext,
+    challengeId: string,
+    definitionId: string,
+    close: () => void,
+  ): Promise<boolean> {
+    try {
+      await locator.get(BackendService).joinChallenge(challengeId, definitionId);
+    } catch (e) {
+      this._errorController.handle(context, e, StackTrace.of(e));
+      return false;
+    }
+    await new Promise((resolve) => setTimeout(resolve, DiscoverController.joinedReloadDelayMs));
+    const profiles = locator.get(UserProfileController) as unknown as _ProfileLoading;
+    profiles.loadMe(context, () => close());
+    return true;
+  }
+
+  private _showNewsletterModal(context: ScreenContext): void {
+    if (this._newsletterPending) return;
+    this._newsletterPending = true;
+    setTimeout(() => {
+      if (!context.isActive() || this._userProfileState.profile?.newsletter !== null) {
+        this._newsletterPending = false;
+        return;
+      }
+      context.navigator.pushNamed(
+        NEWSLETTER_ROUTE,
+        new NewsletterModalRouteArguments(
+          (dialogContext) => this._updateNewsletterSettings(dialogContext, false),
+          (dialogContext) => this._updateNewsletterSettings(dialogContext, true),
+          () => {
+            this._newsletterPending = false;
+          },
+        ),
+      );
+    }, DiscoverController.newsletterDelayMs);
+  }
+
+  private _updateNewsletterSettings(context: ScreenContext, subscribe: boolean): void {
+    this._log.info(`_updateNewsletterSettings(subscribe: ${subscribe})`);
+    this._profileService
+      .updateNewsletterSubscription(subscribe)
+      .catch((e: unknown) => this._errorController.handle(context, e, StackTrace.of(e)));
+    this._newsletterPending = false;
+    context.navigator.pop();
   }
 }

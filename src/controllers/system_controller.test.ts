@@ -1,5 +1,6 @@
 import { EnvironmentConfig } from '@/config/environment_config';
 import { locator } from '@/config/locator';
+import { LoggerConfig } from '@/config/logger_config';
 import { type ScreenContext } from '@/config/screen_context';
 import { TarvoConfig } from '@/config/tarvo_config';
 import { LocationFormConfig } from '@/models/location/location_form_config';
@@ -73,6 +74,7 @@ async function setUp(options: { signedIn?: boolean; getMe?: () => Promise<Player
   locator.register(LocationProvider, locationProvider as unknown as LocationProvider);
   const push = { init: jest.fn(async () => {}), registerDevice: jest.fn(async () => {}) };
   locator.register(PushMessageService, push as unknown as PushMessageService);
+  locator.register(LoggerConfig, new LoggerConfig('nelbo.log'));
   locator.register(MailService, new MailService());
   locator.register(PartnersAndFriendsService, {} as PartnersAndFriendsService);
   const errorController = { handle: jest.fn() };

@@ -1,5 +1,14 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { getLocales } from 'expo-localization';
+import { createElement } from 'react';
+
+import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { SnackBarHelper } from '@/commons/ui/helpers/snack_bar_helper';
 import { locator } from '@/config/locator';
 import { appContext, type ScreenContext } from '@/config/screen_context';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { localeIdOf, resolveLocale } from '@/l10n/locale_resolution';
+import type { PartnerGroup } from '@/models/partner_group';
 import { ApplicationBootService } from '@/services/application_boot_service';
 import { MailService } from '@/services/mail_service';
 import { PartnersAndFriendsService } from '@/services/partners_and_friends_service';
@@ -67,6 +76,39 @@ export class SystemController {
       context.navigator.pushNamedAndRemoveAll('/noTransition/discover');
     } else {
       context.navigator.pushReplacementNamed('/registrationFinalization');
+    }
+  }
+
+  /** Opens the problem report in the mail composer; once sent, thanks the player and closes the screen. */
+  async sendBugReport(context: ScreenContext, description: string, subject: string): Promise<void> {
+    this._log.info('SendButton tapped');
+    this._mailService
+      .sendBugReport(subject, description, () => {
+        void SnackBarHelper.showMessage(AppLocalizations.current().bugReportScreenThanks, {
+          icon: createElement(MaterialIcons, {
+            name: 'check-circle-outline',
+            size: 24,
+            color: TarvoColors.accent,
+          }),
+        });
+        context.navigator.pop();
+      })
+      .catch((e: unknown) => this._errorController.handle(context, e, StackTrace.of(e)));
+  }
+
+  /** The list in the app's language where there is one ("de", "en"), else the English one. */
+  async getPartnersAndFriends(
+    _context: ScreenContext,
+    languageCode: string = resolveLocale(getLocales().map(localeIdOf)).languageCode,
+  ): Promise<PartnerGroup[] | null> {
+    if (languageCode !== 'de' && languageCode !== 'en') {
+      return this._partnersAndFriendsService.getPartnersAndFriends('en');
+    }
+    try {
+      return await this._partnersAndFriendsService.getPartnersAndFriends(languageCode);
+    } catch (e) {
+      this._log.failure(e);
+      return null;
     }
   }
 }

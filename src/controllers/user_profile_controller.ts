@@ -1,24 +1,201 @@
+import type { Subject } from 'rxjs';
+
+import { SnackBarHelper } from '@/commons/ui/helpers/snack_bar_helper';
 import { locator } from '@/config/locator';
+import type { ScreenContext } from '@/config/screen_context';
 import { AvatarController } from '@/controllers/avatar_controller';
 import { ErrorController } from '@/controllers/error_controller';
 import { SystemController } from '@/controllers/system_controller';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import type { Player } from '@/models/player/player';
+import type { TournamentHistory } from '@/models/player/tournament_history';
+import { ConfirmPasswordScreenRouteArguments } from '@/models/route_arguments/confirm_password_screen_route_arguments';
+import { PlayerProvider } from '@/providers/player_provider';
+import { BackendService } from '@/services/backend_service';
 import { ProfileService } from '@/services/profile_service';
+import { UserService } from '@/services/user_service';
 import { UserProfileState } from '@/states/user_profile_state';
 import { Logger } from '@/utils/logging/logger';
+import { StackTrace } from '@/utils/logging/stack_trace';
 
+/** The wait before the reset toast, so it shows above the confirmation screen that was just pushed. */
+export const RESET_MAIL_TOAST_DELAY_MS = 200;
+
+export interface AvatarUploadCallbacks {
+  started: () => void;
+  finished: () => void;
+  failed: () => void;
+}
+
+/** The signed-in player's account and profile operations for the screens. */
 export class UserProfileController {
   private readonly _log = new Logger('UserProfileController');
+  private readonly _userProfileState: UserProfileState;
+  private readonly _playerProvider: PlayerProvider;
+  private readonly _userService: UserService;
+  private readonly _profileService: ProfileService;
+  private readonly _backendService: BackendService;
+  private readonly _errorController: ErrorController;
   private readonly _avatarController: AvatarController;
   private readonly _systemController: SystemController;
-  private readonly _profileService: ProfileService;
-  private readonly _userProfileState: UserProfileState;
-  private readonly _errorController: ErrorController;
 
   constructor() {
+    this._userProfileState = locator.get(UserProfileState);
+    this._playerProvider = locator.get(PlayerProvider);
+    this._userService = locator.get(UserService);
+    this._profileService = locator.get(ProfileService);
+    this._backendService = locator.get(BackendService);
+    this._errorController = locator.get(ErrorController);
     this._avatarController = locator.get(AvatarController);
     this._systemController = locator.get(SystemController);
-    this._profileService = locator.get(ProfileService);
-    this._userProfileState = locator.get(UserProfileState);
-    this._errorController = locator.get(ErrorController);
+  }
+
+  login(context: ScreenContext, email: string, password: string): void {
+    this._log.info('login()');
+    this._profileService
+      .login(email.toLowerCase().trim(), password.trim(), () =>
+        this._systemController.redirectAccordingToRegistrationState(context),
+      )
+      .catch((e: unknown) => this._handle(context, e, () => this.login(context, email, password)));
+  }
+
+  confirmPassword(context: ScreenContext, typed: string, newPassword: string, code: string): void {
+    this._log.info('confirmPassword()');
+    const email = typed.trim();
+    this._userService
+      .confirmPassword(email, newPassword, code)
+      .then(() =>
+        this._profileService.login(email, newPassword, () =>
+          this._systemController.redirectAccordingToRegistrationState(context),
+        ),
+      )
+      .catch((e: unknown) =>
+        this._handle(context, e, () => {
+          this._userService.forgotPassword(email).catch((again: unknown) => this._handle(context, again));
+        }),
+      );
+  }
+
+  /** `onDone` runs on success only: the screen ends its loading look. */
+  changePassword(
+    context: ScreenContext,
+    oldPassword: string,
+    newPassword: string,
+    onDone?: () => void,
+  ): void {
+    this._log.info('changePassword()');
+    this._userService
+      .changePassword(oldPassword, newPassword)
+      .then(() => onDone?.())
+      .catch((e: unknown) => this._handle(context, e));
+  }
+
+  /** The address goes trimmed: a blank at its edge would name another, unknown account. */
+  forgotPassword(context: ScreenContext, typed: string): void {
+    this._log.info('forgotPassword()');
+    const email = typed.trim();
+    this._userService
+      .forgotPassword(email)
+      .then(() => {
+        context.navigator.pushNamed('/confirmPassword', new ConfirmPasswordScreenRouteArguments(email));
+        setTimeout(
+          () => void SnackBarHelper.showMessage(AppLocalizations.current().forgotPasswordScreenMailSent),
+          RESET_MAIL_TOAST_DELAY_MS,
+        );
+      })
+      .catch((e: unknown) => this._handle(context, e));
+  }
+
+  signOut(context: ScreenContext): void {
+    this._log.info('signOut()');
+    this._userService
+      .signOut()
+      .then(() => context.navigator.pushNamedAndRemoveAll('/noTransition/start'))
+      .catch((e: unknown) => this._handle(context, e, () => this.signOut(context)));
+  }
+
+  deleteMe(context: ScreenContext, comment: string): void {
+    this._log.info('deleteMe()');
+    this._userService
+      .deleteMe(comment)
+      .then(() => context.navigator.pushNamedAndRemoveAll('/noTransition/start'))
+      .catch((e: unknown) => this._handle(context, e, () => this.deleteMe(context, comment)));
+  }
+
+  updateMe(context: ScreenContext): void {
+    const profile = this._userProfileState.profile;
+    if (!profile) {
+      this._handle(context, new Error('No profile is loaded'));
+      return;
+    }
+    this._profileService
+      .updatePlayer(profile)
+      .then(() => context.navigator.pop())
+      .catch((e: unknown) => this._handle(context, e, () => this.updateMe(context)));
+  }
+
+  updateNickName(context: ScreenContext, nickName: string): void {
+    this._log.info('updateNickName()');
+    const profile = this._userProfileState.profile;
+    if (profile) profile.nickName = nickName;
+    this.updateMe(context);
+  }
+
+  /** A cleared name stays an empty text, so the update tells the backend to clear it too. */
+  updateFirstName(text: string): void {
+    this._log.info('updateFirstName()');
+    const profile = this._userProfileState.profile;
+    if (profile) profile.firstName = text;
+  }
+
+  updateLastName(text: string): void {
+    this._log.info('updateLastName()');
+    const profile = this._userProfileState.profile;
+    if (profile) profile.lastName = text;
+  }
+
+  loadMe(context: ScreenContext, onLoaded: (player: Player) => void): void {
+    this._log.info('Getting me from backend');
+    this._playerProvider
+      .getMe()
+      .then((player) => {
+        this._userProfileState.setProfile(player);
+        onLoaded(player);
+      })
+      .catch((e: unknown) => this._handle(context, e, () => this.loadMe(context, onLoaded)));
+  }
+
+  loadPlayer(context: ScreenContext, playerId: string, onLoaded: (player: Player) => void): void {
+    this._log.fine('Getting player with Statistics');
+    this._playerProvider
+      .getPlayerWithStatistics(playerId)
+      .then(onLoaded)
+      .catch((e: unknown) => this._handle(context, e, () => this.loadPlayer(context, playerId, onLoaded)));
+  }
+
+  loadMyTournamentHistory(context: ScreenContext, subject: Subject<TournamentHistory[]>): void {
+    this._playerProvider
+      .getMyTournamentHistory()
+      .then((history) => subject.next(history))
+      .catch((e: unknown) => this._handle(context, e));
+  }
+
+  updateAvatar(context: ScreenContext, file: string, callbacks: AvatarUploadCallbacks): void {
+    this._log.info('updateAvatar()');
+    callbacks.started();
+    const profile = this._userProfileState.profile;
+    void (async () => {
+      if (!profile?.id) throw new Error('No profile is loaded');
+      const response = await this._backendService.uploadProfileImage(profile.id, file);
+      if (!response.assetName) throw new Error('The picture upload answered no asset name');
+      profile.avatar = response.assetName;
+    })().then(callbacks.finished, (e: unknown) => {
+      this._handle(context, e, () => this.updateAvatar(context, file, callbacks));
+      callbacks.failed();
+    });
+  }
+
+  private _handle(context: ScreenContext, error: unknown, action?: () => void): void {
+    this._errorController.handle(context, error, StackTrace.of(error), { action });
   }
 }

@@ -11,6 +11,7 @@ import { ANNA, startStandIn } from '@/testing/stand_in';
 import { registerTournamentSession, tournamentControl } from '@/testing/tournament_session';
 
 import { typeDefs } from '../../dev-backend/src/graphql/schema';
+import { placesTypeDefs } from '../../dev-backend/src/places/places_module';
 import { tournamentTypeDefs } from '../../dev-backend/src/tournaments/tournament_schema';
 import * as locationProvider from './location_provider';
 import * as matchProvider from './match_provider';
@@ -37,7 +38,7 @@ const documents = Object.entries({
 }).filter((entry): entry is [string, DocumentNode] => (entry[1] as { kind?: string })?.kind === 'Document');
 
 describe("the app's GraphQL documents", () => {
-  const schema = buildASTSchema(concatAST([parse(typeDefs), parse(tournamentTypeDefs)]));
+  const schema = buildASTSchema(concatAST([parse(typeDefs), parse(placesTypeDefs), parse(tournamentTypeDefs)]));
 
   it.each(documents)('%s is valid against the stand-in schema', (_name, document) => {
     expect(validate(schema, document).map((e) => e.message)).toEqual([]);

@@ -44,7 +44,7 @@ export class ApplicationBootService {
     this._tarvoConfig.locationFormConfig = await this._locationProvider.getLocationFormConfig();
     this._log.fine('Initialize push message service');
     // The push set-up goes on by itself; its outcome is not the boot's.
-    void this._pushMessageService.init().catch(() => {});
+    void this._pushMessageService.init().catch((e: unknown) => this._log.failure(e));
   }
 
   private async _handleGetMeError(error: unknown): Promise<void> {

@@ -27,7 +27,7 @@ describe('BackendService against the stand-in', () => {
   beforeEach(async () => {
     transport = await registerTransport(standIn);
     files = new MemoryUploadFileReader();
-    files.files.set(AVATAR, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+    files.files.set(AVATAR, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]));
   });
 
   const calls = {
@@ -152,7 +152,7 @@ describe('BackendService against the stand-in', () => {
       expect(String(request.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
       expect(request.body).toEqual({ parts: [] });
       const anna = store().players.find((p) => p._id === ANNA.id);
-      expect(anna?.activeChallenges.map((c) => c._id)).toEqual([GOAL_DEFINITION]);
+      expect(anna?.activeChallenges.map((c) => c._id)).toEqual([SPORT_API_ID]);
     });
 
     it('uploads exactly one part "file" named after the file, without its folders', async () => {
@@ -160,7 +160,7 @@ describe('BackendService against the stand-in', () => {
       const request = standIn.requests()[0];
       expect(String(request.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
       expect(request.body).toEqual({
-        parts: [{ name: 'file', fileName: 'avatar.png', contentType: 'application/octet-stream', size: 7 }],
+        parts: [{ name: 'file', fileName: 'avatar.png', contentType: 'application/octet-stream', size: 11 }],
       });
       expect(reply.originalName).toBe('avatar.png');
       expect(reply.assetName).toBe(store().players.find((p) => p._id === ANNA.id)?.avatar);

@@ -7,7 +7,7 @@ import { JsonReader } from '@/models/json_reader';
 import type { RegisterDeviceDto } from '@/models/register_device_dto';
 import { SoccerSpecialPlayerStatus } from '@/models/soccer_special_player_status';
 import { SoccerSpecialStatus } from '@/models/soccer_special_status';
-import { type UploadFileReader,uploadFileReader } from '@/platform/upload_file/upload_file';
+import { type UploadFileReader, uploadFileReader } from '@/platform/upload_file/upload_file';
 import { AuthenticationState } from '@/states/authentication_state';
 import { Logger } from '@/utils/logging/logger';
 

@@ -101,7 +101,7 @@ describe('Storage', () => {
     });
   });
 
-  it('logs a failed write and goes on with the next ones in order', async () => {
+  it('logs a failed write, goes on with the next ones in order and reports it to the next flush only', async () => {
     const records: LogRecord[] = [];
     const detach = Logger.onRecord((r) => records.push(r));
     jest.spyOn(credentials, 'setItem').mockRejectedValueOnce(new Error('keychain locked'));
@@ -109,7 +109,8 @@ describe('Storage', () => {
     storage.setItem('b', 'second');
     storage.removeItem('b');
     storage.setItem('c', 'third');
-    await storage.flush();
+    await expect(storage.flush()).rejects.toThrow('keychain locked');
+    await expect(storage.flush()).resolves.toBeUndefined();
     detach();
     expect([...credentials.entries]).toEqual([['c', '"third"']]);
     expect(records).toContainEqual(

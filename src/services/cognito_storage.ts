@@ -22,6 +22,8 @@ export class Storage implements ICognitoStorage {
   private readonly _log = new Logger('CognitoStorage');
   private readonly _entries = new Map<string, string | null>();
   private _writes: Promise<void> = Promise.resolve();
+  /** The first write that failed since the last flush. */
+  private _failure: unknown = null;
 
   constructor(
     private readonly _credentials: CredentialStore,
@@ -72,14 +74,21 @@ export class Storage implements ICognitoStorage {
     for (const key of [...this._entries.keys()]) this.removeItem(key);
   }
 
-  /** Resolves when every change made so far has reached the stores. */
-  flush(): Promise<void> {
-    return this._writes;
+  /**
+   * Resolves when every change made so far has reached the stores; rejects with the first
+   * change that failed since the last flush.
+   */
+  async flush(): Promise<void> {
+    await this._writes;
+    const failure = this._failure;
+    this._failure = null;
+    if (failure !== null) throw failure;
   }
 
   private _write(what: string, write: () => Promise<void>): void {
     this._writes = this._writes.then(write).catch((e: unknown) => {
       this._log.severe(`${what} failed: ${errorText(e)}`, StackTrace.of(e));
+      this._failure ??= e;
     });
   }
 

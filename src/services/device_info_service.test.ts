@@ -21,7 +21,11 @@ const android: DeviceDetails = {
   sdkInt: 34,
   androidId: async () => 'android-id',
 };
-const web: DeviceDetails = { platform: 'web', browser: 'Chrome 156 on Linux', browserDeviceId: async () => 'browser-id' };
+const web: DeviceDetails = {
+  platform: 'web',
+  browser: 'Chrome 156 on Linux',
+  browserDeviceId: async () => 'browser-id',
+};
 
 describe('DeviceInfoService', () => {
   const fake = new FakeDeviceDetails();
@@ -31,7 +35,13 @@ describe('DeviceInfoService', () => {
 
   it.each([
     ['ios', ios, 'Model: iPhone 13, System Name: iOS, System Version: 17.2', 'iPhone14,5', 'vendor-id'],
-    ['android', android, 'Model: Pixel 8, Device Name: shiba, OS Codename: REL SDK: 34', 'Pixel 8', 'android-id'],
+    [
+      'android',
+      android,
+      'Model: Pixel 8, Device Name: shiba, OS Codename: REL SDK: 34',
+      'Pixel 8',
+      'android-id',
+    ],
     ['web', web, 'Browser: Chrome 156 on Linux', 'Chrome 156 on Linux', 'browser-id'],
   ])('reads %s details', async (_name, details, info, name, id) => {
     fake.details = details;

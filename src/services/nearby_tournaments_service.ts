@@ -1,15 +1,55 @@
 import { locator } from '@/config/locator';
+import type { LightTournament } from '@/models/location/light_tournament';
 import { LightTournamentProvider } from '@/providers/light_tournament_provider';
 import { UserLocationService } from '@/services/user_location_service';
 import { Logger } from '@/utils/logging/logger';
 
+/** A device position in degrees. */
+export interface NearbyPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** What the device position service offers the search: its coarse reading, none without one. */
+interface _CoarsePositionSource {
+  getCoarseLocation(): Promise<NearbyPosition | null | undefined>;
+}
+
+/** The tournaments around the device, and the position they were searched at (none after a failure). */
+export class NearbyTournamentsResult {
+  constructor(
+    readonly location: NearbyPosition | null,
+    readonly tournaments: readonly LightTournament[],
+  ) {}
+}
+
+/** The tournaments near the device: searched until the first success, then kept for the run. */
 export class NearbyTournamentsService {
   private readonly _log = new Logger('NearbyTournamentsService');
   private readonly _lightTournamentProvider: LightTournamentProvider;
-  private readonly _userLocationService: UserLocationService;
+  private readonly _userLocationService: _CoarsePositionSource;
+  private _cachedResult: NearbyTournamentsResult | null = null;
 
   constructor() {
     this._lightTournamentProvider = locator.get(LightTournamentProvider);
-    this._userLocationService = locator.get(UserLocationService);
+    this._userLocationService = locator.get(UserLocationService) as unknown as _CoarsePositionSource;
+  }
+
+  /** Never fails: without a position or an answer the result is empty, and the next call tries again. */
+  async getNearbyTournaments(): Promise<NearbyTournamentsResult> {
+    if (this._cachedResult) return this._cachedResult;
+    try {
+      const location = await this._userLocationService.getCoarseLocation();
+      if (!location) throw new Error('No device position for the nearby tournaments');
+      const tournaments = await this._lightTournamentProvider.fetchNearbyTournaments(
+        location.latitude,
+        location.longitude,
+      );
+      this._cachedResult = new NearbyTournamentsResult(location, tournaments);
+      return this._cachedResult;
+    } catch (e) {
+      this._log.failure(e);
+      return new NearbyTournamentsResult(null, []);
+    }
   }
 }

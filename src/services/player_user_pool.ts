@@ -19,6 +19,12 @@ export class PlayerUserPool extends CognitoUserPool {
     (this as unknown as { storage: ICognitoStorage }).storage = storage;
   }
 
+  /** Resolves when the token storage has written every change so far; rejects when one failed. */
+  async flushStorage(): Promise<void> {
+    const storage = this.getStorage();
+    if (storage instanceof Storage) await storage.flush();
+  }
+
   getStorage(): ICognitoStorage {
     return (this as unknown as { storage: ICognitoStorage }).storage;
   }

@@ -226,6 +226,53 @@ describe('AuthenticationState against the stand-in identity service', () => {
     expect((await startApp()).cognitoUser).toBeNull();
   });
 
+  const storedTokens = () => [...credentials.entries.keys()].filter((k) => k.includes('Token'));
+  const renewWith = (state: AuthenticationState, session: CognitoUserSession) =>
+    withoutRetryPauses(() => state.renewSession(session));
+
+  it('revokes the refresh token at the identity service, and has removed the stored tokens when it completes', async () => {
+    const state = await startApp();
+    const session = await signIn(state, anna.email, fixturePassword);
+    await state.signOut();
+    expect(storedTokens()).toEqual([]);
+    expect(standIn.calls('RevokeToken')).toBe(1);
+    const other = await startApp();
+    other.createCognitoUser(anna.email);
+    await expect(renewWith(other, session)).rejects.toMatchObject({ code: 'NotAuthorizedException' });
+  });
+
+  it('signs out on this device when the identity service cannot be reached', async () => {
+    const state = await startApp();
+    const session = await signIn(state, anna.email, fixturePassword);
+    await standIn.control('/failures', { label: 'RevokeToken', hangUp: true, status: 0 });
+    await withoutRetryPauses(() => state.signOut());
+    expect(state.cognitoUser).toBeNull();
+    expect(storedTokens()).toEqual([]);
+    expect((await startApp()).cognitoUser).toBeNull();
+    // Not revoked: the token still renews at the service.
+    standIn.running.backend.failures.clear();
+    const other = await startApp();
+    other.createCognitoUser(anna.email);
+    await expect(renewWith(other, session)).resolves.toBeDefined();
+  });
+
+  it('fails the sign-out when the credential store cannot remove the tokens; a retry removes them', async () => {
+    const state = await startApp();
+    await signIn(state, anna.email, fixturePassword);
+    await written(state);
+    const removeItem = jest
+      .spyOn(credentials, 'removeItem')
+      .mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(state.signOut()).rejects.toThrow('keychain locked');
+    expect(state.cognitoUser).not.toBeNull();
+    expect(storedTokens()).not.toEqual([]);
+    removeItem.mockRestore();
+    await withoutRetryPauses(() => state.signOut());
+    expect(state.cognitoUser).toBeNull();
+    expect(storedTokens()).toEqual([]);
+    expect((await startApp()).cognitoUser).toBeNull();
+  });
+
   it('forgets the user, not the session, when the account is deleted', async () => {
     const state = await startApp();
     await signIn(state, anna.email, fixturePassword);

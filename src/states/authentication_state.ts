@@ -94,13 +94,29 @@ export class AuthenticationState {
   }
 
   /**
-   * Signs the current user out at the identity client, which forgets its session and removes
-   * the stored tokens, and drops user and session here, so no token of theirs goes out again.
+   * Signs the current user out: the identity service revokes the refresh token (and with it every
+   * token of this sign-in), the identity client forgets its session and the stored tokens are
+   * removed. Without network the revocation is skipped and the sign-out is local only. Completes
+   * once the credential store has written; a failed write fails the sign-out and keeps user and
+   * session, so a retry removes the tokens again.
    */
   async signOut(): Promise<void> {
     // A renewal that finished after the sign-out would write the tokens back.
     await this._renewal?.catch(() => undefined);
-    this.cognitoUser?.signOut();
+    const user = this.cognitoUser;
+    if (user) {
+      await new Promise<void>((resolve) =>
+        user.signOut((error?: Error) => {
+          if (error) {
+            this._log.warning(`Tokens not revoked, signing out on this device only: ${errorText(error)}`);
+            // The client forgets nothing when it could not even read the session.
+            user.signOut();
+          }
+          resolve();
+        }),
+      );
+    }
+    await this.userPool?.flushStorage();
     this.cognitoUser = null;
     this.session = null;
   }

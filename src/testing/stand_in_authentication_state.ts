@@ -71,7 +71,7 @@ export class StandInAuthenticationState extends AuthenticationState {
     const saved = tokens.lifetimeSeconds;
     tokens.lifetimeSeconds = lifetimeSeconds;
     try {
-      const claims = { sub, email, groups: [], clientId: 'stand-in-client' };
+      const claims = { sub, email, groups: [] };
       return {
         sub,
         email,

@@ -5,6 +5,7 @@ import { claimsOf } from '../auth';
 import type { BackendModule, DevBackend } from '../backend';
 import type { PlayerRecord } from '../fixtures';
 import type { DevRequest } from '../http';
+import { placesResolvers, type PlacesStore, placesTypeDefs } from '../places/places_module';
 import type { StandInStore } from '../store';
 import type { TokenClaims } from '../tokens';
 import type { SchemaPart } from '../tournaments/tournament_module';
@@ -30,21 +31,30 @@ function _me(store: StandInStore, context: Context): PlayerRecord {
 
 const UPDATABLE = ['firstName', 'lastName', 'nickName', 'newsletter', 'language'] as const;
 
+/** Another player as others see them: without their settings and their tournament history. */
+function _publicMembers(player: PlayerRecord): PlayerRecord {
+  return { ...player, newsletter: null, language: null, tournamentHistory: [] };
+}
+
 function _resolvers(store: StandInStore) {
   return {
     Query: {
       health: () => 'ok',
       me: (_: unknown, __: unknown, context: Context) => _me(store, context),
       player: (_: unknown, { id }: { id: string }, context: Context) => {
-        _signedIn(context);
-        return store.players.find((p) => p._id === id) ?? null;
+        const claims = _signedIn(context);
+        const player = store.players.find((p) => p._id === id);
+        return player && player.sub !== claims.sub ? _publicMembers(player) : (player ?? null);
       },
       // Read at every boot, signed in or not.
       config: () => store.config,
     },
     Mutation: {
-      registerPlayer: (_: unknown, { input }: { input: { email: string } }, context: Context) =>
-        store.register(_signedIn(context), input.email),
+      // The e-mail of the token, not of the request: nobody registers under another's address.
+      registerPlayer: (_: unknown, __: unknown, context: Context) => {
+        const claims = _signedIn(context);
+        return store.register(claims, claims.email);
+      },
       updatePlayer: (_: unknown, { input }: { input: Partial<PlayerRecord> }, context: Context) => {
         const player = _me(store, context);
         for (const key of UPDATABLE)
@@ -87,12 +97,21 @@ function _label(req: DevRequest): string | undefined {
 export function graphqlModule(
   backend: DevBackend,
   store: StandInStore,
+  places: PlacesStore,
   parts: SchemaPart[] = [],
 ): BackendModule {
   const yoga = createYoga<{ req: DevRequest }>({
     schema: createSchema<Context & { req: DevRequest }>({
-      typeDefs: [typeDefs, ...parts.map((p) => p.typeDefs)],
-      resolvers: [_resolvers(store), ...parts.map((p) => p.resolvers as never)],
+      typeDefs: [typeDefs, placesTypeDefs, ...parts.map((p) => p.typeDefs)],
+      resolvers: [
+        _resolvers(store),
+        placesResolvers(
+          places,
+          (context) => _signedIn(context as Context),
+          () => store.newId(),
+        ),
+        ...parts.map((p) => p.resolvers as never),
+      ],
     }),
     graphqlEndpoint: '/graphql',
     graphiql: false,

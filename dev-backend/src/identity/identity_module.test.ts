@@ -220,6 +220,92 @@ describe('stand-in identity service', () => {
     await signIn(anna, 'Neues Passwort');
   });
 
+  describe('wrong tries and old codes', () => {
+    const ClientId = buildSettings.awsClientId;
+    const limited = {
+      __type: 'LimitExceededException',
+      message: 'Attempt limit exceeded, please try after some time.',
+    };
+    const resetWith = (code: string) =>
+      call('ConfirmForgotPassword', {
+        ClientId,
+        Username: anna,
+        ConfirmationCode: code,
+        Password: 'Neues Passwort',
+      });
+    const sentCode = async () => {
+      await call('ForgotPassword', { ClientId, Username: anna });
+      return (await control('/identity/codes/last')).body.code as string;
+    };
+    const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+    it('refuses even the right reset code after five wrong ones, until the lockout is over', async () => {
+      const code = await sentCode();
+      for (let i = 0; i < 5; i++)
+        expect((await resetWith(wrongCode(code))).body.__type).toBe('CodeMismatchException');
+      expect((await resetWith(code)).body).toEqual(limited);
+      await control('/identity/clock/advance', { seconds: 15 * 60 });
+      expect((await resetWith(code)).status).toBe(200);
+    });
+
+    it('lets a reset code expire after an hour', async () => {
+      const code = await sentCode();
+      await control('/identity/clock/advance', { seconds: 3601 });
+      expect((await resetWith(code)).body).toEqual({
+        __type: 'ExpiredCodeException',
+        message: 'Invalid code provided, please request a code again.',
+      });
+    });
+
+    it('refuses the right password after five wrong sign-ins, until the lockout is over', async () => {
+      for (let i = 0; i < 5; i++) {
+        expect((await failureOf(signIn(anna, 'not the password'))).code).toBe('NotAuthorizedException');
+      }
+      expect(await failureOf(signIn(anna, fixturePassword))).toEqual({
+        code: limited.__type,
+        message: limited.message,
+      });
+      await control('/identity/clock/advance', { seconds: 15 * 60 });
+      await signIn(anna, fixturePassword);
+    });
+
+    it('refuses the right old password after five wrong ones at a password change', async () => {
+      const session = await signIn(anna, fixturePassword);
+      const change = (previous: string) =>
+        call('ChangePassword', {
+          AccessToken: session.getAccessToken().getJwtToken(),
+          PreviousPassword: previous,
+          ProposedPassword: 'Neu-Passwort',
+        });
+      for (let i = 0; i < 5; i++)
+        expect((await change('falsch-falsch')).body.__type).toBe('NotAuthorizedException');
+      expect((await change(fixturePassword)).body).toEqual(limited);
+    });
+
+    it('refuses the answer to a sign-in challenge that is older than three minutes', async () => {
+      const started = await call('InitiateAuth', {
+        ClientId,
+        AuthFlow: 'USER_SRP_AUTH',
+        AuthParameters: { USERNAME: anna, SRP_A: 'abcdef' },
+      });
+      await control('/identity/clock/advance', { seconds: 181 });
+      const answer = await call('RespondToAuthChallenge', {
+        ClientId,
+        ChallengeName: 'PASSWORD_VERIFIER',
+        ChallengeResponses: {
+          USERNAME: anna,
+          PASSWORD_CLAIM_SECRET_BLOCK: started.body.ChallengeParameters.SECRET_BLOCK,
+          TIMESTAMP: 'Mon Jan 1 00:00:00 UTC 2026',
+          PASSWORD_CLAIM_SIGNATURE: 'x',
+        },
+      });
+      expect(answer.body).toEqual({
+        __type: 'NotAuthorizedException',
+        message: 'Invalid session for the user, session is expired.',
+      });
+    });
+  });
+
   it('changes a password only against the old one', async () => {
     const { body: created } = await control('/identity/users', {
       email: 'wechsel@pellomar.test',

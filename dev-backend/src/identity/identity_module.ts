@@ -22,6 +22,7 @@ type Operation = (params: Params) => unknown;
  *   POST /groups                 {email, groups}
  *   POST /tokens/expire|revoke   {email}: every token handed out to the user so far is refused
  *   POST /tokens/lifetime        {seconds}: lifetime of tokens issued from now on, until the next reset
+ *   POST /clock/advance          {seconds}: codes, sign-in challenges and lockouts age by that much
  *
  * Failures injected with the operation as label (POST /__control/failures) answer that operation.
  */
@@ -120,6 +121,12 @@ export function identityModule(backend: DevBackend): BackendModule {
             throw new IdentityError('InvalidParameterException', 'seconds missing');
           backend.tokens.lifetimeSeconds = body.seconds;
           sendJson(res, 200, { seconds: body.seconds });
+          return true;
+        case 'POST /clock/advance':
+          if (typeof body.seconds !== 'number')
+            throw new IdentityError('InvalidParameterException', 'seconds missing');
+          service.advanceClock(body.seconds);
+          sendJson(res, 200, { ok: true });
           return true;
         default:
           return false;

@@ -33,8 +33,10 @@ interface IdentityUser {
   confirmed: boolean;
   groups: string[];
   /** The open confirmation or reset code. */
-  code: { purpose: CodePurpose; value: string } | null;
+  code: { purpose: CodePurpose; value: string; expiresAt: number } | null;
   codesSent: number;
+  /** Wrong passwords and wrong codes in a row, and until when further tries are refused. */
+  failures: { password: number; code: number; lockedUntil: Record<'password' | 'code', number> };
 }
 
 export type CodePurpose = 'signUp' | 'forgotPassword';
@@ -49,9 +51,15 @@ interface RefreshToken {
 interface PendingSignIn {
   key: string;
   challenge: SrpChallenge;
+  expiresAt: number;
 }
 
 const _codeLimit = 5;
+/** Wrong tries in a row after which the service refuses further ones for a while. */
+const _attemptLimit = 5;
+const _lockoutMs = 15 * 60_000;
+const _codeLifetimeMs: Record<CodePurpose, number> = { signUp: 24 * 3600_000, forgotPassword: 3600_000 };
+const _challengeLifetimeMs = 3 * 60_000;
 const _minPasswordLength = 8;
 const _emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -61,6 +69,8 @@ export class IdentityService {
   private readonly _refreshTokens = new Map<string, RefreshToken>();
   private readonly _pendingSignIns = new Map<string, PendingSignIn>();
   private _lastCode: { email: string; purpose: CodePurpose; code: string } | null = null;
+  /** How far a test moved the service's clock ahead. */
+  private _clockOffsetMs = 0;
 
   constructor(
     private readonly _tokens: TokenIssuer,
@@ -119,6 +129,10 @@ export class IdentityService {
     if (!pending || !user || _key(_text(responses, 'USERNAME')) !== pending.key) {
       throw new IdentityError('NotAuthorizedException', 'Invalid session for the user.');
     }
+    if (pending.expiresAt <= this._now()) {
+      throw new IdentityError('NotAuthorizedException', 'Invalid session for the user, session is expired.');
+    }
+    this._checkNotLocked(user, 'password');
     const proven = verifyPasswordClaim({
       challenge: pending.challenge,
       verifier: user.password.verifier,
@@ -128,7 +142,11 @@ export class IdentityService {
       timestamp: _text(responses, 'TIMESTAMP'),
       signature: _text(responses, 'PASSWORD_CLAIM_SIGNATURE'),
     });
-    if (!proven) throw new IdentityError('NotAuthorizedException', 'Incorrect username or password.');
+    if (!proven) {
+      this._failed(user, 'password');
+      throw new IdentityError('NotAuthorizedException', 'Incorrect username or password.');
+    }
+    user.failures.password = 0;
     if (!user.confirmed) throw new IdentityError('UserNotConfirmedException', 'User is not confirmed.');
     const refreshToken = randomBytes(48).toString('base64url');
     const origin = randomUUID();
@@ -176,12 +194,18 @@ export class IdentityService {
     this._checkClient(params);
     const user = this._existing(_text(params, 'Username'));
     const code = _text(params, 'ConfirmationCode');
+    this._checkNotLocked(user, 'code');
     if (user.code?.purpose !== 'forgotPassword' || user.code.value !== code) {
+      this._failed(user, 'code');
       throw new IdentityError(
         'CodeMismatchException',
         'Invalid verification code provided, please try again.',
       );
     }
+    if (user.code.expiresAt <= this._now()) {
+      throw new IdentityError('ExpiredCodeException', 'Invalid code provided, please request a code again.');
+    }
+    user.failures.code = 0;
     const password = _text(params, 'Password');
     this._checkPolicy(password);
     user.password = createVerifier(this._poolName, user.username, password);
@@ -191,9 +215,12 @@ export class IdentityService {
 
   async changePassword(params: Params): Promise<unknown> {
     const user = await this._userOfAccessToken(params);
+    this._checkNotLocked(user, 'password');
     if (!passwordMatches(this._poolName, user.username, _text(params, 'PreviousPassword'), user.password)) {
+      this._failed(user, 'password');
       throw new IdentityError('NotAuthorizedException', 'Incorrect username or password.');
     }
+    user.failures.password = 0;
     const proposed = _text(params, 'ProposedPassword');
     this._checkPolicy(proposed);
     user.password = createVerifier(this._poolName, user.username, proposed);
@@ -229,6 +256,7 @@ export class IdentityService {
     this._refreshTokens.clear();
     this._pendingSignIns.clear();
     this._lastCode = null;
+    this._clockOffsetMs = 0;
     if (emptyIdentityScenarios.includes(scenario)) return;
     for (const fixture of identityFixtures) {
       const attributes = new Map([['email', fixture.email]]);
@@ -256,6 +284,11 @@ export class IdentityService {
       attributes,
     });
     return { username: user.username, sub: user.sub };
+  }
+
+  /** Moves the service's clock ahead, so that codes, challenges and lockouts run out. */
+  advanceClock(seconds: number): void {
+    this._clockOffsetMs += seconds * 1000;
   }
 
   /** What the link in the confirmation e-mail does. */
@@ -310,6 +343,7 @@ export class IdentityService {
       groups: [...options.groups],
       code: null,
       codesSent: 0,
+      failures: { password: 0, code: 0, lockedUntil: { password: 0, code: 0 } },
     };
     this._users.set(_key(user.username), user);
     return user;
@@ -321,7 +355,11 @@ export class IdentityService {
     if (A === null) throw new IdentityError('InvalidParameterException', 'Invalid SRP_A');
     const challenge = startChallenge(A, user.password.verifier);
     const secretBlock = randomBytes(64).toString('base64');
-    this._pendingSignIns.set(secretBlock, { key: _key(user.username), challenge });
+    this._pendingSignIns.set(secretBlock, {
+      key: _key(user.username),
+      challenge,
+      expiresAt: this._now() + _challengeLifetimeMs,
+    });
     return {
       ChallengeName: 'PASSWORD_VERIFIER',
       ChallengeParameters: {
@@ -403,8 +441,27 @@ export class IdentityService {
       );
     }
     const value = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    user.code = { purpose, value };
+    user.code = { purpose, value, expiresAt: this._now() + _codeLifetimeMs[purpose] };
     this._lastCode = { email: user.username, purpose, code: value };
+  }
+
+  private _now(): number {
+    return Date.now() + this._clockOffsetMs;
+  }
+
+  private _checkNotLocked(user: IdentityUser, kind: 'password' | 'code'): void {
+    if (user.failures.lockedUntil[kind] > this._now()) {
+      throw new IdentityError(
+        'LimitExceededException',
+        'Attempt limit exceeded, please try after some time.',
+      );
+    }
+  }
+
+  private _failed(user: IdentityUser, kind: 'password' | 'code'): void {
+    if (++user.failures[kind] < _attemptLimit) return;
+    user.failures[kind] = 0;
+    user.failures.lockedUntil[kind] = this._now() + _lockoutMs;
   }
 
   private _checkClient(params: Params): void {

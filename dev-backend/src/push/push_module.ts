@@ -21,6 +21,12 @@ export function pushModule(backend: DevBackend, store: StandInStore): BackendMod
           sendJson(res, 400, { message: 'deviceId and registrationToken are required' });
           return true;
         }
+        // A device entry is its owner's until they remove it; another identity may not take it over.
+        const known = store.devices.get(deviceId);
+        if (known && known.sub !== claims.sub) {
+          sendJson(res, 403, { message: 'Device registered to another identity' });
+          return true;
+        }
         store.devices.set(deviceId, {
           deviceId,
           registrationToken,

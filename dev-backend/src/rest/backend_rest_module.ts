@@ -2,6 +2,7 @@ import { signedIn } from '../auth';
 import type { BackendModule, DevBackend } from '../backend';
 import type { ChallengeStatsRecord } from '../fixtures';
 import { sendJson } from '../http';
+import { imageTypeOf } from '../images/image_module';
 import { formData, match } from '../route_pattern';
 import type { StandInStore } from '../store';
 
@@ -65,9 +66,10 @@ export function backendRestModule(backend: DevBackend, store: StandInStore): Bac
           sendJson(res, 404, { statusCode: 404, message: 'Unknown player, challenge or definition' });
           return true;
         }
-        if (!player.activeChallenges.some((a) => a._id === definition._id)) {
+        // A joined challenge's statistics carry the challenge's id: the app lists only challenges not joined.
+        if (!player.activeChallenges.some((a) => a._id === challenge._id)) {
           const joined: ChallengeStatsRecord = {
-            _id: definition._id,
+            _id: challenge._id,
             challengeName: challenge.name_en,
             definitionName: definition.name,
             color: challenge.color,
@@ -98,11 +100,15 @@ export function backendRestModule(backend: DevBackend, store: StandInStore): Bac
           sendJson(res, 400, { statusCode: 400, message: ['file must be a file'] });
           return true;
         }
+        const bytes = Buffer.from(await file.arrayBuffer());
+        // Served back to every client: only pictures, under the type their bytes show.
+        const contentType = imageTypeOf(bytes);
+        if (!contentType) {
+          sendJson(res, 400, { statusCode: 400, message: ['file must be an image'] });
+          return true;
+        }
         const assetName = `${player._id}-${store.newId()}`;
-        store.images.set(`player/${assetName}`, {
-          bytes: Buffer.from(await file.arrayBuffer()),
-          contentType: file.type || 'application/octet-stream',
-        });
+        store.images.set(`player/${assetName}`, { bytes, contentType });
         player.avatar = assetName;
         sendJson(res, 201, {
           _id: store.newId(),

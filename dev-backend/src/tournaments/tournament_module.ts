@@ -95,6 +95,11 @@ export function tournamentModule(store: StandInStore): TournamentModule {
     const body = (req.json ?? {}) as Record<string, unknown>;
     const [id, action] = req.path.slice(prefix.length + 1).split('/');
     try {
+      if (req.method === 'GET' && !id) {
+        const found = engine.byCode(req.url.searchParams.get('code') ?? '');
+        sendJson(res, found ? 200 : 404, found ?? { message: 'No tournament with this code' });
+        return true;
+      }
       if (req.method === 'POST' && !id) {
         sendJson(res, 200, seed(body as SeedBody));
         return true;

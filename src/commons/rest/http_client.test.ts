@@ -48,4 +48,22 @@ describe('HttpClient', () => {
     expect(failure).toBeInstanceOf(HttpRequestException);
     expect((failure as HttpRequestException).cause).toBe(cause);
   });
+
+  it.each([
+    { name: 'while it runs', abortBefore: false },
+    { name: 'before it starts', abortBefore: true },
+  ])(
+    "aborts the request when the caller's signal is aborted $name, failing with an AbortError",
+    async ({ abortBefore }) => {
+      const { fetch, signals } = hangingFetch();
+      const client = new HttpClient(fetch);
+      const caller = new AbortController();
+      if (abortBefore) caller.abort();
+      const reply = client.fetch('http://127.0.0.1:9/graphql', { method: 'POST', signal: caller.signal });
+      const failure = reply.catch((e: unknown) => e);
+      caller.abort();
+      expect(await failure).toMatchObject({ name: 'AbortError' });
+      expect(signals[0].aborted).toBe(true);
+    },
+  );
 });

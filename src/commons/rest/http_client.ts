@@ -9,6 +9,8 @@ export interface HttpRequest {
   url: URL | string;
   headers?: Record<string, string>;
   body?: string | FormData;
+  /** The caller's cancellation: aborting it aborts the request, which then fails with an AbortError. */
+  signal?: AbortSignal | null;
 }
 
 /** A complete reply: the body has been read to its end. */
@@ -33,7 +35,7 @@ export class HttpClient {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     const url = String(request.url);
-    return this._withTimeout(request.method, url, async (signal) => {
+    return this._withTimeout(request.method, url, request.signal, async (signal) => {
       const reply = await this._fetch(url, {
         method: request.method,
         headers: request.headers,
@@ -53,7 +55,13 @@ export class HttpClient {
     const headers = new Headers(init?.headers);
     const plain: Record<string, string> = {};
     headers.forEach((value, name) => (plain[name] = value));
-    const reply = await this.send({ method, url, headers: plain, body: init?.body as string | undefined });
+    const reply = await this.send({
+      method,
+      url,
+      headers: plain,
+      body: init?.body as string | undefined,
+      signal: init?.signal,
+    });
     // A status without a body (204, 304) takes no body text at all.
     const body = reply.body === '' ? null : reply.body;
     return new Response(body, { status: reply.status, headers: reply.headers });
@@ -62,10 +70,21 @@ export class HttpClient {
   private async _withTimeout<T>(
     method: string,
     url: string,
+    callerSignal: AbortSignal | null | undefined,
     run: (signal: AbortSignal) => Promise<T>,
   ): Promise<T> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let onAbort: (() => void) | undefined;
+    const cancelled = new Promise<never>((_, reject) => {
+      if (!callerSignal) return;
+      onAbort = () => {
+        controller.abort();
+        reject(_abortError(callerSignal));
+      };
+      if (callerSignal.aborted) onAbort();
+      else callerSignal.addEventListener('abort', onAbort);
+    });
     // Raced rather than only aborted: a platform fetch that ignores the signal still settles here.
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
@@ -81,9 +100,20 @@ export class HttpClient {
           throw new HttpRequestException(`${method} ${url} failed: ${reason}`, e);
         }),
         timeout,
+        cancelled,
       ]);
     } finally {
       clearTimeout(timer);
+      if (onAbort) callerSignal?.removeEventListener('abort', onAbort);
     }
   }
+}
+
+/** The signal's reason when it is an error, else an AbortError as fetch itself gives one. */
+function _abortError(signal: AbortSignal): Error {
+  const reason: unknown = signal.reason;
+  if (reason instanceof Error) return reason;
+  const error = new Error('The request was aborted');
+  error.name = 'AbortError';
+  return error;
 }

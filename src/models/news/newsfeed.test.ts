@@ -10,6 +10,12 @@ describe('Newsfeed', () => {
   it.each([
     ['a relative path', 'img/n1.jpg', 'https://pellomar.example/img/n1.jpg'],
     ['a path with a leading slash', '/img/n1.jpg', 'https://pellomar.example//img/n1.jpg'],
+    ['dot segments', '../../admin/./n1.jpg', 'https://pellomar.example/admin/n1.jpg'],
+    [
+      'a query, a fragment and spaces',
+      'img/a b?x=1#y.jpg',
+      'https://pellomar.example/img/a%20b%3Fx%3D1%23y.jpg',
+    ],
   ])('builds the cover address from the home page and %s', (_name, src, url) => {
     const feed = Newsfeed.fromJson({ ...newsfeedJson, items: [{ ...entry, cover: { src } }] });
     expect(feed.items[0].cover.url).toBe(url);

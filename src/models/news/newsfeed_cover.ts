@@ -1,8 +1,10 @@
+import { RestUrl } from '@/commons/rest/rest_url';
+
 import { type JsonObject, JsonReader } from '../json_reader';
 
 /** The cover picture of a news entry. */
 export class NewsFeedCover {
-  /** The web site's address, "/" and `src`; built by the reader, never read or written. */
+  /** The web site's address, "/" and `src` encoded; built by the reader, never read or written. */
   url: string;
   alt: string | null = null;
   /** The photo credit. */
@@ -13,7 +15,7 @@ export class NewsFeedCover {
     public src: string,
     homePageUrl: string,
   ) {
-    this.url = `${homePageUrl}/${src}`;
+    this.url = `${homePageUrl}/${RestUrl.encodePath(src)}`;
   }
 
   static fromJson(json: unknown, homePageUrl: string): NewsFeedCover {

@@ -57,9 +57,9 @@ describe('Player', () => {
       { firstName: 'Ada', lastName: 'Kick', nickName: 'Spin', newsletter: true, language: 'de' },
     ],
     [
-      'empty names and no newsletter answer',
+      'cleared names (sent empty, so the backend clears them) and no newsletter answer',
       { firstName: '', lastName: '', nickName: '', language: 'fr' },
-      { language: 'fr' },
+      { firstName: '', lastName: '', language: 'fr' },
     ],
     ['nothing set', {}, {}],
     ['newsletter declined', { newsletter: false }, { newsletter: false }],

@@ -56,11 +56,14 @@ export class Player {
     return p;
   }
 
-  /** The editable part of the profile, for `updatePlayer`; id, avatar, tournament and statistics never go. */
+  /**
+   * The editable part of the profile, for `updatePlayer`; id, avatar, tournament and statistics never go.
+   * A name the player cleared goes as an empty text, so the backend clears it too; an unset one stays out.
+   */
   toGraphQlMutationInput(): JsonObject {
     return new MutationInput()
-      .text('firstName', this.firstName)
-      .text('lastName', this.lastName)
+      .value('firstName', this.firstName)
+      .value('lastName', this.lastName)
       .text('nickName', this.nickName)
       .value('newsletter', this.newsletter)
       .text('language', this.language)

@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import type { CacheFiles } from './cache_files';
 
@@ -32,6 +32,14 @@ class _NativeCacheFiles implements CacheFiles {
   async remove(path: string): Promise<void> {
     const file = new File(path);
     if (file.exists) file.delete();
+  }
+
+  async removeLeftovers(folder: string): Promise<void> {
+    const directory = new Directory(Paths.cache, folder);
+    if (!directory.exists) return;
+    for (const entry of directory.list()) {
+      if (entry instanceof File && entry.name.endsWith('.part')) entry.delete();
+    }
   }
 }
 

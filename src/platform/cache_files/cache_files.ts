@@ -9,6 +9,8 @@ export interface CacheFiles {
   exists(path: string): Promise<boolean>;
   /** Removes the file; a missing file is no failure. */
   remove(path: string): Promise<void>;
+  /** Removes what downloads cut short by the app's end left in `folder` (their ".part" files). */
+  removeLeftovers(folder: string): Promise<void>;
 }
 
 /** Files in memory, for Jest: a download stores what `fetchBody` gives for the address. */
@@ -34,6 +36,13 @@ export class MemoryCacheFiles implements CacheFiles {
 
   async remove(path: string): Promise<void> {
     this.files.delete(path);
+  }
+
+  async removeLeftovers(folder: string): Promise<void> {
+    const prefix = this.pathOf(folder, '');
+    for (const path of [...this.files.keys()]) {
+      if (path.startsWith(prefix) && path.endsWith('.part')) this.files.delete(path);
+    }
   }
 }
 

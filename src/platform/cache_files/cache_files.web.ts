@@ -17,6 +17,8 @@ class _WebCacheFiles implements CacheFiles {
   }
 
   async remove(_path: string): Promise<void> {}
+
+  async removeLeftovers(_folder: string): Promise<void> {}
 }
 
 export const cacheFiles = new _WebCacheFiles() satisfies CacheFiles;

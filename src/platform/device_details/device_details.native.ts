@@ -30,6 +30,9 @@ export const deviceDetails = {
     return { platform: 'other' };
   },
   appPackage() {
-    return { version: Application.nativeApplicationVersion ?? '', buildNumber: Application.nativeBuildVersion ?? '' };
+    return {
+      version: Application.nativeApplicationVersion ?? '',
+      buildNumber: Application.nativeBuildVersion ?? '',
+    };
   },
 } satisfies DeviceDetailsSource;

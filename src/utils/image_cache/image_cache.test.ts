@@ -78,6 +78,33 @@ describe('ImageCache', () => {
     expect((await index.find(avatarUrl))?.validUntil).toBe(1_002_000);
   });
 
+  it('serves the stale file when its refresh fails, and refreshes it once the network is back', async () => {
+    let offline = false;
+    const { cache, fetched, index, advance } = setUp(async (url) => {
+      if (offline) throw new Error('Network request failed');
+      return `body of ${url}`;
+    });
+    const file = await cache.getFile(avatarUrl);
+    advance(1000);
+    offline = true;
+    expect(await cache.getFile(avatarUrl)).toBe(file);
+    expect((await index.find(avatarUrl))?.lastUsed).toBe(1_001_000);
+    offline = false;
+    expect(await cache.getFile(avatarUrl)).toBe(file);
+    expect(fetched).toHaveLength(3);
+    expect((await index.find(avatarUrl))?.validUntil).toBe(1_002_000);
+  });
+
+  it('removes the ".part" files of downloads cut short when it opens, and nothing else', async () => {
+    const { cache, files } = setUp();
+    const leftover = files.pathOf('image_cache', 'abc.part');
+    const other = files.pathOf('elsewhere', 'x.part');
+    files.files.set(leftover, 'half a picture');
+    files.files.set(other, 'not ours');
+    const file = await cache.getFile(avatarUrl);
+    expect([...files.files.keys()].sort()).toEqual([file, other].sort());
+  });
+
   it('fetches again when the indexed file is gone', async () => {
     const { cache, files, fetched } = setUp();
     const file = await cache.getFile(avatarUrl);

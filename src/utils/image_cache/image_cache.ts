@@ -2,6 +2,7 @@ import { sha256 } from 'js-sha256';
 
 import { type CacheFiles, cacheFiles } from '@/platform/cache_files/cache_files';
 import { openSqliteDatabase, type SqliteDatabase } from '@/platform/sqlite/sqlite_database';
+import { errorText } from '@/utils/logging/error_text';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
 
@@ -55,17 +56,29 @@ export class ImageCache {
     return this._files.persistent;
   }
 
-  /** The local file of `url`, downloading it first when it is not cached or no longer fresh. */
+  /**
+   * The local file of `url`, downloading it first when it is not cached or no longer fresh. A stale
+   * file whose refresh fails (offline, say) is served as it is.
+   */
   async getFile(url: string): Promise<string> {
     const index = await this._openIndex();
     const entry = await index.find(url);
     const now = this._now();
-    if (entry && entry.validUntil > now && (await this._files.exists(entry.file))) {
+    const onDisk = entry !== undefined && (await this._files.exists(entry.file));
+    if (entry && onDisk && entry.validUntil > now) {
       await index.touch(url, now);
       this._served.set(url, entry.file);
       return entry.file;
     }
-    return this._download(url);
+    try {
+      return await this._download(url);
+    } catch (e) {
+      if (!entry || !onDisk) throw e;
+      this._log.fine(`Refresh failed, serving the stale file: ${errorText(e)}`);
+      await index.touch(url, now);
+      this._served.set(url, entry.file);
+      return entry.file;
+    }
   }
 
   /** The file this run last served for `url`, if any; it may have gone stale since. */
@@ -116,6 +129,11 @@ export class ImageCache {
     this._index ??= (async () => {
       const index = new ImageCacheIndex(await this._openDatabase());
       await index.init();
+      try {
+        await this._files.removeLeftovers(_folder);
+      } catch (e) {
+        this._log.warning(`Removing cut-short downloads failed: ${errorText(e)}`, StackTrace.of(e));
+      }
       return index;
     })();
     // A failed opening is tried again at the next request rather than kept for the whole run.

@@ -42,7 +42,13 @@ export class Logger {
       error,
       stackTrace,
     };
-    for (const handler of _root.handlers) handler(record);
+    for (const handler of _root.handlers) {
+      try {
+        handler(record);
+      } catch {
+        // Logging never fails its caller; the other handlers still get the record.
+      }
+    }
   }
 
   fine(message: unknown, error?: unknown, stackTrace?: StackTrace): void {

@@ -179,3 +179,20 @@ describe('log file', () => {
     expect(store.files.get(path)).toBe('kept\n');
   });
 });
+
+describe('Logger', () => {
+  it('never throws to its caller when a handler does, and still hands the record to the others', () => {
+    const seen: string[] = [];
+    const detachFailing = Logger.onRecord(() => {
+      throw new Error('disk full');
+    });
+    const detach = Logger.onRecord((r) => seen.push(r.message));
+    try {
+      expect(() => new Logger('Test').severe('upload failed')).not.toThrow();
+      expect(seen).toEqual(['upload failed']);
+    } finally {
+      detachFailing();
+      detach();
+    }
+  });
+});

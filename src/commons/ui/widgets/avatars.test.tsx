@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -21,12 +21,20 @@ describe('SimpleAvatar', () => {
     );
   });
 
-  it('shows the default picture for an empty avatar name', () => {
-    render(<SimpleAvatar avatar="" imageServer="https://img.example" size={36} />);
+  it.each([
+    { name: '../..', url: 'https://img.example/..%2F../cover/36x36/webp' },
+    { name: 'a/b?c#d', url: 'https://img.example/a%2Fb%3Fc%23d/cover/36x36/webp' },
+    { name: '..', url: null },
+  ])('keeps the avatar name $name inside its one path segment', ({ name, url }) => {
+    expect(simpleAvatarUrl(name, 'https://img.example', 36, 1)).toBe(url);
+  });
+
+  it.each(['', '..'])('shows the default picture for the avatar name "%s"', (avatar) => {
+    render(<SimpleAvatar avatar={avatar} imageServer="https://img.example" size={36} />);
     expect(screen.getByTestId('default-peep')).toBeTruthy();
   });
 
-  it('is a circle of exactly its size', async () => {
+  it("is a circle of exactly its size, showing the rendition for the screen's pixel ratio", async () => {
     const ratio = jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
     render(<SimpleAvatar avatar="peep-1" imageServer="https://img.example" size={36} />);
     await act(async () => {});
@@ -35,6 +43,9 @@ describe('SimpleAvatar', () => {
       height: 36,
       borderRadius: 18,
     });
+    await waitFor(() =>
+      expect(ImageCache.shared().servedFileOf('https://img.example/peep-1/cover/72x72/webp')).toBeDefined(),
+    );
     ratio.mockRestore();
   });
 });

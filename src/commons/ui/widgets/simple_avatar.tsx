@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
+import { RestUrl } from '@/commons/rest/rest_url';
+
 import { CachedNetworkImage } from './cached_network_image';
 
 const _defaultPeep = require('../../../../assets/images/default_peep.png');
@@ -12,28 +14,29 @@ export interface SimpleAvatarProps {
   size: number;
 }
 
-/** The image server's square WebP rendition of exactly the pixels a circle of `size` needs. */
+/**
+ * The image server's square WebP rendition of exactly the pixels a circle of `size` needs; null for
+ * a name that is no path segment, which could only lead elsewhere.
+ */
 export function simpleAvatarUrl(
   avatar: string,
   imageServer: string,
   size: number,
   pixelRatio: number,
-): string {
+): string | null {
+  if (!RestUrl.isSegment(avatar)) return null;
   const pixels = Math.trunc(size * pixelRatio);
-  return `${imageServer}/${avatar}/cover/${pixels}x${pixels}/webp`;
+  return RestUrl.join(imageServer, avatar, 'cover', `${pixels}x${pixels}`, 'webp').toString();
 }
 
 /** A player's round picture. */
 export function SimpleAvatar({ avatar, imageServer, size }: SimpleAvatarProps) {
   const box = { width: size, height: size, borderRadius: size / 2 };
+  const url = avatar ? simpleAvatarUrl(avatar, imageServer, size, PixelRatio.get()) : null;
   return (
     <View style={[styles.circle, box]} testID="simple-avatar">
-      {avatar ? (
-        <CachedNetworkImage
-          imageUrl={simpleAvatarUrl(avatar, imageServer, size, PixelRatio.get())}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-        />
+      {url ? (
+        <CachedNetworkImage imageUrl={url} style={StyleSheet.absoluteFill} contentFit="fill" />
       ) : (
         <Image
           source={_defaultPeep}

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
+import { LazyTarvoMarkdown } from '@/commons/ui/widgets/lazy_markdown';
 import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
-import { TarvoMarkdown } from '@/commons/ui/widgets/tarvo_markdown';
 
 export interface LegalDocumentScreenProps {
   title: string;
@@ -18,7 +18,7 @@ export function LegalDocumentScreen({ title, document }: LegalDocumentScreenProp
     <View style={styles.page}>
       <TarvoAppBar title={<Text style={TarvoTextStyles.labelBold16}>{title}</Text>} />
       <View style={styles.body}>
-        <TarvoMarkdown data={document} padding={_padding} />
+        <LazyTarvoMarkdown data={document} padding={_padding} />
       </View>
     </View>
   );

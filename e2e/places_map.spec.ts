@@ -1,0 +1,108 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { fixturePassword } from '../dev-backend/src/identity/fixtures';
+import { backendUrl, resetBackend } from './backend';
+import { identityStorageEntries, storeSessionInBrowser } from './identity';
+
+const HAMBURG = { latitude: 53.5511, longitude: 9.9937 };
+const RATHAUSMARKT = 'location_6601a0c0ffee000000000006';
+
+interface Recorded {
+  label?: string;
+  body?: { variables?: { topLeft: { lat: number; lon: number }; bottomRight: { lat: number; lon: number } } };
+}
+
+async function regionQueries(page: Page): Promise<Recorded[]> {
+  const all: Recorded[] = await (await page.request.get(`${backendUrl}/__control/requests`)).json();
+  return all.filter((r) => r.label === 'locationClustersInRadius');
+}
+
+async function openMap(page: Page): Promise<string[]> {
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  await storeSessionInBrowser(
+    page,
+    await identityStorageEntries('anna.berger@pellomar.test', fixturePassword),
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Map' }).click();
+  await expect(page.getByTestId('map-screen')).toBeVisible();
+  return problems;
+}
+
+const marker = (page: Page, id: string) => page.locator(`[data-marker-id="${id}"]`);
+const clusters = (page: Page) => page.locator('[data-marker-id^="cluster_"]');
+const selectedMarker = (page: Page) => page.locator('[data-marker-id][src*="nelbo-location-active"]');
+
+test.describe('the map of places', () => {
+  test('position granted: the places around the player, a marker opens its card, the cards move the selection, a drag closes them', async ({
+    page,
+    context,
+    request,
+  }, info) => {
+    await resetBackend(request);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(HAMBURG);
+    const problems = await openMap(page);
+
+    // The country first, then the player's position at street level.
+    await expect(marker(page, RATHAUSMARKT)).toBeVisible();
+    const places = page.locator('[data-marker-id^="location_"]');
+    expect(await places.count()).toBeGreaterThan(5);
+    await page.screenshot({ path: info.outputPath('map_around_player.png') });
+
+    await marker(page, RATHAUSMARKT).click();
+    const sheet = page.getByTestId('location-bottom-sheet');
+    await expect(sheet.getByText('Rathausmarkt Pop-up')).toBeInViewport();
+    await expect(selectedMarker(page)).toHaveAttribute('data-marker-id', RATHAUSMARKT);
+    await page.screenshot({ path: info.outputPath('map_card.png') });
+
+    // A press on the sheet that ends off the cards, then a swipe: each card selects its marker.
+    const box = (await sheet.boundingBox())!;
+    await page.mouse.move(box.x + 8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 8, box.y - 40);
+    await page.mouse.up();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await expect(selectedMarker(page)).not.toHaveAttribute('data-marker-id', RATHAUSMARKT);
+    // The camera follows the selection: the selected pin's tip comes to the middle of the map.
+    await expect
+      .poll(async () => {
+        const pin = (await selectedMarker(page).boundingBox())!;
+        return Math.hypot(pin.x + pin.width / 2 - 207, pin.y + pin.height - 448);
+      })
+      .toBeLessThan(4);
+    await page.screenshot({ path: info.outputPath('map_card_swiped.png') });
+
+    const before = (await regionQueries(page)).length;
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    await page.mouse.move(120, 380, { steps: 8 });
+    await page.mouse.up();
+    await expect(sheet).toBeHidden();
+    await expect.poll(async () => (await regionQueries(page)).length).toBeGreaterThan(before);
+
+    // Out to the whole city: the places gather into clusters.
+    for (let i = 0; i < 6; i++) await page.getByRole('button', { name: 'Zoom out' }).click();
+    await expect(clusters(page).first()).toBeVisible();
+    await page.screenshot({ path: info.outputPath('map_city_clusters.png') });
+    expect(problems).toEqual([]);
+  });
+
+  test('position denied: the whole country with its clusters, and no cards', async ({
+    page,
+    request,
+  }, info) => {
+    await resetBackend(request);
+    const problems = await openMap(page);
+    await expect(clusters(page).first()).toBeVisible();
+    expect(await clusters(page).count()).toBeGreaterThanOrEqual(2);
+    await expect(page.getByTestId('location-bottom-sheet')).toBeHidden();
+    const [first] = await regionQueries(page);
+    expect(first.body?.variables?.topLeft.lat).toBeGreaterThan(55);
+    expect(first.body?.variables?.bottomRight.lat).toBeLessThan(47);
+    await page.screenshot({ path: info.outputPath('map_country.png') });
+    expect(problems).toEqual([]);
+  });
+});

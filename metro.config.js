@@ -1,0 +1,18 @@
+// The build settings (app.config.ts, from PELLOMAR_* variables) are inlined into transformed modules,
+// which Metro caches without looking at the environment; a change of them must start a fresh cache.
+// Style sheets of web libraries are plain assets, fetched by the screen that needs them (the browser map
+// loads Leaflet's when it opens), not linked into the start page.
+const { createHash } = require('node:crypto');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname, { isCSSEnabled: false });
+config.resolver.assetExts.push('css');
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('PELLOMAR_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
+
+module.exports = config;

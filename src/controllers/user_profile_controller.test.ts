@@ -1,0 +1,169 @@
+/** @jest-environment ./jest/node_network_environment.js */
+import { toastOverlay } from '@/commons/ui/widgets/toast_overlay';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import {
+  type AccountsLocator,
+  recordingContext,
+  shownToastTexts,
+  startAccountsStandIn,
+} from '@/testing/accounts_locator';
+import { until, useFakeTimersWithNetwork } from '@/testing/network_ticks';
+import { withNodeNetwork } from '@/testing/node_network';
+
+import { ANNA_PLAYER_ID } from '../../dev-backend/src/fixtures';
+import { fixturePassword } from '../../dev-backend/src/identity/fixtures';
+import { storeOf } from '../../dev-backend/src/store';
+import type { IdentityStandIn } from '../../jest/identity_stand_in';
+
+withNodeNetwork();
+
+const texts = AppLocalizations.current();
+
+describe('UserProfileController against the stand-in', () => {
+  const env = startAccountsStandIn();
+  let standIn: IdentityStandIn;
+  let app: AccountsLocator;
+  beforeEach(async () => {
+    ({ standIn, app } = env);
+  });
+  const store = () => storeOf(standIn.running.backend);
+  const signedIn = async (email = 'anna.berger@pellomar.test') => {
+    const context = recordingContext();
+    app.userProfileController.login(context, email, fixturePassword);
+    await until(() => context.calls.length > 0);
+    return context;
+  };
+
+  it.each([
+    [
+      'with nickname and avatar, to the Discover tab alone',
+      'anna.berger@pellomar.test',
+      'only /noTransition/discover',
+    ],
+    [
+      'without avatar, to the last sign-up step',
+      'ben.kovac@pellomar.test',
+      'replace /registrationFinalization',
+    ],
+    ['without nickname, to the nickname step', 'carla.mendes@pellomar.test', 'replace /registrationUsername'],
+    ['whom the backend does not know, as a new player', 'dev@pellomar.test', 'replace /registrationUsername'],
+    [
+      'with a confirmation still open, to the verification',
+      'dario.neumann@pellomar.test',
+      'only /registrationEmailVerification',
+    ],
+  ])('signs a player in %s', async (_name, email, landing) => {
+    const context = await signedIn(`  ${email.toUpperCase()} `);
+    expect(context.calls).toEqual([landing]);
+    if (landing.includes('Verification')) {
+      expect(app.registrationState).toMatchObject({ email, password: fixturePassword });
+    } else {
+      expect(app.userProfileState.profile?.id).toBeTruthy();
+      expect(store().players.filter((p) => p.email === email)).toHaveLength(1);
+    }
+  });
+
+  it('shows the wrong-password toast and keeps nobody signed in', async () => {
+    const context = recordingContext();
+    app.userProfileController.login(context, 'anna.berger@pellomar.test', 'falsch-falsch');
+    await until(() => toastOverlay.toasts.length > 0);
+    expect(shownToastTexts()).toEqual([texts.errorsCognitoUsernameOrPasswordIncorrect]);
+    expect(context.calls).toEqual([]);
+    expect(app.authenticationState.session).toBeNull();
+  });
+
+  it('mails a reset code, opens the confirmation, and 200 ms later says so', async () => {
+    useFakeTimersWithNetwork();
+    const context = recordingContext();
+    app.userProfileController.forgotPassword(context, 'anna.berger@pellomar.test');
+    await until(() => context.calls.length > 0);
+    expect(context.calls).toEqual(['push /confirmPassword']);
+    jest.advanceTimersByTime(199);
+    expect(shownToastTexts()).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(shownToastTexts()).toEqual([texts.forgotPasswordScreenMailSent]);
+  });
+
+  it('answers a wrong code with its toast, whose action asks for a new code and nothing else', async () => {
+    const context = recordingContext();
+    app.userProfileController.confirmPassword(
+      context,
+      'anna.berger@pellomar.test',
+      'Neues-Passwort-1',
+      '000000',
+    );
+    await until(() => toastOverlay.toasts.length > 0);
+    expect(shownToastTexts()[0]).toContain(texts.errorsCognitoCodeMismatchExceptionMessage);
+    expect(shownToastTexts()[0]).toContain(texts.errorsActionsResendCode);
+    expect(standIn.calls('ForgotPassword')).toBe(0);
+  });
+
+  it('confirms a new password with the mailed code and signs in with it', async () => {
+    await app.userService.forgotPassword('anna.berger@pellomar.test');
+    const { body } = await standIn.control('/identity/codes/last?email=anna.berger%40pellomar.test');
+    const context = recordingContext();
+    app.userProfileController.confirmPassword(
+      context,
+      'anna.berger@pellomar.test',
+      'Neues-Passwort-1',
+      (body as { code: string }).code,
+    );
+    await until(() => context.calls.length > 0);
+    expect(context.calls).toEqual(['only /noTransition/discover']);
+  });
+
+  it('saves a cleared name as cleared, an edited nickname, and closes the edit screen', async () => {
+    await signedIn();
+    const context = recordingContext();
+    app.userProfileController.updateFirstName('');
+    app.userProfileController.updateNickName(context, 'Queen');
+    await until(() => context.calls.length > 0);
+    expect(context.calls).toEqual(['pop']);
+    expect(store().players.find((p) => p._id === ANNA_PLAYER_ID)).toMatchObject({
+      firstName: '',
+      lastName: 'Berger',
+      nickName: 'Queen',
+    });
+  });
+
+  it('uploads an avatar and takes its asset name; an answer without one fails and changes nothing', async () => {
+    await signedIn();
+    app.files.files.set('/tmp/avatar.png', new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]));
+    const calls: string[] = [];
+    const callbacks = {
+      started: () => calls.push('started'),
+      finished: () => calls.push('finished'),
+      failed: () => calls.push('failed'),
+    };
+    app.userProfileController.updateAvatar(recordingContext(), '/tmp/avatar.png', callbacks);
+    await until(() => calls.length === 2);
+    expect(calls).toEqual(['started', 'finished']);
+    const avatar = app.userProfileState.profile?.avatar;
+    expect(avatar).toBe(store().players.find((p) => p._id === ANNA_PLAYER_ID)?.avatar);
+
+    await standIn.control('/failures', { path: `/player/${ANNA_PLAYER_ID}/image`, status: 201, body: {} });
+    app.userProfileController.updateAvatar(recordingContext(), '/tmp/avatar.png', callbacks);
+    await until(() => calls.length === 4);
+    expect(calls.slice(2)).toEqual(['started', 'failed']);
+    expect(app.userProfileState.profile?.avatar).toBe(avatar);
+  });
+
+  it.each([
+    [
+      'signs out',
+      (a: AccountsLocator, c: ReturnType<typeof recordingContext>) => a.userProfileController.signOut(c),
+    ],
+    [
+      'deletes the account',
+      (a: AccountsLocator, c: ReturnType<typeof recordingContext>) =>
+        a.userProfileController.deleteMe(c, 'tschüss'),
+    ],
+  ])('%s and lands on the start screen alone', async (_name, run) => {
+    await signedIn();
+    const context = recordingContext();
+    run(app, context);
+    await until(() => context.calls.length > 0);
+    expect(context.calls).toEqual(['only /noTransition/start']);
+    expect(app.userProfileState.profile).toBeNull();
+  });
+});

@@ -1,0 +1,215 @@
+import { Asset } from 'expo-asset';
+import L from 'leaflet';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { feature } from 'topojson-client';
+import type { GeometryCollection, Topology } from 'topojson-specification';
+import countries from 'world-atlas/countries-50m.json';
+
+import { buildSettings } from '@/config/build_settings';
+
+import {
+  type CameraUpdate,
+  latLng,
+  type LatLngBounds,
+  type MapBitmap,
+  type MapController,
+  type MapMarker,
+  type MapViewComponent,
+  type MapViewProps,
+} from './map_types';
+import { webMapColours } from './web_map_style';
+
+// The browser map: Leaflet with the same camera, region and marker contract as the phone's Google map.
+// Tiles come from the build's tile address template; without one the map draws the world's land and
+// borders itself, so it stays legible offline.
+
+const _leafletStyleSheet = require('leaflet/dist/leaflet.css') as number;
+
+function _loadLeafletStyleSheet(): void {
+  const href = Asset.fromModule(_leafletStyleSheet).uri;
+  if (document.querySelector(`link[data-pellomar-style="leaflet"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = href;
+  link.dataset.pellomarStyle = 'leaflet';
+  document.head.appendChild(link);
+}
+
+function _icon(bitmap: MapBitmap | null, anchor: { x: number; y: number }): L.Icon | L.DivIcon {
+  if (!bitmap)
+    return L.divIcon({ className: 'pellomar-default-marker', iconSize: [18, 18], iconAnchor: [9, 18] });
+  const scale = bitmap.kind === 'png' ? 1 / bitmap.pixelRatio : 1;
+  const width = bitmap.width * scale;
+  const height = bitmap.height * scale;
+  const iconUrl = bitmap.kind === 'png' ? bitmap.uri : '';
+  return L.icon({ iconUrl, iconSize: [width, height], iconAnchor: [width * anchor.x, height * anchor.y] });
+}
+
+interface _Shown {
+  marker: L.Marker;
+  data: MapMarker;
+}
+
+function _syncMarkers(map: L.Map, shown: Map<string, _Shown>, markers: ReadonlySet<MapMarker>): void {
+  const wanted = new Map([...markers].map((m) => [m.markerId, m]));
+  for (const [id, entry] of shown) {
+    if (wanted.has(id)) continue;
+    entry.marker.remove();
+    shown.delete(id);
+  }
+  for (const [id, data] of wanted) {
+    const entry = shown.get(id);
+    if (entry && entry.data === data) continue;
+    const position: L.LatLngExpression = [data.position.latitude, data.position.longitude];
+    if (entry) {
+      if (entry.data.icon !== data.icon || entry.data.anchor !== data.anchor)
+        entry.marker.setIcon(_icon(data.icon, data.anchor));
+      entry.marker.setLatLng(position);
+      // Leaflet orders markers by their screen row; the offset lifts the selected one above all.
+      entry.marker.setZIndexOffset(data.zIndex * 1000);
+      entry.data = data;
+    } else {
+      const marker = L.marker(position, {
+        icon: _icon(data.icon, data.anchor),
+        zIndexOffset: data.zIndex * 1000,
+        keyboard: false,
+        bubblingMouseEvents: true,
+      });
+      const item = { marker, data };
+      marker.on('click', () => item.data.onTap?.());
+      marker.addTo(map);
+      shown.set(id, item);
+    }
+    const element = shown.get(id)?.marker.getElement();
+    element?.setAttribute('data-marker-id', id);
+    element?.setAttribute('aria-label', id);
+  }
+}
+
+function _drawWorld(map: L.Map, style: string | null, layer: L.GeoJSON | null): L.GeoJSON {
+  layer?.remove();
+  const colours = webMapColours(style);
+  map.getContainer().style.background = colours.water;
+  const topology = countries as unknown as Topology<{ countries: GeometryCollection }>;
+  return L.geoJSON(feature(topology, topology.objects.countries), {
+    interactive: false,
+    style: () => ({
+      color: colours.border ?? colours.land,
+      weight: colours.border ? 1 : 0,
+      fillColor: colours.land,
+      fillOpacity: 1,
+    }),
+  }).addTo(map);
+}
+
+function _locateMeControl(map: L.Map): L.Control {
+  const control = new L.Control({ position: 'topright' });
+  let dot: L.CircleMarker | null = null;
+  control.onAdd = () => {
+    const button = L.DomUtil.create('button', 'pellomar-locate-me');
+    button.type = 'button';
+    button.title = 'My location';
+    button.setAttribute('aria-label', 'My location');
+    button.textContent = '◎';
+    L.DomEvent.disableClickPropagation(button);
+    L.DomEvent.on(button, 'click', () =>
+      navigator.geolocation?.getCurrentPosition((p) => {
+        const here = latLng(p.coords.latitude, p.coords.longitude);
+        dot?.remove();
+        dot = L.circleMarker([here.latitude, here.longitude], {
+          radius: 7,
+          color: '#ffffff',
+          weight: 2,
+          fillColor: '#4285f4',
+          fillOpacity: 1,
+        }).addTo(map);
+        map.setView([here.latitude, here.longitude], map.getZoom(), { animate: true });
+      }),
+    );
+    return button;
+  };
+  return control;
+}
+
+export const MapView = function LeafletMapView(props: MapViewProps) {
+  const host = useRef<View>(null);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const mapRef = useRef<L.Map | null>(null);
+  const shown = useRef(new Map<string, _Shown>());
+
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return;
+    _loadLeafletStyleSheet();
+    const { target, zoom } = propsRef.current.initialCameraPosition;
+    const map = L.map(element, {
+      center: [target.latitude, target.longitude],
+      zoom,
+      zoomSnap: 0.1,
+      zoomControl: false,
+      attributionControl: true,
+      worldCopyJump: true,
+    });
+    mapRef.current = map;
+    map.attributionControl.setPrefix(false);
+    const zoomControl = L.control.zoom({ position: 'topright' }).addTo(map);
+    // Below the screen's own close button.
+    zoomControl.getContainer()?.style.setProperty('margin-top', '64px');
+    if (propsRef.current.myLocationEnabled) _locateMeControl(map).addTo(map);
+    let world: L.GeoJSON | null = null;
+    const tiles = buildSettings.mapTileUrlTemplate;
+    if (tiles) L.tileLayer(tiles, { maxZoom: 19 }).addTo(map);
+    else {
+      world = _drawWorld(map, null, null);
+      map.attributionControl.addAttribution('Natural Earth');
+    }
+
+    map.on('movestart', () => propsRef.current.onCameraMoveStarted());
+    map.on('moveend', () => propsRef.current.onCameraIdle());
+    const onPointerDown = () => propsRef.current.onPointerDown?.();
+    element.addEventListener('pointerdown', onPointerDown, { capture: true });
+
+    const controller: MapController = {
+      setMapStyle: async (style) => {
+        if (!tiles) world = _drawWorld(map, style, world);
+      },
+      getVisibleRegion: async (): Promise<LatLngBounds> => {
+        const bounds = map.getBounds();
+        const sw = bounds.getSouthWest();
+        const ne = bounds.getNorthEast();
+        return { southwest: latLng(sw.lat, sw.lng), northeast: latLng(ne.lat, ne.lng) };
+      },
+      animateCamera: (update: CameraUpdate) =>
+        new Promise<void>((resolve) => {
+          map.once('moveend', () => resolve());
+          if (update.kind === 'target')
+            map.panTo([update.target.latitude, update.target.longitude], { animate: true });
+          else {
+            const { target: t, zoom: z } = update.position;
+            map.setView([t.latitude, t.longitude], z, { animate: true });
+          }
+        }),
+    };
+    _syncMarkers(map, shown.current, propsRef.current.markers);
+    propsRef.current.onMapCreated(controller);
+    // A new map at rest reports it once, as the phone map does.
+    propsRef.current.onCameraIdle();
+    const markers = shown.current;
+    return () => {
+      element.removeEventListener('pointerdown', onPointerDown, { capture: true });
+      markers.clear();
+      map.remove();
+      mapRef.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (mapRef.current) _syncMarkers(mapRef.current, shown.current, props.markers);
+  }, [props.markers]);
+
+  return <View ref={host} style={styles.fill} testID={props.testID} />;
+} satisfies MapViewComponent;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,37 @@
+import { StringUtils } from '@/commons/utils/string_utils';
+
+const _emailPattern =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+const _codePattern = /^[0-9]{6}$/;
+
+/** The input tests of the account screens. Lengths count UTF-16 code units. */
+export class FormValidators {
+  static isValidEmail(text: string | null | undefined): boolean {
+    if (!StringUtils.isNotNullOrEmpty(text)) return false;
+    return _emailPattern.test(text.trim());
+  }
+
+  static usernameValid(text: string | null | undefined): boolean {
+    if (!StringUtils.isNotNullOrEmpty(text)) return false;
+    return text.trim().length >= 2;
+  }
+
+  /**
+   * At least 8 characters, and no blank at either end: the login screen trims what it sends,
+   * so such a password could never be used to sign in.
+   */
+  static passwordValid(text: string | null | undefined): boolean {
+    if (!StringUtils.isNotNullOrEmpty(text)) return false;
+    return text.length >= 8 && FormValidators.passwordHasNoEdgeBlanks(text);
+  }
+
+  static passwordHasNoEdgeBlanks(text: string): boolean {
+    return text === text.trim();
+  }
+
+  static passwordConfirmationCodeValid(text: string | null | undefined): boolean {
+    if (!StringUtils.isNotNullOrEmpty(text)) return false;
+    return _codePattern.test(text);
+  }
+}

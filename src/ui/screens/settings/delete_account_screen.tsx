@@ -1,0 +1,33 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { View } from 'react-native';
+
+import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
+import { appNavigator } from '@/config/app_navigator';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { AccountDescription, AccountFormPage, AccountHeadline } from '@/ui/widgets/account/account_form_page';
+
+/** What deleting the account means, before the confirmation. */
+export function DeleteAccountScreen() {
+  const texts = useAppLocalizations();
+  return (
+    <AccountFormPage
+      title={texts.deleteAccountScreenTitle}
+      keyboardRoom="never"
+      testID="delete-account-screen"
+      footer={
+        <TarvoFlatButton
+          label={texts.commonContinue}
+          onPressed={() => appNavigator.pushNamed('/noTransition/deleteAccountConfirmation')}
+          testID="delete-account-continue"
+        />
+      }
+    >
+      <AccountHeadline text={texts.deleteAccountScreenSubtitle} />
+      <AccountDescription text={texts.deleteAccountScreenDescription} />
+      <View style={{ alignItems: 'center', marginTop: 32 }}>
+        <MaterialIcons name="warning-amber" size={148} color={TarvoColors.accent} />
+      </View>
+    </AccountFormPage>
+  );
+}

@@ -1,0 +1,65 @@
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { type LocaleId, localeToString } from '@/l10n/locale_resolution';
+import { LocalizationSelectMapper } from '@/l10n/localization_select_mapper';
+import type { LightTournament } from '@/models/location/light_tournament';
+import type { NearbyPosition } from '@/services/nearby_tournaments_service';
+
+// Intl takes the tag with a hyphen; the locale's text joins its parts with an underscore.
+const _tag = (locale: LocaleId) => localeToString(locale).replace(/_/g, '-');
+
+/** "SAT, JUN 14 | 7:00 PM - 11:30 PM": the day upper-cased, the times as the locale writes them; none without times. */
+export function nearbyTournamentDateLine(tournament: LightTournament, locale: LocaleId): string | null {
+  const { startTime, endTime } = tournament;
+  if (!startTime || !endTime) return null;
+  const tag = _tag(locale);
+  const day = new Intl.DateTimeFormat(tag, { weekday: 'short', month: 'short', day: 'numeric' });
+  const time = new Intl.DateTimeFormat(tag, { hour: 'numeric', minute: '2-digit' });
+  return `${day.format(startTime).toUpperCase()} | ${time.format(startTime)} - ${time.format(endTime)}`;
+}
+
+/** The skill level and the entry fee, e.g. "Open • €5.00" or "Open • no entry fee". */
+export function nearbyTournamentConditions(
+  tournament: LightTournament,
+  texts: AppLocalizations,
+  locale: LocaleId,
+): string {
+  const level = LocalizationSelectMapper.getSkillLevel(texts, tournament.skillLevel ?? '');
+  return `${level} • ${_fee(tournament, texts, locale)}`;
+}
+
+function _fee(tournament: LightTournament, texts: AppLocalizations, locale: LocaleId): string {
+  if (!tournament.entryFee) return texts.tournamentNoEntryFee;
+  const amount = tournament.entryFeeAmount ?? 0;
+  const currency = tournament.entryFeeCurrency;
+  if (!currency) return new Intl.NumberFormat(_tag(locale)).format(amount);
+  try {
+    return new Intl.NumberFormat(_tag(locale), {
+      style: 'currency',
+      currency,
+      currencyDisplay: 'code',
+    }).format(amount);
+  } catch {
+    // A code Intl does not know still names the currency.
+    return `${new Intl.NumberFormat(_tag(locale)).format(amount)} ${currency}`;
+  }
+}
+
+/** "1.23 km" from the search position to the tournament; none when either position is missing. */
+export function nearbyTournamentDistance(
+  tournament: LightTournament,
+  location: NearbyPosition | null,
+): string | null {
+  const [longitude, latitude] = tournament.geo?.coordinates ?? [];
+  if (location === null || latitude === undefined || longitude === undefined) return null;
+  const km = _distanceKm(latitude, longitude, location.latitude, location.longitude);
+  return `${km.toFixed(2)} km`;
+}
+
+// Until the shared distance helper is in: the haversine distance with the Earth's radius of 6371 km.
+function _distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const d = Math.PI / 180;
+  const a =
+    Math.sin(((lat2 - lat1) * d) / 2) ** 2 +
+    Math.cos(lat1 * d) * Math.cos(lat2 * d) * Math.sin(((lon2 - lon1) * d) / 2) ** 2;
+  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}

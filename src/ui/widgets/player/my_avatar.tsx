@@ -1,0 +1,155 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+
+import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
+import { CachedNetworkImage } from '@/commons/ui/widgets/cached_network_image';
+import { simpleAvatarUrl } from '@/commons/ui/widgets/simple_avatar';
+import { TarvoProgressIndicator } from '@/commons/ui/widgets/tarvo_progress_indicator';
+import { StringUtils } from '@/commons/utils/string_utils';
+import { locator } from '@/config/locator';
+import { appContext, type ScreenContext } from '@/config/screen_context';
+import { TarvoConfig } from '@/config/tarvo_config';
+import { UserProfileController } from '@/controllers/user_profile_controller';
+import type { Player } from '@/models/player/player';
+import { Logger } from '@/utils/logging/logger';
+
+import { PeepGeneratorPanel } from '../peeps/peep_generator_panel';
+import { AvatarOptionsPanel } from './avatar_options_panel';
+
+const _defaultPeep = require('../../../../assets/images/default_peep.png');
+
+/** The profile controller's picture operations, each reporting through three callbacks. */
+export interface AvatarUploads {
+  updateAvatar(
+    context: ScreenContext,
+    file: string,
+    onStarted: () => void,
+    onFinished: () => void,
+    onFailed: () => void,
+  ): unknown;
+  exportPeep(
+    context: ScreenContext,
+    onStarted: () => void,
+    onFinished: () => void,
+    onFailed: () => void,
+  ): unknown;
+}
+
+export interface MyAvatarProps {
+  player: Player;
+  size: number;
+  editable: boolean;
+  cached?: boolean;
+  onAvatarChanged?: () => void;
+}
+
+/** The player's picture on the image server at the pixels a circle of `size` needs, or the default picture. */
+export function avatarImageSource(
+  avatar: string | null,
+  size: number,
+  pixelRatio: number,
+  imageServer: string,
+): { uri: string } | { asset: number } {
+  const uri = StringUtils.isNotNullOrEmpty(avatar) ? simpleAvatarUrl(avatar, imageServer, size, pixelRatio) : null;
+  return uri ? { uri } : { asset: _defaultPeep };
+}
+
+/**
+ * A player's round picture; on the own profile a tap offers to replace it. Its arguments are taken
+ * once: a new picture comes with a new key.
+ */
+export function MyAvatar(props: MyAvatarProps) {
+  const [initial] = useState(() => ({
+    player: props.player,
+    size: props.size,
+    cached: props.cached ?? true,
+    editable: props.editable,
+    log: new Logger('MyAvatar'),
+    config: locator.get(TarvoConfig),
+    panels: locator.get(GlobalPanelController),
+    // The picture operations are the profile controller's (the account operations).
+    profiles: locator.get(UserProfileController) as unknown as AvatarUploads,
+  }));
+  const [uploading, setUploading] = useState(false);
+  const { player, size, cached, editable, log, config, panels, profiles } = initial;
+  const onAvatarChanged = props.onAvatarChanged;
+
+  const started = () => setUploading(true);
+  const finished = () => {
+    setUploading(false);
+    onAvatarChanged?.();
+  };
+  const failed = () => setUploading(false);
+
+  const onTap = () => {
+    log.info('my avatar tapped');
+    panels.showPanel(
+      <AvatarOptionsPanel
+        onAvatarSaved={(file) => {
+          setUploading(true);
+          void profiles.updateAvatar(appContext, file, started, finished, failed);
+        }}
+        onOpenPeepsPanel={() => {
+          void panels.close();
+          panels.showFullscreenPanel(
+            <PeepGeneratorPanel
+              loadPeep
+              onSave={() => {
+                setUploading(true);
+                void profiles.exportPeep(appContext, started, finished, failed);
+              }}
+            />,
+          );
+        }}
+      />,
+    );
+  };
+
+  const source = avatarImageSource(
+    player.avatar,
+    size,
+    PixelRatio.get(),
+    config.environmentConfig.playerImageServer,
+  );
+  const box = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={[styles.box, box]} testID="my-avatar">
+      {'uri' in source && cached ? (
+        <CachedNetworkImage
+          imageUrl={source.uri}
+          style={StyleSheet.absoluteFill}
+          testID="my-avatar-picture"
+        />
+      ) : (
+        <Image
+          source={'uri' in source ? source : source.asset}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          testID="my-avatar-picture"
+        />
+      )}
+      {uploading ? (
+        <View style={[StyleSheet.absoluteFill, styles.veil]} testID="my-avatar-uploading">
+          <TarvoProgressIndicator />
+        </View>
+      ) : (
+        <Pressable
+          onPress={editable ? onTap : undefined}
+          disabled={!editable}
+          accessibilityRole={editable ? 'button' : 'image'}
+          android_ripple={{ color: 'rgba(216, 39, 114, 0.5)', radius: size, borderless: true }}
+          style={({ pressed }) => [StyleSheet.absoluteFill, pressed && editable && styles.pressed]}
+          testID="my-avatar-tap"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center', overflow: 'hidden' },
+  veil: { backgroundColor: TarvoColors.loadingVeil, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(216, 39, 114, 0.5)' },
+});
