@@ -14,6 +14,15 @@ export interface SeededTournament {
   matches: { _id: string; leftTeam: { _id: string }[]; rightTeam: { _id: string }[]; state: string }[];
 }
 
+/** Which events run (by kind), and the soccer special's teams for a tournament; before the app loads. */
+export async function setEvents(
+  request: APIRequestContext,
+  body: { only?: string[]; soccerSpecialFor?: string },
+): Promise<void> {
+  const reply = await request.post(`${backendUrl}/__control/events`, { data: body });
+  if (!reply.ok()) throw new Error(`events failed: ${reply.status()}`);
+}
+
 /** A tournament made through the stand-in's control route; its players remember it as their current one. */
 export async function seedTournament(
   request: APIRequestContext,
@@ -41,8 +50,12 @@ export async function requestLog(
 }
 
 /** A signed-in app in its own browser context, landed on the signed-in shell. */
-export async function openAppAs(browser: Browser, email: string): Promise<Page> {
-  const context = await browser.newContext();
+export async function openAppAs(
+  browser: Browser,
+  email: string,
+  options: Parameters<Browser['newContext']>[0] = {},
+): Promise<Page> {
+  const context = await browser.newContext(options);
   const page = await context.newPage();
   await storeSessionInBrowser(page, await identityStorageEntries(email, fixturePassword));
   await page.goto('/');
