@@ -1,8 +1,8 @@
 import { signedIn } from '../auth';
 import type { BackendModule, DevBackend } from '../backend';
-import { sendJson } from '../http';
 import { CONTROL_PREFIX } from '../control_routes';
 import { SOCCER_TOURNAMENT_ID } from '../fixtures';
+import { sendJson } from '../http';
 import { match } from '../route_pattern';
 import type { StandInStore } from '../store';
 
