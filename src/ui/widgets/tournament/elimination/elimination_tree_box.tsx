@@ -24,7 +24,7 @@ export function teamIsOut(match: MatchStats, side: 'left' | 'right'): boolean {
   return side === 'left' ? !leftWon : leftWon;
 }
 
-function _EliminationTreeBox({ top, left, match, session }: EliminationTreeBoxProps) {
+function EliminationTreeBoxView({ top, left, match, session }: EliminationTreeBoxProps) {
   const running = match.state === MatchState.RUNNING;
   const sides = (['left', 'right'] as const).filter(
     (side) => ((side === 'left' ? match.leftTeam : match.rightTeam) ?? []).length > 0,
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
 });
 
 export const EliminationTreeBox = memo(
-  _EliminationTreeBox,
+  EliminationTreeBoxView,
   (a, b) =>
     a.top === b.top &&
     a.left === b.left &&

@@ -16,7 +16,7 @@ export interface DeactivatedRoundMatchesCardProps {
 }
 
 /** A skipped match: a player left, so it is folded away. */
-function _DeactivatedRoundMatchesCard({ match, session }: DeactivatedRoundMatchesCardProps) {
+function DeactivatedRoundMatchesCardView({ match, session }: DeactivatedRoundMatchesCardProps) {
   const l10n = useAppLocalizations();
   return (
     <CollapsableCard
@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
 });
 
 export const DeactivatedRoundMatchesCard = memo(
-  _DeactivatedRoundMatchesCard,
+  DeactivatedRoundMatchesCardView,
   (a, b) => a.session === b.session && matchSignature(a.match) === matchSignature(b.match),
 );

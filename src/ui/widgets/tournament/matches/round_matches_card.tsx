@@ -13,7 +13,7 @@ export interface RoundMatchesCardProps {
   session: MatchCardSession;
 }
 
-function _RoundMatchesCard({ match, session }: RoundMatchesCardProps) {
+function RoundMatchesCardView({ match, session }: RoundMatchesCardProps) {
   return (
     <View style={styles.card}>
       <RoundMatchesCardBody match={match} session={session} />
@@ -26,6 +26,6 @@ const styles = StyleSheet.create({
 });
 
 export const RoundMatchesCard = memo(
-  _RoundMatchesCard,
+  RoundMatchesCardView,
   (a, b) => a.session === b.session && matchSignature(a.match) === matchSignature(b.match),
 );

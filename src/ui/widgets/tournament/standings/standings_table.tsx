@@ -104,7 +104,7 @@ interface _RowProps {
   testID: string;
 }
 
-function _StandingsRowView({ row, widths, participant, highlighted, imageServer, testID }: _RowProps) {
+function StandingsRowCells({ row, widths, participant, highlighted, imageServer, testID }: _RowProps) {
   const cellWidths = widths.split(',').map(Number);
   return (
     <View style={styles.row} testID={testID}>
@@ -135,7 +135,7 @@ function _StandingsRowView({ row, widths, participant, highlighted, imageServer,
 
 // A reload brings new records for every row; a row that reads the same is not built again.
 const StandingsRowView = memo(
-  _StandingsRowView,
+  StandingsRowCells,
   (a, b) =>
     a.widths === b.widths &&
     a.highlighted === b.highlighted &&
