@@ -95,7 +95,13 @@ async function accessTokenOf(email: string): Promise<string> {
   return JSON.parse(entries.find((e) => e.key.endsWith('.accessToken'))!.value) as string;
 }
 
-/** A profile picture, uploaded as the player's phone would, so the app lands on its shell. */
+// A 1x1 transparent PNG.
+const _onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A profile picture and the newsletter answer, given as the player's phone would, so the app lands on its shell. */
 export async function givePicture(
   request: APIRequestContext,
   email: string,
@@ -104,10 +110,19 @@ export async function givePicture(
   const reply = await request.post(`${backendUrl}/player/${playerId}/image`, {
     headers: { authorization: await accessTokenOf(email) },
     multipart: {
-      file: { name: 'avatar.png', mimeType: 'image/png', buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47]) },
+      file: { name: 'avatar.png', mimeType: 'image/png', buffer: _onePixelPng },
     },
   });
   if (!reply.ok()) throw new Error(`picture failed: ${reply.status()}`);
+  // Answered once, the newsletter question does not come up over the Discover tab.
+  await graphqlAs(
+    request,
+    email,
+    'mutation ($input: UpdatePlayerInput!) { updatePlayer(input: $input) { _id } }',
+    {
+      input: { newsletter: false },
+    },
+  );
 }
 
 /** A finger on a pad key: the pad reacts to the touch going down, which a bare click is too quick for. */
