@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import {
   Roboto_400Regular,
   Roboto_500Medium,
@@ -8,6 +7,8 @@ import {
 } from '@expo-google-fonts/roboto';
 import { RussoOne_400Regular } from '@expo-google-fonts/russo-one';
 import { useFonts } from 'expo-font';
+
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 
 /** Family names as the styles of the kit use them. */
 export const TarvoFontFamily = {
@@ -28,9 +29,11 @@ export const tarvoFontSources = {
   [TarvoFontFamily.medium]: Roboto_500Medium,
   [TarvoFontFamily.regular]: Roboto_400Regular,
   [TarvoFontFamily.flicker]: RussoOne_400Regular,
-  // The icon faces too: the error screen and error toasts must draw their icons without a network.
+  // The icon faces too (cut to a few KB): the error screen and error toasts must draw their icons
+  // without a network.
   ...MaterialIcons.font,
   ...MaterialCommunityIcons.font,
+  ...FontAwesome.font,
 };
 
 /** Loads the kit's faces; true once they can be drawn (or their loading failed and the system face stands in). */

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import { appNavigator } from '@/config/app_navigator';
 

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';

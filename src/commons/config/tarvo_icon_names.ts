@@ -1,0 +1,71 @@
+// The glyphs the app draws from each icon font. The faces shipped are cut to these
+// (scripts/subset_icon_fonts.ts writes assets/fonts/icons/ from this list): add a name here,
+// then run `npx tsx scripts/subset_icon_fonts.ts`.
+export const materialIconNames = [
+  'add',
+  'add-location-alt',
+  'arrow-back',
+  'backspace',
+  'bug-report',
+  'business',
+  'check',
+  'check-circle-outline',
+  'chevron-left',
+  'chevron-right',
+  'close',
+  'delete',
+  'expand-more',
+  'face',
+  'groups',
+  'history',
+  'home',
+  'hotel',
+  'house',
+  'local-mall',
+  'location-disabled',
+  'mark-email-read',
+  'more-vert',
+  'movie',
+  'near-me',
+  'nightlife',
+  'park',
+  'remove',
+  'school',
+  'search',
+  'warning',
+  'warning-amber',
+  'wifi-off',
+] as const;
+
+export const communityIconNames = [
+  'account-circle-outline',
+  'alert-circle-outline',
+  'backspace-outline',
+  'billiards',
+  'bowling',
+  'camera-outline',
+  'close-circle',
+  'eye-off-outline',
+  'eye-outline',
+  'facebook',
+  'ferris-wheel',
+  'glass-mug-variant',
+  'help-circle-outline',
+  'image-outline',
+  'instagram',
+  'map-outline',
+  'palette-outline',
+  'shuffle',
+  'table-furniture',
+  'trophy',
+  'twitter',
+] as const;
+
+export const awesomeIconNames = ['vk'] as const;
+
+/** Each cut face: its file name under assets/fonts/icons/, the font it is cut from, its glyphs. */
+export const iconFaces = [
+  { file: 'material_icons', source: 'MaterialIcons', names: materialIconNames },
+  { file: 'community_icons', source: 'MaterialCommunityIcons', names: communityIconNames },
+  { file: 'awesome_icons', source: 'FontAwesome', names: awesomeIconNames },
+] as const;
