@@ -1,6 +1,6 @@
 // The glyphs the app draws from each icon font. The faces shipped are cut to these
-// (scripts/subset_icon_fonts.ts writes assets/fonts/icons/ from this list): add a name here,
-// then run `npx tsx scripts/subset_icon_fonts.ts`.
+// (scripts/subset_fonts.ts writes assets/fonts/icons/ from this list): add a name here,
+// then run `npx tsx scripts/subset_fonts.ts`.
 export const materialIconNames = [
   'add',
   'add-location-alt',

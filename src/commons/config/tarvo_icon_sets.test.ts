@@ -17,7 +17,7 @@ const vendorGlyphs = (source: string): Record<string, number> =>
 
 describe('the cut icon faces', () => {
   it.each(iconFaces.map((face) => [face.file, face] as const))(
-    '%s holds exactly the listed glyphs at their code points (else run scripts/subset_icon_fonts.ts)',
+    '%s holds exactly the listed glyphs at their code points (else run scripts/subset_fonts.ts)',
     (file, face) => {
       const shipped = JSON.parse(readFileSync(join(root, `assets/fonts/icons/${file}.json`), 'utf8'));
       const full = vendorGlyphs(face.source);
