@@ -23,7 +23,7 @@ test.describe('a live tournament', () => {
   }) => {
     await resetBackend(request);
     await openSignedIn(page, 'anna.berger@pellomar.test');
-    await page.getByRole('button', { name: 'Tournament' }).click({ force: true });
+    await page.getByTestId('bottom-bar-tournament').click({ force: true });
     await expect(page.getByTestId('scanner-screen')).toBeVisible();
     await page.getByTestId('create-tournament').click();
     await expect(page.getByTestId('tournament-lobby')).toBeVisible();
@@ -62,7 +62,7 @@ test.describe('a live tournament', () => {
     const seeded = await request.post(`${backendUrl}/__control/tournaments`, { data: { bots: 2 } });
     const { _id: id, code } = (await seeded.json()) as { _id: string; code: string };
     await openSignedIn(page, 'anna.berger@pellomar.test');
-    await page.getByRole('button', { name: 'Tournament' }).click({ force: true });
+    await page.getByTestId('bottom-bar-tournament').click({ force: true });
     await page.getByTestId('toggle-code').click();
     await expect(page.getByTestId('check-in-code-input')).toBeVisible();
     await typeCode(page, '999999');
