@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { BehaviorSubject } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
+import { MaterialCommunityIcons, MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import { useKitScreenContext } from '@/commons/ui/helpers/kit_navigation';
 import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
