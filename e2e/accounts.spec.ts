@@ -175,6 +175,11 @@ test.describe('accounts', () => {
       firstName: 'Annika',
     });
 
+    await page.getByTestId('settings-partners').click();
+    await expect(page.getByText('PARTNERS', { exact: true })).toBeVisible();
+    await shot(page, 'partners');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
     await page.getByTestId('settings-password').click();
     await type(page, 'edit-password-old', fixturePassword);
     await type(page, 'edit-password-new', 'Neues-Passwort-2');
