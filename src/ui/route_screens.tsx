@@ -118,6 +118,10 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
     () => import('./screens/registration/registration_username_screen'),
     (m) => m.RegistrationUsernameScreen,
   ),
+  '/registrationFinalization': lazyScreen(
+    () => import('./screens/registration/registration_finalization_screen'),
+    (m) => m.RegistrationFinalizationScreen,
+  ),
   '/settings': lazyScreen(
     () => import('./screens/settings/settings_screen'),
     (m) => m.SettingsScreen,
@@ -145,6 +149,10 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   '/bugReport': lazyScreen(
     () => import('./screens/settings/bug_report_screen'),
     (m) => m.BugReportScreen,
+  ),
+  '/newsletter': lazyScreen(
+    () => import('./screens/settings/newsletter_modal_screen'),
+    (m) => m.NewsletterModalScreen,
   ),
   '/partnersAndFriends': lazyScreen(
     () => import('./screens/settings/partners_and_friends_screen'),

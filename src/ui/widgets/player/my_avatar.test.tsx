@@ -9,7 +9,7 @@ import { TarvoConfig } from '@/config/tarvo_config';
 import { AvatarController } from '@/controllers/avatar_controller';
 import { ErrorController } from '@/controllers/error_controller';
 import { PeepController } from '@/controllers/peep_controller';
-import { type AvatarUploadCallbacks, UserProfileController } from '@/controllers/user_profile_controller';
+import { UserProfileController } from '@/controllers/user_profile_controller';
 import { Player } from '@/models/player/player';
 import { MemoryPictureFiles } from '@/platform/picture_files/picture_files';
 import { MemoryTextStore, TextPreferences } from '@/platform/preferences/text_preferences';
@@ -52,12 +52,19 @@ async function setUp(given: { profile?: Player; raster?: () => Promise<never> } 
   const close = jest.spyOn(panels, 'close');
 
   // The profile controller's own export, with the upload stopped short of the network.
-  const uploads: { file: string; callbacks: AvatarUploadCallbacks }[] = [];
+  type Callbacks = { started: () => void; finished: () => void; failed: () => void };
+  const uploads: { file: string; callbacks: Callbacks }[] = [];
   const profiles = Object.assign(Object.create(UserProfileController.prototype) as UserProfileController, {
     _avatarController: avatars,
-    updateAvatar: (_c: unknown, file: string, callbacks: AvatarUploadCallbacks) => {
-      callbacks.started();
-      uploads.push({ file, callbacks });
+    updateAvatar: (
+      _c: unknown,
+      file: string,
+      started: () => void,
+      finished: () => void,
+      failed: () => void,
+    ) => {
+      started();
+      uploads.push({ file, callbacks: { started, finished, failed } });
     },
   });
   locator.register(UserProfileController, profiles as never);

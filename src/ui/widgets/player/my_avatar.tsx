@@ -75,7 +75,13 @@ export function MyAvatar(props: MyAvatarProps) {
       <AvatarOptionsPanel
         onAvatarSaved={(file) => {
           setUploading(true);
-          void profiles.updateAvatar(appContext, file, callbacks);
+          void profiles.updateAvatar(
+            appContext,
+            file,
+            callbacks.started,
+            callbacks.finished,
+            callbacks.failed,
+          );
         }}
         onOpenPeepsPanel={() => {
           void panels.close();
@@ -84,7 +90,7 @@ export function MyAvatar(props: MyAvatarProps) {
               loadPeep
               onSave={() => {
                 setUploading(true);
-                void profiles.exportPeep(appContext, callbacks);
+                void profiles.exportPeep(appContext, callbacks.started, callbacks.finished, callbacks.failed);
               }}
             />,
           );
