@@ -72,12 +72,14 @@ export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
 
   const toSettings = () => {
     log.info('settings pressed');
-    appNavigator.pushNamed('/settings');
     // Built again when the settings are closed, so a changed name shows at once.
     const route = appNavigator.ref.getCurrentRoute()?.key;
+    appNavigator.pushNamed('/settings');
     const unsubscribe = appNavigator.ref.addListener('state', () => {
       if (appNavigator.ref.getCurrentRoute()?.key !== route) return;
       unsubscribe();
+      // The settings change the held profile; the page shows it again, without a request.
+      if (profiles.profile) setPlayer(profiles.profile);
       setBuilds((n) => n + 1);
     });
   };
