@@ -323,6 +323,12 @@ const scenarios: Record<string, () => Scenario> = {
     s.players.find((p) => p._id === BEN_PLAYER_ID)!.avatar = 'ben-avatar';
     return { ...s, images: [...s.images, 'player/ben-avatar'] };
   },
+  /** Anna has not answered the newsletter question yet. */
+  newsletterUnanswered: () => {
+    const data = defaultScenario();
+    data.players = data.players.map((p) => (p._id === ANNA_PLAYER_ID ? { ...p, newsletter: null } : p));
+    return data;
+  },
 };
 
 export function scenario(name: string): Scenario {
