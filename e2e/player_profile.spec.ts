@@ -97,6 +97,15 @@ test.describe('the player profile', () => {
     await expect(entries.first()).toContainText('04.05.2024 · 16 Players');
     await expect(entries.nth(1)).toContainText('1Place');
     await page.screenshot({ path: `${SCREENS}/player_own_history.png` });
+
+    // A nickname changed in the settings shows as soon as the settings close.
+    await page.getByTestId('player-settings').click();
+    await page.getByTestId('settings-nickname').click();
+    await page.getByTestId('edit-nickname').fill('Queen of Kicker');
+    await page.getByTestId('edit-nickname-save').click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('player-name')).toHaveText('Queen of Kicker');
     expect(problems).toEqual([]);
   });
 
