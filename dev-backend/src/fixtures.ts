@@ -317,6 +317,25 @@ const scenarios: Record<string, () => Scenario> = {
   default: defaultScenario,
   /** Nobody has a player yet: every signed-in identity meets "PLAYER_NOT_FOUND". */
   noPlayers: () => ({ ...defaultScenario(), players: [] }),
+  /** Ben and Carla have finished signing up too (nickname, picture, newsletter answer): all three can play. */
+  threePlayers: () => {
+    const base = defaultScenario();
+    // They have answered the newsletter question already, as Anna has.
+    const done = {
+      ben: { avatar: 'anna-avatar', newsletter: true },
+      carla: { nickName: 'Carla', avatar: 'anna-avatar', newsletter: true },
+    };
+    return {
+      ...base,
+      players: base.players.map((p) =>
+        p._id === BEN_PLAYER_ID
+          ? { ...p, ...done.ben }
+          : p._id === CARLA_PLAYER_ID
+            ? { ...p, ...done.carla }
+            : p,
+      ),
+    };
+  },
 };
 
 export function scenario(name: string): Scenario {

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { barcodeReader } from '@/platform/barcode_reader/barcode_reader';
 
 export interface QrScannerViewProps {
   /** Each QR code read, as its text. */
@@ -19,6 +20,7 @@ export interface QrScannerViewProps {
 /** The back camera reading QR codes, under a dark overlay with a framed cut-out. */
 export function QrScannerView({ onCode, paused, cutOutSize, cutOutOffset, covered }: QrScannerViewProps) {
   const [permission, requestPermission] = useCameraPermissions();
+  useEffect(() => barcodeReader.prepare(), []);
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
   }, [permission, requestPermission]);
