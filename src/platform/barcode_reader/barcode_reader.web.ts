@@ -1,4 +1,5 @@
-import { prepareZXingModule } from 'barcode-detector';
+// The ponyfill entry: the same reader module as the polyfill the camera loads, without installing it.
+import { prepareZXingModule } from 'barcode-detector/ponyfill';
 import { Asset } from 'expo-asset';
 
 import type { BarcodeReader } from './barcode_reader_types';
@@ -11,8 +12,7 @@ let _prepared = false;
 
 export const barcodeReader = {
   prepare() {
-    if (_prepared || typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector !== 'undefined')
-      return;
+    if (_prepared) return;
     _prepared = true;
     const wasm = Asset.fromModule(_readerWasm).uri;
     prepareZXingModule({
