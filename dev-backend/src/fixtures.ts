@@ -322,11 +322,12 @@ const scenarios: Record<string, () => Scenario> = {
     const base = defaultScenario();
     // They have answered the newsletter question already, as Anna has.
     const done = {
-      ben: { avatar: 'anna-avatar', newsletter: true },
+      ben: { avatar: 'ben-avatar', newsletter: true },
       carla: { nickName: 'Carla', avatar: 'anna-avatar', newsletter: true },
     };
     return {
       ...base,
+      images: [...base.images, 'player/ben-avatar'],
       players: base.players.map((p) =>
         p._id === BEN_PLAYER_ID
           ? { ...p, ...done.ben }
@@ -335,6 +336,18 @@ const scenarios: Record<string, () => Scenario> = {
             : p,
       ),
     };
+  },
+  /** Ben has a nickname and a picture but has played no match yet. */
+  newcomer: () => {
+    const s = defaultScenario();
+    s.players.find((p) => p._id === BEN_PLAYER_ID)!.avatar = 'ben-avatar';
+    return { ...s, images: [...s.images, 'player/ben-avatar'] };
+  },
+  /** Anna has not answered the newsletter question yet. */
+  newsletterUnanswered: () => {
+    const data = defaultScenario();
+    data.players = data.players.map((p) => (p._id === ANNA_PLAYER_ID ? { ...p, newsletter: null } : p));
+    return data;
   },
 };
 
