@@ -187,5 +187,9 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
     () => import('./screens/location/map_screen'),
     (m) => m.MapScreen,
   ),
+  '/locationDetails': lazyScreen(
+    () => import('./screens/location/location_detail_screen'),
+    (m) => m.LocationDetailScreen,
+  ),
   '/noTransition/player': ShellPlaceholderScreen,
 };

@@ -52,7 +52,9 @@ export function avatarImageSource(
   pixelRatio: number,
   imageServer: string,
 ): { uri: string } | { asset: number } {
-  const uri = StringUtils.isNotNullOrEmpty(avatar) ? simpleAvatarUrl(avatar, imageServer, size, pixelRatio) : null;
+  const uri = StringUtils.isNotNullOrEmpty(avatar)
+    ? simpleAvatarUrl(avatar, imageServer, size, pixelRatio)
+    : null;
   return uri ? { uri } : { asset: _defaultPeep };
 }
 
