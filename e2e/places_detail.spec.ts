@@ -8,7 +8,10 @@ import { identityStorageEntries, storeSessionInBrowser } from './identity';
 async function openSchanze(page: Page): Promise<string[]> {
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(e.message));
-  await storeSessionInBrowser(page, await identityStorageEntries('anna.berger@pellomar.test', fixturePassword));
+  await storeSessionInBrowser(
+    page,
+    await identityStorageEntries('anna.berger@pellomar.test', fixturePassword),
+  );
   await page.goto('/');
   const field = page.getByTestId('discover-search-field');
   await field.click();
@@ -37,7 +40,8 @@ test.describe('a place in detail', () => {
 
     await page.getByTestId('opening-hours-toggle').click();
     const hours = page.getByTestId('opening-hours');
-    for (const name of ['Monday', 'Tuesday', 'Sunday']) await expect(hours.getByText(name, { exact: true })).toBeVisible();
+    for (const name of ['Monday', 'Tuesday', 'Sunday'])
+      await expect(hours.getByText(name, { exact: true })).toBeVisible();
     // Closed on Mondays, the evening hours on the other days.
     await expect(hours.getByText('closed', { exact: true })).toHaveCount(1);
     await expect(hours.getByText('18:00 - 02:00')).toHaveCount(6);
@@ -50,7 +54,9 @@ test.describe('a place in detail', () => {
     await expect(page.getByTestId('location-directions-panel')).toBeVisible();
     // No internet here: the directions page is answered by the test, which reads where it was sent.
     await page.context().route('https://www.google.com/**', (route) => route.fulfill({ body: 'directions' }));
-    const opened = page.context().waitForEvent('request', (r) => r.url().startsWith('https://www.google.com/'));
+    const opened = page
+      .context()
+      .waitForEvent('request', (r) => r.url().startsWith('https://www.google.com/'));
     await page.getByText('Navigate with Google Maps').click();
     expect((await opened).url()).toBe(
       'https://www.google.com/maps/dir/?api=1&destination=Schulterblatt+58+Hamburg&directionsmode=walking',

@@ -191,5 +191,21 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
     () => import('./screens/location/location_detail_screen'),
     (m) => m.LocationDetailScreen,
   ),
+  '/locationForm': lazyScreen(
+    () => import('./screens/location/location_proposal_screen'),
+    (m) => m.LocationProposalScreen,
+  ),
+  '/locationPhotoUpload': lazyScreen(
+    () => import('./screens/location/location_photo_upload_screen'),
+    (m) => m.LocationPhotoUploadScreen,
+  ),
+  '/thankYou': lazyScreen(
+    () => import('./screens/location/thank_you_screen'),
+    (m) => m.ThankYouScreen,
+  ),
+  '/thankYouMuffin': lazyScreen(
+    () => import('./screens/location/thank_you_muffin_screen'),
+    (m) => m.ThankYouMuffinScreen,
+  ),
   '/noTransition/player': ShellPlaceholderScreen,
 };
