@@ -1,26 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 import { resetBackend } from './backend';
-import { identityStorageEntries, storeSessionInBrowser } from './identity';
-
-/** From the Discover search to the place's card on the map, and from the card to the place. */
-async function openSchanze(page: Page): Promise<string[]> {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  await storeSessionInBrowser(
-    page,
-    await identityStorageEntries('anna.berger@pellomar.test', fixturePassword),
-  );
-  await page.goto('/');
-  const field = page.getByTestId('discover-search-field');
-  await field.click();
-  await field.fill('Schanze');
-  await page.getByText('Kickerbar Schanze').click();
-  await page.getByTestId('location-bottom-sheet').getByText('Kickerbar Schanze').click();
-  await expect(page.getByTestId('location-detail-screen')).toBeVisible();
-  return problems;
-}
+import { openSchanze } from './places';
 
 test.describe('a place in detail', () => {
   test('pictures, hours with today first, address, links, tournaments and tables; directions', async ({
