@@ -1,18 +1,34 @@
-// Time from navigation to the first contentful paint of the browser build, against a blank Expo
-// page exported and served the same way. Prints both medians and their ratio (target: at most 1.5).
+// The web start against a blank Expo page, both exported and served the same way, in one run:
+// bytes fetched until the start screen is usable (target: at most 4 times the blank page's) and the
+// time until its buttons take a tap (target: at most 800 ms, the splash's logo animation, plus twice
+// the blank page's first paint). Prints both ratios and the files fetched, largest first.
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 
 import { startBackend } from '../dev-backend/src/server';
 import { chromiumLaunchOptions } from '../scripts/chromium_path';
 import { serveWeb } from '../scripts/serve_web';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SPLASH_MS = 800;
 const root = resolve(__dirname, '..');
 const out = join(root, 'bench', '.out');
+
+interface Fetched {
+  path: string;
+  bytes: number;
+  /** When it had arrived, from the start of the navigation. */
+  at: number;
+}
+
+interface Run {
+  /** ms from navigation start: the blank page's first paint, or when the start screen takes a tap. */
+  ready: number;
+  fetched: Fetched[];
+}
 
 function exportBlankPage(): string {
   const dir = join(out, 'blank');
@@ -33,52 +49,81 @@ function exportBlankPage(): string {
       "registerRootComponent(() => createElement(View, { style: { flex: 1, backgroundColor: '#121212' } }, createElement(Text, { style: { color: '#fff' } }, 'Blank')));",
     ].join('\n'),
   );
+  // The app's bundler settings, so that both pages are exported the same way.
+  copyFileSync(join(root, '.env'), join(dir, '.env'));
   execSync('npx expo export -p web --output-dir dist', { cwd: dir, stdio: 'ignore' });
   return join(dir, 'dist');
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function firstPaint(
+/** Opens `url` in a fresh context (empty cache) and records every response until `ready` resolves. */
+async function measure(
+  browser: Browser,
   url: string,
-  browser: Awaited<ReturnType<typeof chromium.launch>>,
-): Promise<number> {
-  const context = await browser.newContext();
+  ready: (page: import('@playwright/test').Page) => Promise<number>,
+): Promise<Run> {
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 414, height: 896 } });
   const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'load' });
-  const fcp = await page.evaluate(
+  const fetched: Fetched[] = [];
+  const origin = new URL(url).origin;
+  page.on('requestfinished', (request) => {
+    void (async () => {
+      const at = await page.evaluate(() => performance.now()).catch(() => Infinity);
+      const sizes = await request.sizes().catch(() => ({ responseBodySize: 0 }));
+      const target = new URL(request.url());
+      fetched.push({
+        path: target.origin === origin ? target.pathname : target.href,
+        bytes: sizes.responseBodySize,
+        at,
+      });
+    })();
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const readyAt = await ready(page);
+  // Responses that finished before the page was ready may still be being counted.
+  await page.waitForTimeout(50);
+  await context.close();
+  return { ready: readyAt, fetched: fetched.filter((f) => f.at <= readyAt) };
+}
+
+const firstPaint = (page: import('@playwright/test').Page) =>
+  page.evaluate(
     () =>
       new Promise<number>((done) => {
-        const found = performance.getEntriesByName('first-contentful-paint')[0];
-        if (found) return done(found.startTime);
         new PerformanceObserver((list) => {
           const entry = list.getEntriesByName('first-contentful-paint')[0];
           if (entry) done(entry.startTime);
         }).observe({ type: 'paint', buffered: true });
       }),
   );
-  await context.close();
-  return fcp;
-}
+
+const startScreenUsable = async (page: import('@playwright/test').Page) => {
+  // A trial click waits until the button is visible, still, enabled and the one to get the tap.
+  await page.getByTestId('start-register').click({ trial: true, timeout: 30_000 });
+  return page.evaluate(() => performance.now());
+};
+
+const bytes = (run: Run) => run.fetched.reduce((sum, f) => sum + f.bytes, 0);
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    execSync('npx expo export -p web --output-dir dist', { cwd: root, stdio: 'ignore' });
-  }
+  execSync('npm run -s web:export', { cwd: root, stdio: 'ignore' });
   const blankDist = exportBlankPage();
-  const backend = await startBackend({ ports: { live: 0, staging: 0, local: 0 } });
+  // On the ports the build was made for (DEV_BACKEND_*_PORT and PELLOMAR_* of the environment).
+  const backend = await startBackend();
   const app = await serveWeb(join(root, 'dist'), 0);
   const blank = await serveWeb(blankDist, 0);
   const port = (s: typeof app) => (s.address() as { port: number }).port;
   const browser = await chromium.launch(
     chromiumLaunchOptions(['--disable-gpu', '--disable-background-networking']),
   );
-  const appTimes: number[] = [];
-  const blankTimes: number[] = [];
+  const appRuns: Run[] = [];
+  const blankRuns: Run[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      blankTimes.push(await firstPaint(`http://127.0.0.1:${port(blank)}/`, browser));
-      appTimes.push(await firstPaint(`http://127.0.0.1:${port(app)}/`, browser));
+      blankRuns.push(await measure(browser, `http://127.0.0.1:${port(blank)}/`, firstPaint));
+      appRuns.push(await measure(browser, `http://127.0.0.1:${port(app)}/`, startScreenUsable));
     }
   } finally {
     await browser.close();
@@ -86,12 +131,32 @@ async function main(): Promise<void> {
     blank.close();
     await backend.close();
   }
-  const a = median(appTimes);
-  const b = median(blankTimes);
+  const blankPaint = median(blankRuns.map((r) => r.ready));
+  const appUsable = median(appRuns.map((r) => r.ready));
+  const blankBytes = median(blankRuns.map(bytes));
+  const appBytes = median(appRuns.map(bytes));
+  const timeBudget = SPLASH_MS + 2 * blankPaint;
+
+  const last = appRuns[appRuns.length - 1];
+  console.log(`startup: files fetched until the start screen is usable (last run):`);
+  for (const f of [...last.fetched].sort((a, b) => b.bytes - a.bytes)) {
+    console.log(`  ${kb(f.bytes).padStart(10)}  ${f.path}`);
+  }
   console.log(
-    `startup: app first paint ${a.toFixed(1)} ms, blank page ${b.toFixed(1)} ms (median of ${RUNS})`,
+    `startup: blank page: ${kb(blankBytes)}, first paint ${blankPaint.toFixed(0)} ms (median of ${RUNS})`,
   );
-  console.log(`startup: ratio ${(a / b).toFixed(2)} (target <= 1.5)`);
+  console.log(
+    `startup: app: ${kb(appBytes)}, start screen usable after ${appUsable.toFixed(0)} ms (median of ${RUNS})`,
+  );
+  const byteRatio = appBytes / blankBytes;
+  const timeRatio = appUsable / timeBudget;
+  const bytesOk = byteRatio <= 4;
+  const timeOk = appUsable <= timeBudget;
+  console.log(`startup: bytes ratio ${byteRatio.toFixed(2)} (target <= 4) ${bytesOk ? 'met' : 'MISSED'}`);
+  console.log(
+    `startup: time ratio ${timeRatio.toFixed(2)} of ${SPLASH_MS} ms + 2 x ${blankPaint.toFixed(0)} ms = ${timeBudget.toFixed(0)} ms (target <= 1) ${timeOk ? 'met' : 'MISSED'}`,
+  );
+  if (!bytesOk || !timeOk) process.exitCode = 1;
 }
 
 main().catch((e) => {

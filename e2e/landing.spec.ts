@@ -122,13 +122,20 @@ test.describe('the app starts and lands', () => {
     await resetBackend(request);
     await signInBeforeLoad(page, 'dev@pellomar.test');
     await request.delete(`${backendUrl}/__control/requests`);
+    // What the browser itself sent after the switch: the GraphQL API, on the staging port only.
+    const graphqlPorts: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/graphql' && r.method() === 'POST') graphqlPorts.push(url.port);
+    });
     await page.goto('/');
     // The developer has no player yet: it is created on staging, then the nickname step follows.
     await expect(page.getByTestId('route-/registrationUsername')).toBeVisible();
     const backendRequests = (await requests(page)).filter((r) => !r.path.startsWith('/identity'));
     expect(backendRequests.length).toBeGreaterThan(0);
     expect(backendRequests.every((r) => r.environment === 'staging')).toBe(true);
-    expect(STAGING_PORT).not.toBe(new URL(backendUrl).port);
+    expect(graphqlPorts.length).toBeGreaterThan(0);
+    expect(new Set(graphqlPorts)).toEqual(new Set([STAGING_PORT]));
     await page.screenshot({ path: info.outputPath('developer_staging.png') });
   });
 

@@ -2,8 +2,9 @@
 import { AuthenticationDetails, type CognitoUserSession } from 'amazon-cognito-identity-js';
 
 import { TarvoConfig } from '@/config/tarvo_config';
+import { MemoryTextStore, TextPreferences } from '@/platform/preferences/text_preferences';
 import { PlayerUserPool } from '@/services/player_user_pool';
-import type { AuthenticationState } from '@/states/authentication_state';
+import { AuthenticationState } from '@/states/authentication_state';
 
 import { type RunningBackend, startBackend } from '../dev-backend/src/server';
 
@@ -45,6 +46,14 @@ export async function startIdentityStandIn(): Promise<IdentityStandIn> {
     calls: (operation) => labelled(operation).length,
     close: () => running.close(),
   };
+}
+
+/** The app's identity state on device stores of its own, its pool at the given identity endpoint, started. */
+export async function identityStateAt(endpoint: string): Promise<AuthenticationState> {
+  const state = new AuthenticationState(new MemoryTextStore(), new TextPreferences(new MemoryTextStore()));
+  state.setUserPool(new PlayerUserPool(TarvoConfig.awsUserPoolId, TarvoConfig.awsClientId, endpoint));
+  await state.init();
+  return state;
 }
 
 /** A sign-in as the account service makes it: a new identity user, SRP, then the session stored. */

@@ -4,9 +4,6 @@ import { ServerError } from '@apollo/client/errors';
 
 import { OperationException } from '@/commons/graphql/operation_exception';
 import { HttpRequestException } from '@/commons/rest/http_request_exception';
-import { MemoryTextStore, TextPreferences } from '@/platform/preferences/text_preferences';
-import { PlayerUserPool } from '@/services/player_user_pool';
-import { AuthenticationState } from '@/states/authentication_state';
 import { withNodeNetwork } from '@/testing/node_network';
 import { ANNA, startStandIn } from '@/testing/stand_in';
 import { FakeIdentityError } from '@/testing/stand_in_authentication_state';
@@ -14,9 +11,8 @@ import { registerTransport, type TransportLocator } from '@/testing/transport_lo
 
 import { fixturePassword } from '../../dev-backend/src/identity/fixtures';
 import { storeOf } from '../../dev-backend/src/store';
-import { signIn } from '../../jest/identity_stand_in';
+import { identityStateAt, signIn } from '../../jest/identity_stand_in';
 import { setupGraphQL } from './graphql_client';
-import { TarvoConfig } from './tarvo_config';
 
 withNodeNetwork();
 const standIn = startStandIn();
@@ -200,19 +196,8 @@ describe('the GraphQL client with the identity service’s own session', () => {
       ).length;
 
   it('renews an expired session once at the identity service and sends the renewed token', async () => {
-    const authenticationState = new AuthenticationState(
-      new MemoryTextStore(),
-      new TextPreferences(new MemoryTextStore()),
-    );
-    authenticationState.setUserPool(
-      new PlayerUserPool(
-        TarvoConfig.awsUserPoolId,
-        TarvoConfig.awsClientId,
-        `${standIn.urls.live}/identity/`,
-      ),
-    );
+    const authenticationState = await identityStateAt(`${standIn.urls.live}/identity/`);
     await registerTransport(standIn, authenticationState);
-    await authenticationState.init();
     // Signed in with tokens that have already run out.
     standIn.backend.tokens.lifetimeSeconds = 0;
     const expired = await signIn(authenticationState, ANNA.email, fixturePassword);

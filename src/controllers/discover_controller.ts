@@ -3,7 +3,6 @@ import type { ScreenContext } from '@/config/screen_context';
 import { ErrorController } from '@/controllers/error_controller';
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import type { LocationSearchItem } from '@/models/location/location_search_item';
-import type { Player } from '@/models/player/player';
 import { NewsletterModalRouteArguments } from '@/models/route_arguments/newsletter_modal_route_arguments';
 import { type Preferences, preferences as defaultPreferences } from '@/platform/preferences/preferences';
 import { LocationProvider } from '@/providers/location_provider';
@@ -17,21 +16,6 @@ import { StackTrace } from '@/utils/logging/stack_trace';
 /** The route of the newsletter question, a dialog over the Discover tab. */
 export const NEWSLETTER_ROUTE = '/newsletter';
 
-// What the Discover tab uses of the place search and of the profile operations.
-interface _PlaceSearch {
-  searchLocation(term: string): Promise<LocationSearchItem[]>;
-}
-interface _ProfileOperations {
-  updateLanguage(context: ScreenContext): Promise<Player | void>;
-  updateNewsletterSubscription(subscribe: boolean): Promise<Player | void>;
-}
-interface _SignUp {
-  firstSignup?: boolean | null;
-}
-interface _ProfileLoading {
-  loadMe(context: ScreenContext, onLoaded: (player: Player) => void): void;
-}
-
 /** The Discover tab's logic: the newsletter question, the language of the profile, the place search and its history. */
 export class DiscoverController {
   static readonly previousSearchesKey = 'previousSearches';
@@ -41,10 +25,10 @@ export class DiscoverController {
   static readonly joinedReloadDelayMs = 500;
 
   private readonly _log = new Logger('DiscoverController');
-  private readonly _locationProvider: _PlaceSearch;
-  private readonly _profileService: _ProfileOperations;
+  private readonly _locationProvider: LocationProvider;
+  private readonly _profileService: ProfileService;
   private readonly _userProfileState: UserProfileState;
-  private readonly _registrationState: _SignUp;
+  private readonly _registrationState: RegistrationState;
   private readonly _errorController: ErrorController;
   private readonly _preferences: Promise<Preferences>;
   /** History updates run one after the other, in the order they were asked for. */
@@ -53,10 +37,10 @@ export class DiscoverController {
   private _newsletterPending = false;
 
   constructor(preferences: Preferences = defaultPreferences) {
-    this._locationProvider = locator.get(LocationProvider) as unknown as _PlaceSearch;
-    this._profileService = locator.get(ProfileService) as unknown as _ProfileOperations;
+    this._locationProvider = locator.get(LocationProvider);
+    this._profileService = locator.get(ProfileService);
     this._userProfileState = locator.get(UserProfileState);
-    this._registrationState = locator.get(RegistrationState) as unknown as _SignUp;
+    this._registrationState = locator.get(RegistrationState);
     this._errorController = locator.get(ErrorController);
     this._preferences = Promise.resolve(preferences);
   }
@@ -69,7 +53,7 @@ export class DiscoverController {
     }
     // Its failures are the profile service's; the catch only keeps them from going unhandled.
     Promise.resolve()
-      .then(() => this._profileService.updateLanguage(context))
+      .then(() => this._profileService.updateLanguage())
       .catch((e: unknown) => this._log.failure(e));
   }
 
@@ -122,8 +106,7 @@ export class DiscoverController {
       return false;
     }
     await new Promise((resolve) => setTimeout(resolve, DiscoverController.joinedReloadDelayMs));
-    const profiles = locator.get(UserProfileController) as unknown as _ProfileLoading;
-    profiles.loadMe(context, () => close());
+    locator.get(UserProfileController).loadMe(context, () => close());
     return true;
   }
 

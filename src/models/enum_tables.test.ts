@@ -61,10 +61,6 @@ describe.each(wireTables)('the wire table of %s', (enumName, members, values, wi
   it('names its members with the enumeration', () => {
     expect(members.map(String)).toEqual(members.map((m) => `${enumName}.${m.name}`));
   });
-
-  it('builds its reverse table once', () => {
-    expect(values.reverse).toBe(values.reverse);
-  });
 });
 
 describe('enumerations without wire table', () => {

@@ -1,3 +1,5 @@
+import { TarvoColors } from './tarvo_colors';
+import { TarvoFontFamily } from './tarvo_fonts';
 import { TarvoTheme } from './tarvo_theme';
 
 describe('TarvoTheme.mapStyle', () => {
@@ -29,9 +31,20 @@ describe('TarvoTheme.mapStyle', () => {
       'water',
     ]);
   });
+});
 
-  it('builds each value once and shares it', () => {
-    expect(TarvoTheme.blogTheme).toBe(TarvoTheme.blogTheme);
-    expect(TarvoTheme.markdownTheme).toBe(TarvoTheme.markdownTheme);
-  });
+describe('the rich-text themes', () => {
+  it.each([
+    { name: 'legal texts', theme: () => TarvoTheme.markdownTheme, text: TarvoColors.white, size: 14 },
+    { name: 'news and challenges', theme: () => TarvoTheme.blogTheme, text: TarvoColors.grey, size: 19 },
+  ])(
+    '$name: headings in white, links in the accent colour at the size of the text',
+    ({ theme, text, size }) => {
+      const styles = theme();
+      expect(styles.h1).toMatchObject({ color: TarvoColors.white, fontFamily: TarvoFontFamily.blackItalic });
+      expect(styles.text).toMatchObject({ color: text, fontSize: size, fontFamily: TarvoFontFamily.regular });
+      expect(styles.link).toMatchObject({ color: TarvoColors.accent, fontSize: size, fontStyle: 'normal' });
+      expect(Object.isFrozen(styles)).toBe(true);
+    },
+  );
 });

@@ -45,8 +45,14 @@ describe('Numpad', () => {
     for (const d of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'])
       fireEvent(screen.getByTestId(`numpad-${d}`), 'pressIn');
     expect(onNumber.mock.calls.map(([d]) => d).join('')).toBe('1234567890');
-    expect(screen.getByLabelText('delete')).toBeTruthy();
-    expect(screen.getByLabelText('check')).toBeTruthy();
+    // The last row, in order: the left key, 0, the right key.
+    const lastRow = _rows(screen.toJSON()).at(-1);
+    expect(_keysOf(lastRow)).toEqual(['delete', 'numpad-0', 'check']);
+    expect(_rows(screen.toJSON()).map(_keysOf).slice(0, 3)).toEqual([
+      ['numpad-1', 'numpad-2', 'numpad-3'],
+      ['numpad-4', 'numpad-5', 'numpad-6'],
+      ['numpad-7', 'numpad-8', 'numpad-9'],
+    ]);
   });
 
   it('ends the loading look of a function key when the pad is rendered again', () => {
@@ -59,3 +65,34 @@ describe('Numpad', () => {
     expect(onCheck).toHaveBeenCalledTimes(2);
   });
 });
+
+type _Node = { type: string; props: Record<string, unknown>; children: (_Node | string)[] | null };
+
+/** The views laid out as rows, top to bottom. */
+function _rows(tree: unknown): _Node[] {
+  const rows: _Node[] = [];
+  const walk = (node: _Node | string) => {
+    if (typeof node === 'string') return;
+    const style = Object.assign({}, ...[node.props.style].flat(3).filter(Boolean));
+    if (style.flexDirection === 'row') rows.push(node);
+    else node.children?.forEach(walk);
+  };
+  [tree].flat().forEach((n) => walk(n as _Node));
+  return rows;
+}
+
+/** The keys of a row, left to right: a digit by its test id, a function key by its label. */
+function _keysOf(row: _Node | undefined): string[] {
+  const keys: string[] = [];
+  const walk = (node: _Node | string) => {
+    if (typeof node === 'string') return;
+    const id = node.props.testID ?? node.props.accessibilityLabel;
+    if (typeof id === 'string' && (id.startsWith('numpad-') || node.props.accessibilityLabel)) {
+      keys.push(id);
+      return;
+    }
+    node.children?.forEach(walk);
+  };
+  if (row) walk(row);
+  return keys;
+}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ReplaySubject } from 'rxjs';
 
@@ -52,7 +52,7 @@ describe('GlobalPanelHost', () => {
     const controller = renderHost(34);
     act(() => controller.showFullscreenPanel(<Text>Avatar</Text>));
     const style = surfaceStyle();
-    expect(style.height).toBe(controller.fullScreenPanelHeight());
+    expect(style.height).toBeCloseTo(Dimensions.get('window').height * 0.95);
     expect(style.paddingBottom).toBeUndefined();
     expect(controller.fullScreenPanelHeight(800)).toBe(760);
   });

@@ -26,6 +26,7 @@ export function NoTitleScalingFlexibleSpaceBar(props: NoTitleScalingFlexibleSpac
       </SpaceBarBackground>
       {toolbarOpacity > 0 && (
         <View
+          testID="space-bar-title"
           style={[
             styles.title,
             titlePadding,

@@ -35,7 +35,7 @@ describe('TarvoLocationSpaceBar', () => {
 });
 
 describe('NoTitleScalingFlexibleSpaceBar', () => {
-  it('pins the background while collapsing and keeps the title at its size', () => {
+  it('pins the background while collapsing', () => {
     render(
       <NoTitleScalingFlexibleSpaceBar
         {...extent(178)}
@@ -50,7 +50,22 @@ describe('NoTitleScalingFlexibleSpaceBar', () => {
       height: 300,
       opacity: 1,
     });
-    expect(StyleSheet.flatten(screen.getByText('Kim').props.style)?.transform).toBeUndefined();
+  });
+
+  it.each([300, 178, 56])('draws the title unscaled with its padding at a height of %i', (current) => {
+    render(
+      <NoTitleScalingFlexibleSpaceBar
+        {...extent(current)}
+        collapseMode="pin"
+        titlePadding={{ paddingLeft: 16, paddingBottom: 12 }}
+        title={<Text>Kim</Text>}
+        background={<Text>avatar</Text>}
+      />,
+    );
+    const title = StyleSheet.flatten(screen.getByTestId('space-bar-title').props.style);
+    expect(title).toMatchObject({ position: 'absolute', bottom: 0, paddingLeft: 16, paddingBottom: 12 });
+    expect(title.transform).toBeUndefined();
+    expect(screen.getByTestId('space-bar-title')).toHaveTextContent('Kim');
   });
 
   it('hides the title while the toolbar is transparent', () => {
