@@ -201,6 +201,10 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
     () => import('./screens/location/location_proposal_screen'),
     (m) => m.LocationProposalScreen,
   ),
+  '/editTables': lazyScreen(
+    () => import('./screens/location/edit_tables_screen'),
+    (m) => m.EditTablesScreen,
+  ),
   '/locationPhotoUpload': lazyScreen(
     () => import('./screens/location/location_photo_upload_screen'),
     (m) => m.LocationPhotoUploadScreen,

@@ -28,6 +28,7 @@ import {
 } from '@/ui/widgets/location/location_description_card';
 import { LocationTablesCard } from '@/ui/widgets/location/location_tables_card';
 import { LocationTournaments } from '@/ui/widgets/location/location_tournaments';
+import { showLocationTableFormPanel } from '@/ui/widgets/location/tables/location_table_edit_widget';
 import { Logger } from '@/utils/logging/logger';
 
 const _log = new Logger('LocationDetailsScreen');
@@ -96,13 +97,16 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
       <LocationActionsPanel locationDetail={place} context={context} close={() => void panels.close()} />,
     );
   const proposeTables = () =>
-    context.navigator.pushNamed(
-      '/editTables',
-      new LocationDetailsScreenRouteArguments({
-        locationId: place.id ?? undefined,
-        locationDetail: place,
-        action: LocationFormAction.PROPOSE_TABLES,
-      }),
+    showLocationTableFormPanel(panels, null, (table) =>
+      context.navigator.pushNamed(
+        '/editTables',
+        new LocationDetailsScreenRouteArguments({
+          locationId: place.id ?? undefined,
+          locationDetail: place,
+          table,
+          action: LocationFormAction.PROPOSE_TABLES,
+        }),
+      ),
     );
   const hasTables = (place.tables ?? []).length > 0;
   return (

@@ -1,6 +1,8 @@
 import { fireEvent, render as renderView, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { ReplaySubject } from 'rxjs';
 
+import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
 import { KitScreenContextScope } from '@/commons/ui/helpers/kit_navigation';
 import { appNavigator } from '@/config/app_navigator';
 import { EnvironmentConfig } from '@/config/environment_config';
@@ -51,6 +53,7 @@ beforeEach(() => {
     challenges: [],
   });
   locator.register(TarvoConfig, config);
+  locator.register(GlobalPanelController, new GlobalPanelController(new ReplaySubject(1)));
   calls = new FormCalls();
   locator.register(LocationController, calls.controller());
 });

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
+import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { TarvoSelectionButton } from '@/commons/ui/buttons/tarvo_selection_button';
 import { TarvoForm } from '@/commons/ui/form_elements/tarvo_form';
@@ -22,6 +23,8 @@ import { LocationDetail } from '@/models/location/location_detail';
 import { LocationFormAction } from '@/models/location/location_form_action';
 import type { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/location_details_screen_route_arguments';
 
+import { LocationTableEditWidget } from './tables/location_table_edit_widget';
+
 function _workingPlace(args: LocationDetailsScreenRouteArguments): LocationDetail {
   if (!args.locationDetail) return new LocationDetail({ address: new AddressDetail(), tables: [] });
   const copy = LocationDetail.copy(args.locationDetail);
@@ -33,7 +36,7 @@ function _workingPlace(args: LocationDetailsScreenRouteArguments): LocationDetai
 /** A new place or a change of one; every edit goes into a copy, never into the place the detail shows. */
 export function LocationProposalForm({ args }: { args: LocationDetailsScreenRouteArguments }) {
   const texts = useAppLocalizations();
-  const [{ place, controllers, controller, config }] = useState(() => {
+  const [{ place, controllers, controller, config, panels }] = useState(() => {
     const working = _workingPlace(args);
     const a = working.address!;
     const text = (value: string | null) =>
@@ -42,6 +45,7 @@ export function LocationProposalForm({ args }: { args: LocationDetailsScreenRout
       place: working,
       controller: locator.get(LocationController),
       config: locator.get(TarvoConfig),
+      panels: locator.get(GlobalPanelController),
       controllers: {
         name: text(working.name),
         street: text(a.street),
@@ -173,6 +177,12 @@ export function LocationProposalForm({ args }: { args: LocationDetailsScreenRout
               })}
             </>
           )}
+          <Text style={styles.heading}>{texts.locationDetailScreenTables}</Text>
+          <LocationTableEditWidget
+            tables={place.tables!}
+            panels={panels}
+            onChanged={() => rebuild((n) => n + 1)}
+          />
           <View style={styles.send}>
             <TarvoFlatButton
               key={`${valid}-${sending}`}
