@@ -123,7 +123,7 @@ describe('DiscoverController.init and the newsletter question', () => {
     const context = fakeContext();
     discover.init(context);
     await microtasks();
-    expect(updateLanguage).toHaveBeenCalledTimes(1);
+    expect(updateLanguage).toHaveBeenCalledWith(context);
     jest.advanceTimersByTime(299);
     expect(questionsAsked(context)).toHaveLength(0);
     jest.advanceTimersByTime(1);

@@ -53,7 +53,7 @@ export class DiscoverController {
     }
     // Its failures are the profile service's; the catch only keeps them from going unhandled.
     Promise.resolve()
-      .then(() => this._profileService.updateLanguage())
+      .then(() => this._profileService.updateLanguage(context))
       .catch((e: unknown) => this._log.failure(e));
   }
 
