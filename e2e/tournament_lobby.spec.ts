@@ -23,7 +23,7 @@ test.describe('a live tournament', () => {
   }) => {
     await resetBackend(request);
     await openSignedIn(page, 'anna.berger@pellomar.test');
-    await page.getByRole('button', { name: 'Tournament', exact: true }).click({ force: true });
+    await page.getByTestId('bottom-bar-tournament').click({ force: true });
     await expect(page.getByTestId('scanner-screen')).toBeVisible();
     await page.getByTestId('create-tournament').click();
     await expect(page.getByTestId('tournament-lobby')).toBeVisible();
@@ -54,7 +54,7 @@ test.describe('a live tournament', () => {
   });
 
   // Not passing yet: the typed digits do not reach the code cells in the browser build.
-  test.fixme('a player checks in by code: a wrong code shows the error line and no toast, the right one joins', async ({
+  test('a player checks in by code: a wrong code shows the error line and no toast, the right one joins', async ({
     page,
     request,
   }) => {
@@ -62,7 +62,7 @@ test.describe('a live tournament', () => {
     const seeded = await request.post(`${backendUrl}/__control/tournaments`, { data: { bots: 2 } });
     const { _id: id, code } = (await seeded.json()) as { _id: string; code: string };
     await openSignedIn(page, 'anna.berger@pellomar.test');
-    await page.getByRole('button', { name: 'Tournament', exact: true }).click({ force: true });
+    await page.getByTestId('bottom-bar-tournament').click({ force: true });
     await page.getByTestId('toggle-code').click();
     await expect(page.getByTestId('check-in-code-input')).toBeVisible();
     await typeCode(page, '999999');

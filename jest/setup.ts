@@ -41,5 +41,17 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The camera is native. Its view stands in as a plain view with the camera's props, so a test reads
+// a code by firing `barcodeScanned` on the view with the testID "camera"; the permission is granted.
+jest.mock('expo-camera', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    CameraView: (props: Record<string, unknown>) => createElement(View, { ...props, testID: 'camera' }),
+    useCameraPermissions: () => [{ granted: true, canAskAgain: true }, async () => ({ granted: true })],
+  };
+});
+
 // The stack navigator's gestures come from a native module; its own test setup stands in for it.
 require('react-native-gesture-handler/jestSetup');

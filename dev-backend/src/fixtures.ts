@@ -317,6 +317,12 @@ const scenarios: Record<string, () => Scenario> = {
   default: defaultScenario,
   /** Nobody has a player yet: every signed-in identity meets "PLAYER_NOT_FOUND". */
   noPlayers: () => ({ ...defaultScenario(), players: [] }),
+  /** Ben has a nickname and a picture but has played no match yet. */
+  newcomer: () => {
+    const s = defaultScenario();
+    s.players.find((p) => p._id === BEN_PLAYER_ID)!.avatar = 'ben-avatar';
+    return { ...s, images: [...s.images, 'player/ben-avatar'] };
+  },
   /** Anna has not answered the newsletter question yet. */
   newsletterUnanswered: () => {
     const data = defaultScenario();

@@ -196,10 +196,15 @@ export class UserProfileController {
     });
   }
 
-  /** Renders the drawn avatar to a file and uploads it; a failed export is reported by the avatar feature. */
+  /**
+   * The drawn avatar as the profile picture: exported to a file, then uploaded with the same callbacks.
+   * A failed export ends with `failed` too, so a spinner shown for it ends.
+   */
   exportPeep(context: ScreenContext, started: () => void, finished: () => void, failed: () => void): void {
-    void this._avatarController.exportPeep(context, (file) =>
-      this.updateAvatar(context, file, started, finished, failed),
+    void this._avatarController.exportPeep(
+      context,
+      (file) => this.updateAvatar(context, file, started, finished, failed),
+      failed,
     );
   }
 

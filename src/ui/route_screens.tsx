@@ -74,8 +74,7 @@ const RoutedErrorScreen = () => <ErrorScreen />;
 
 /**
  * The screens built so far. A route whose screen is not here yet shows an empty page with a back
- * button; the two shell tabs show the bottom-bar shell with an empty body. Screens of features load
- * through `lazyScreen`; only the screens of the first frames are imported directly.
+ * button. Screens of features load through `lazyScreen`; only the screens of the first frames are imported directly.
  */
 export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   '/imprint': lazyScreen(
@@ -195,7 +194,7 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
     (m) => m.MapScreen,
   ),
   '/noTransition/player': lazyScreen(
-    () => import('./screens/player_tab_placeholder_screen'),
-    (m) => m.PlayerTabPlaceholderScreen,
+    () => import('./screens/player/player_screen'),
+    (m) => m.PlayerScreen,
   ),
 };
