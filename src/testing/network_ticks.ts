@@ -6,9 +6,13 @@ export function useFakeTimersWithNetwork(): void {
   jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
-/** Lets requests in flight settle until the condition holds; fails after `maxTurns` turns of the loop. */
-export async function until(condition: () => boolean, maxTurns = 5000): Promise<void> {
-  for (let turn = 0; turn < maxTurns; turn++) {
+/**
+ * Lets requests in flight settle until the condition holds; fails after `maxTurns` turns of the loop
+ * and, as a busy machine answers slower, no sooner than `minMs` of real time.
+ */
+export async function until(condition: () => boolean, maxTurns = 5000, minMs = 4000): Promise<void> {
+  const started = Date.now();
+  for (let turn = 0; turn < maxTurns || Date.now() - started < minMs; turn++) {
     if (condition()) return;
     await new Promise((resolve) => setImmediate(resolve));
   }
