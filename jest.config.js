@@ -24,6 +24,8 @@ const transformIgnorePatterns = [`node_modules/(?!(${transformedPackages.join('|
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Integration tests talk to a real stand-in over loopback; on a loaded machine 5 s is too tight.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

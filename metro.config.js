@@ -8,6 +8,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname, { isCSSEnabled: false });
 config.resolver.assetExts.push('css');
+// The browser's QR-code reader fetches its WebAssembly as a plain asset of the build (no CDN).
+config.resolver.assetExts.push('wasm');
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('PELLOMAR_'))
   .sort()

@@ -1,46 +1,212 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { STAND_IN_CITY } from '../dev-backend/src/discover/discover_fixtures';
+import { SPORT_API_ID } from '../dev-backend/src/fixtures';
 import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 import { backendUrl, resetBackend } from './backend';
 import { identityStorageEntries, storeSessionInBrowser } from './identity';
 
+const GOAL_DEFINITION = '64a0c0ffee0000000000d001';
+const JOIN_PATH = `/challenges/${SPORT_API_ID}/definitions/${GOAL_DEFINITION}/join`;
+
 test.use({ geolocation: STAND_IN_CITY, permissions: ['geolocation'] });
 
-function watchProblems(page: Page): string[] {
+interface Recorded {
+  method: string;
+  path: string;
+  status?: number;
+  label?: string;
+  body?: { variables?: { input?: Record<string, unknown> } };
+}
+
+async function requests(page: Page): Promise<Recorded[]> {
+  return (await page.request.get(`${backendUrl}/__control/requests`)).json();
+}
+
+/** Anna, signed in before the app loads, on the Discover tab. */
+async function openDiscover(page: Page): Promise<string[]> {
   const problems: string[] = [];
-  page.on('pageerror', (e) => {
-    problems.push(e.message);
-    console.log('PAGEERROR', e.message);
-  });
-  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 300)));
-  page.on('response', (r) => r.status() >= 400 && console.log('STATUS', r.status(), r.url()));
-  page.on('requestfailed', (r) => console.log('FAILED', r.url(), r.failure()?.errorText));
+  page.on('pageerror', (e) => problems.push(e.message));
+  await storeSessionInBrowser(
+    page,
+    await identityStorageEntries('anna.berger@pellomar.test', fixturePassword),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
   return problems;
 }
 
-async function signInBeforeLoad(page: Page, email: string): Promise<void> {
-  await storeSessionInBrowser(page, await identityStorageEntries(email, fixturePassword));
+const searchField = (page: Page) => page.getByTestId('discover-search-field');
+
+/** Pictures fade in and toasts slide in: a screenshot waits until they have. */
+async function screenshot(page: Page, path: string, fullPage = false): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.waitForTimeout(800);
+  await page.screenshot({ path, fullPage });
 }
 
 test.describe('the Discover tab', () => {
-  test('after sign-in: challenges, news and the tournaments near the browser', async ({
+  test.beforeEach(({ request }) => resetBackend(request));
+
+  test('after sign-in: the challenge to join, the news and the tournaments near the browser', async ({
     page,
-    request,
   }, info) => {
-    await resetBackend(request);
-    await signInBeforeLoad(page, 'anna.berger@pellomar.test');
-    const problems = watchProblems(page);
-    await page.goto('/');
-    await page.waitForTimeout(4000);
-    await page.screenshot({ path: 'test-results/debug.png' });
-    console.log('HTML', (await page.content()).slice(0, 1500));
-    await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
+    const problems = await openDiscover(page);
     await expect(page.getByText('GOAL HUNTER', { exact: true })).toBeVisible();
     await expect(page.getByText('NEWS', { exact: true })).toBeVisible();
     await expect(page.getByText('The world record tournament is back')).toBeVisible();
-    await page.screenshot({ path: info.outputPath('discover.png'), fullPage: true });
-    void backendUrl;
+    await expect(page.getByText('NEARBY TOURNAMENTS')).toBeVisible();
+    await expect(page.getByText('Kickerbar Schanze', { exact: true })).toBeVisible();
+    await expect(page.getByText('Elbkicker Café', { exact: true })).toBeVisible();
+    await expect(page.getByText('Tischkicker Kreuzberg')).toHaveCount(0);
+    await expect(page.getByText('World Record Tournament 🎉')).toBeVisible();
+    const near = (await requests(page)).filter((r) => r.path === '/tournaments/near');
+    expect(near.map((r) => r.status)).toEqual([200]);
+    await screenshot(page, info.outputPath('discover.png'), true);
+    await page.getByTestId('discover-news-area').evaluate((e) => e.scrollBy(0, 1000));
+    await page
+      .getByTestId('discover-news-area')
+      .locator('div')
+      .first()
+      .evaluate((e) => e.scrollBy(0, 1000));
+    await screenshot(page, info.outputPath('discover_tournaments.png'));
     expect(problems).toEqual([]);
+  });
+
+  test('a place search: results while typing, the map from a result, the term in the previous searches after a reload', async ({
+    page,
+  }, info) => {
+    const problems = await openDiscover(page);
+    await searchField(page).click();
+    await expect(page.getByText('Previous searches')).toBeVisible();
+    await expect(page.getByText('Nearby locations')).toBeVisible();
+    await searchField(page).pressSequentially('Schanze');
+    await expect(page.getByText('Kickerbar Schanze')).toBeVisible();
+    await expect(page.getByText('Schulterblatt 58, 20357 Hamburg')).toBeVisible();
+    await screenshot(page, info.outputPath('search_results.png'));
+    await page.getByText('Kickerbar Schanze').click();
+    await expect(page.getByTestId('route-/noTransition/locationMap')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
+    await searchField(page).click();
+    await expect(page.getByTestId('previous-search')).toHaveCount(1);
+    await expect(page.getByTestId('previous-search')).toContainText('Schanze');
+    await screenshot(page, info.outputPath('previous_searches.png'));
+    await page.getByTestId('previous-search').click();
+    await expect(searchField(page)).toHaveValue('Schanze');
+    await expect(page.getByText('Kickerbar Schanze')).toBeVisible();
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect(searchField(page)).toHaveValue('');
+    await expect(page.getByText('GOAL HUNTER', { exact: true })).toBeVisible();
+
+    await searchField(page).click();
+    await searchField(page).fill('zzz');
+    await expect(page.getByText('No results found')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('a news item opens whole and closes again', async ({ page }, info) => {
+    const problems = await openDiscover(page);
+    await page.getByText('The world record tournament is back').click();
+    await expect(page.getByTestId('route-/newsDetail')).toBeVisible();
+    await expect(page.getByText('How to take part')).toBeVisible();
+    await expect(page.getByText('rules', { exact: true })).toBeVisible();
+    await screenshot(page, info.outputPath('news_detail.png'));
+    await page.getByLabel('Close').click();
+    await expect(page.getByTestId('route-/newsDetail')).toHaveCount(0);
+    await expect(page.getByText('NEWS', { exact: true })).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('joining a challenge: description, the team, Save; after a reload the challenge is no longer offered', async ({
+    page,
+  }, info) => {
+    const problems = await openDiscover(page);
+    await page.getByText('Accept Challenge').click();
+    await expect(page.getByTestId('route-/challenge')).toBeVisible();
+    await expect(page.getByText('all the rules.')).toBeVisible();
+    await screenshot(page, info.outputPath('challenge_description.png'));
+    await page.getByTestId('challenge_detail_view_accept').click();
+    await expect(page.getByText('Select your team')).toBeVisible();
+    await expect(page.getByTestId('challenge_detail_save')).toBeDisabled();
+    await page.getByTestId(`definition_${GOAL_DEFINITION}`).click();
+    await expect(page.getByTestId('challenge_detail_save')).toBeEnabled();
+    await screenshot(page, info.outputPath('challenge_choice.png'));
+    await page.getByTestId('challenge_detail_save').click();
+    await expect(page.getByTestId('route-/challenge')).toHaveCount(0);
+    expect((await requests(page)).filter((r) => r.path === JOIN_PATH).map((r) => r.status)).toEqual([201]);
+
+    await page.reload();
+    await expect(page.getByText('NEWS', { exact: true })).toBeVisible();
+    await expect(page.getByText('GOAL HUNTER', { exact: true })).toHaveCount(0);
+    await screenshot(page, info.outputPath('challenge_joined.png'));
+    expect(problems).toEqual([]);
+  });
+
+  test('a join the backend refuses: its error, and Save offered again', async ({ page, request }, info) => {
+    const problems = await openDiscover(page);
+    await request.post(`${backendUrl}/__control/failures`, {
+      data: { path: JOIN_PATH, status: 500, times: 1 },
+    });
+    await page.getByText('Accept Challenge').click();
+    await page.getByTestId('challenge_detail_view_accept').click();
+    await page.getByTestId(`definition_${GOAL_DEFINITION}`).click();
+    await page.getByTestId('challenge_detail_save').click();
+    await expect(page.getByText(/Something has gone wrong/)).toBeVisible();
+    await expect(page.getByTestId('challenge_detail_save')).toBeEnabled();
+    await expect(page.getByTestId('route-/challenge')).toBeVisible();
+    await screenshot(page, info.outputPath('challenge_join_failed.png'));
+
+    await page.getByTestId('challenge_detail_save').click();
+    await expect(page.getByTestId('route-/challenge')).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+
+  test('the newsletter question: once after sign-in, its privacy link above it, the answer kept at the backend', async ({
+    page,
+    request,
+  }, info) => {
+    await resetBackend(request, 'newsletterUnanswered');
+    const problems = await openDiscover(page);
+    const modal = page.getByTestId('newsletter-modal');
+    await expect(modal).toBeVisible();
+    await expect(page.getByTestId('route-/newsletter')).toHaveCount(1);
+    await screenshot(page, info.outputPath('newsletter_question.png'));
+
+    await page.getByTestId('newsletter-privacy').click();
+    await expect(page.getByTestId('route-/privacy')).toBeVisible();
+    await screenshot(page, info.outputPath('newsletter_privacy.png'));
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('route-/privacy')).toHaveCount(0);
+    await expect(modal).toBeVisible();
+
+    await page.getByTestId('newsletter-subscribe').click();
+    await expect(page.getByTestId('route-/newsletter')).toHaveCount(0);
+    const answers = async () =>
+      (await requests(page))
+        .filter((r) => r.label === 'updatePlayer' && r.body?.variables?.input?.newsletter !== undefined)
+        .map((r) => r.body?.variables?.input?.newsletter);
+    await expect.poll(answers).toEqual([true]);
+
+    await page.reload();
+    await expect(page.getByText('NEWS', { exact: true })).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('newsletter-modal')).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+
+  test('the newsletter question closed beside it: nothing saved, asked again on the next start', async ({
+    page,
+    request,
+  }) => {
+    await resetBackend(request, 'newsletterUnanswered');
+    await openDiscover(page);
+    await expect(page.getByTestId('newsletter-modal')).toBeVisible();
+    await page.getByTestId('newsletter-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('route-/newsletter')).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId('newsletter-modal')).toBeVisible();
+    await expect(page.getByTestId('route-/newsletter')).toHaveCount(1);
   });
 });

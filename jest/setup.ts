@@ -41,6 +41,20 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The camera is native. Its view stands in as a plain view with the camera's props, so a test reads
+// a code by firing `barcodeScanned` on the view with the testID "camera"; the permission is granted.
+jest.mock('expo-camera', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    CameraView: (props: Record<string, unknown>) => createElement(View, { ...props, testID: 'camera' }),
+    useCameraPermissions: () => [{ granted: true, canAskAgain: true }, async () => ({ granted: true })],
+  };
+});
+
+// The stack navigator's gestures come from a native module; its own test setup stands in for it.
+require('react-native-gesture-handler/jestSetup');
 // The app loads the text catalogue of the device's language at start; tests have them all at once.
 {
   // Not through app_localizations itself, which a test may want to load with its own device mock.

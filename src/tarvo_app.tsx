@@ -35,6 +35,12 @@ const _transitionOptions: Record<RouteTransition, StackNavigationOptions> = {
   none: NoTransitionRoute,
   slideUp: SlideUpTransitionRoute,
   fade: FadeTransitionRoute,
+  dialog: {
+    presentation: 'transparentModal',
+    cardStyle: { backgroundColor: 'transparent' },
+    cardOverlayEnabled: false,
+    animation: 'fade',
+  },
 };
 
 const _navigationTheme: Theme = {

@@ -23,7 +23,7 @@ export function modules(backend: DevBackend): BackendModule[] {
     graphqlModule(backend, store, places, [tournaments.schema]),
     tournaments,
     backendRestModule(backend, store),
-    worldRecordModule(backend),
+    worldRecordModule(backend, store),
     pushModule(backend, store),
     imageModule(store),
     partnersModule(),

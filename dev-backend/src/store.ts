@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import type { BackendModule, DevBackend } from './backend';
+import { CONTROL_PREFIX } from './control_routes';
 import { type ConfigRecord, newPlayer, type PlayerRecord, scenario, type SoccerTeamRecord } from './fixtures';
+import { type Route, sendJson } from './http';
 import type { TokenClaims } from './tokens';
 
 // A 1x1 transparent PNG, served for every fixture picture.
@@ -79,7 +81,13 @@ export class StandInStore {
 }
 
 export function storeModule(store: StandInStore): BackendModule & { store: StandInStore } {
-  return { name: 'store', routes: [], reset: (name) => store.reset(name), store };
+  // GET /__control/players: the players the stand-in knows, for journeys that check what is left.
+  const players: Route = (req, res) => {
+    if (req.method !== 'GET' || req.path !== `${CONTROL_PREFIX}/players`) return false;
+    sendJson(res, 200, store.players);
+    return true;
+  };
+  return { name: 'store', routes: [players], reset: (name) => store.reset(name), store };
 }
 
 /** The data of a running stand-in, for tests that look behind its routes. */

@@ -1,4 +1,5 @@
-export type RouteTransition = 'default' | 'none' | 'slideUp' | 'fade';
+/** `dialog`: a transparent route over the one below, which stays visible. */
+export type RouteTransition = 'default' | 'none' | 'slideUp' | 'fade' | 'dialog';
 
 /** Every named route of the app, in the order names are matched, with its transition. */
 export const ROUTES = [
@@ -39,6 +40,7 @@ export const ROUTES = [
   { name: '/noTransition/editPassword', transition: 'none' },
   { name: '/noTransition/deleteAccount', transition: 'none' },
   { name: '/noTransition/deleteAccountConfirmation', transition: 'none' },
+  { name: '/newsletter', transition: 'dialog' },
 ] as const satisfies readonly { name: string; transition: RouteTransition }[];
 
 export type RouteName = (typeof ROUTES)[number]['name'];

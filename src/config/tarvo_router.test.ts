@@ -28,7 +28,7 @@ describe('TarvoRouter.onGenerateRoutes', () => {
   it('knows every route once, with the transition its name promises', () => {
     const names = ROUTES.map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);
-    expect(names).toHaveLength(37);
+    expect(names).toHaveLength(38);
     for (const { name, transition } of ROUTES) {
       const expected = name.startsWith('/noTransition/')
         ? 'none'
@@ -36,7 +36,9 @@ describe('TarvoRouter.onGenerateRoutes', () => {
           ? 'slideUp'
           : name === '/newsDetail'
             ? 'fade'
-            : 'default';
+            : name === '/newsletter'
+              ? 'dialog'
+              : 'default';
       expect([name, transition]).toEqual([name, expected]);
     }
   });

@@ -3,7 +3,6 @@ import type { ScreenContext } from '@/config/screen_context';
 import { ErrorController } from '@/controllers/error_controller';
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import type { LocationSearchItem } from '@/models/location/location_search_item';
-import type { Player } from '@/models/player/player';
 import { NewsletterModalRouteArguments } from '@/models/route_arguments/newsletter_modal_route_arguments';
 import { type Preferences, preferences as defaultPreferences } from '@/platform/preferences/preferences';
 import { LocationProvider } from '@/providers/location_provider';
@@ -17,21 +16,6 @@ import { StackTrace } from '@/utils/logging/stack_trace';
 /** The route of the newsletter question, a dialog over the Discover tab. */
 export const NEWSLETTER_ROUTE = '/newsletter';
 
-// What the Discover tab uses of the place search and of the profile operations.
-interface _PlaceSearch {
-  searchLocation(term: string): Promise<LocationSearchItem[]>;
-}
-interface _ProfileOperations {
-  updateLanguage(context: ScreenContext): Promise<Player | void>;
-  updateNewsletterSubscription(subscribe: boolean): Promise<Player | void>;
-}
-interface _SignUp {
-  firstSignup?: boolean | null;
-}
-interface _ProfileLoading {
-  loadMe(context: ScreenContext, onLoaded: (player: Player) => void): void;
-}
-
 /** The Discover tab's logic: the newsletter question, the language of the profile, the place search and its history. */
 export class DiscoverController {
   static readonly previousSearchesKey = 'previousSearches';
@@ -41,22 +25,22 @@ export class DiscoverController {
   static readonly joinedReloadDelayMs = 500;
 
   private readonly _log = new Logger('DiscoverController');
-  private readonly _locationProvider: _PlaceSearch;
-  private readonly _profileService: _ProfileOperations;
+  private readonly _locationProvider: LocationProvider;
+  private readonly _profileService: ProfileService;
   private readonly _userProfileState: UserProfileState;
-  private readonly _registrationState: _SignUp;
+  private readonly _registrationState: RegistrationState;
   private readonly _errorController: ErrorController;
   private readonly _preferences: Promise<Preferences>;
   /** History updates run one after the other, in the order they were asked for. */
   private _historyUpdates: Promise<void> = Promise.resolve();
-  /** The newsletter question is scheduled or open: it is never asked twice at once. */
-  private _newsletterPending = false;
+  /** Where the newsletter question stands: it is never scheduled or open twice at once. */
+  private _newsletterQuestion: 'none' | 'scheduled' | 'open' = 'none';
 
   constructor(preferences: Preferences = defaultPreferences) {
-    this._locationProvider = locator.get(LocationProvider) as unknown as _PlaceSearch;
-    this._profileService = locator.get(ProfileService) as unknown as _ProfileOperations;
+    this._locationProvider = locator.get(LocationProvider);
+    this._profileService = locator.get(ProfileService);
     this._userProfileState = locator.get(UserProfileState);
-    this._registrationState = locator.get(RegistrationState) as unknown as _SignUp;
+    this._registrationState = locator.get(RegistrationState);
     this._errorController = locator.get(ErrorController);
     this._preferences = Promise.resolve(preferences);
   }
@@ -122,26 +106,26 @@ export class DiscoverController {
       return false;
     }
     await new Promise((resolve) => setTimeout(resolve, DiscoverController.joinedReloadDelayMs));
-    const profiles = locator.get(UserProfileController) as unknown as _ProfileLoading;
-    profiles.loadMe(context, () => close());
+    locator.get(UserProfileController).loadMe(context, () => close());
     return true;
   }
 
   private _showNewsletterModal(context: ScreenContext): void {
-    if (this._newsletterPending) return;
-    this._newsletterPending = true;
+    if (this._newsletterQuestionPending(context)) return;
+    this._newsletterQuestion = 'scheduled';
     setTimeout(() => {
       if (!context.isActive() || this._userProfileState.profile?.newsletter !== null) {
-        this._newsletterPending = false;
+        this._newsletterQuestion = 'none';
         return;
       }
+      this._newsletterQuestion = 'open';
       context.navigator.pushNamed(
         NEWSLETTER_ROUTE,
         new NewsletterModalRouteArguments(
           (dialogContext) => this._updateNewsletterSettings(dialogContext, false),
           (dialogContext) => this._updateNewsletterSettings(dialogContext, true),
           () => {
-            this._newsletterPending = false;
+            this._newsletterQuestion = 'none';
           },
         ),
       );
@@ -153,7 +137,15 @@ export class DiscoverController {
     this._profileService
       .updateNewsletterSubscription(subscribe)
       .catch((e: unknown) => this._errorController.handle(context, e, StackTrace.of(e)));
-    this._newsletterPending = false;
+    this._newsletterQuestion = 'none';
     context.navigator.pop();
+  }
+
+  /** A question closed some other way (the phone's back button, a new route stack) counts as unanswered. */
+  private _newsletterQuestionPending(context: ScreenContext): boolean {
+    if (this._newsletterQuestion === 'open' && !context.navigator.routeNames().includes(NEWSLETTER_ROUTE)) {
+      this._newsletterQuestion = 'none';
+    }
+    return this._newsletterQuestion !== 'none';
   }
 }

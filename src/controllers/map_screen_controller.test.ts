@@ -13,6 +13,7 @@ import { InMemoryMap } from '@/platform/map/map_view';
 import { LocationProvider } from '@/providers/location_provider';
 import { UserLocationService } from '@/services/user_location_service';
 import { MapScreenState } from '@/states/map_screen_state';
+import { RegionProvider } from '@/testing/region_provider';
 import { ClusterMarkerFactory } from '@/utils/cluster_marker_factory';
 import { Logger } from '@/utils/logging/logger';
 
@@ -25,20 +26,6 @@ const bucket = (id: string, count: number) =>
   new LocationCluster({ id, count, geo: new Geo({ lat: 53.6, lon: 10.1 }) });
 const reply = (places: LocationSearchItem[], buckets: LocationCluster[] = []) =>
   new LocationsAndClustersInRadius(places, buckets);
-
-/** The backend's map region, answered by the test when it chooses. */
-class RegionProvider extends LocationProvider {
-  readonly calls: { resolve: (r: LocationsAndClustersInRadius) => void; reject: (e: Error) => void }[] = [];
-  constructor() {
-    super();
-  }
-  override listLocationsAndClustersInVisibleMapRegion(): Promise<LocationsAndClustersInRadius> {
-    return new Promise((resolve, reject) => this.calls.push({ resolve, reject }));
-  }
-  answer(r: LocationsAndClustersInRadius, index = this.calls.length - 1) {
-    this.calls[index].resolve(r);
-  }
-}
 
 class RecordingErrorController extends ErrorController {
   readonly handled: { error: unknown; options?: HandleOptions }[] = [];

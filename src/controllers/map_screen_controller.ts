@@ -5,26 +5,22 @@ import { TarvoTheme } from '@/commons/config/tarvo_theme';
 import { locator } from '@/config/locator';
 import type { ScreenContext } from '@/config/screen_context';
 import { ErrorController } from '@/controllers/error_controller';
-import type { LocationSearchItem } from '@/models/location/location_search_item';
 import type { LocationsAndClustersInRadius } from '@/models/location/locations_and_clusters_in_radius';
 import { mapBitmaps } from '@/platform/map/map_bitmaps';
-import {
-  type LatLng,
-  latLng,
-  type MapBitmaps,
-  type MapController,
-  type MapMarker,
-} from '@/platform/map/map_types';
+import { type LatLng, type MapBitmaps, type MapController, type MapMarker } from '@/platform/map/map_types';
 import { LocationProvider } from '@/providers/location_provider';
 import { UserLocationService } from '@/services/user_location_service';
 import { MapScreenState } from '@/states/map_screen_state';
-import { ClusterMarkerFactory, clusterMarkerIdPrefix } from '@/utils/cluster_marker_factory';
+import { clusterMarkerIdPrefix } from '@/utils/cluster_marker_factory';
+import {
+  locationMarkerIdPrefix,
+  mapLocationsToMarkers,
+  markerZIndex,
+  selectedMarkerZIndex,
+} from '@/utils/location_markers';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
 
-const _selectedZIndex = 100;
-const _zIndex = 1;
-export const locationMarkerIdPrefix = 'location_';
 export const currentLocationZoom = 14.3;
 /** The delay before the map's place is selected again after a refresh. */
 export const reselectionDelayMs = 100;
@@ -203,32 +199,14 @@ export class MapScreenController {
     }
   }
 
-  private async _mapLocationsToMarkers(reply: LocationsAndClustersInRadius): Promise<Set<MapMarker>> {
-    const markers = new Set<MapMarker>();
-    for (const place of reply.locations) {
-      const marker = this._buildLocationMarkers(place);
-      if (marker) markers.add(marker);
-    }
-    if (reply.buckets.length > 0) {
-      for (const m of await ClusterMarkerFactory.buildClusterMarkers(reply.buckets)) markers.add(m);
-    }
-    return markers;
-  }
-
-  /** None for a place without a position: it has no spot on the map. */
-  private _buildLocationMarkers(place: LocationSearchItem): MapMarker | null {
-    const { geo } = place;
-    if (!geo || geo.lat === null || geo.lon === null) return null;
-    const markerId = `${locationMarkerIdPrefix}${place.id}`;
-    const selected = markerId === this._state.selectedMarkerId;
-    return {
-      markerId,
-      position: latLng(geo.lat, geo.lon),
-      icon: selected ? this._state.activeMarkerIcon : this._state.inactiveMarkerIcon,
-      anchor: { x: 0.5, y: 1 },
-      zIndex: selected ? _selectedZIndex : _zIndex,
-      onTap: () => this._onMarkerTapped(markerId),
-    };
+  private _mapLocationsToMarkers(reply: LocationsAndClustersInRadius): Promise<Set<MapMarker>> {
+    const state = this._state;
+    return mapLocationsToMarkers(reply, {
+      selectedMarkerId: state.selectedMarkerId,
+      activeIcon: state.activeMarkerIcon,
+      inactiveIcon: state.inactiveMarkerIcon,
+      onTap: (markerId) => this._onMarkerTapped(markerId),
+    });
   }
 
   private _onMarkerTapped(markerId: string): void {
@@ -250,11 +228,11 @@ export class MapScreenController {
         state.mapController
           ?.animateCamera({ kind: 'target', target: marker.position })
           .catch((e: unknown) => this._log.failure(e));
-        next.add({ ...marker, icon: state.activeMarkerIcon, zIndex: _selectedZIndex });
+        next.add({ ...marker, icon: state.activeMarkerIcon, zIndex: selectedMarkerZIndex });
       } else if (marker.markerId.includes(clusterMarkerIdPrefix)) {
         next.add(marker);
       } else {
-        next.add({ ...marker, icon: state.inactiveMarkerIcon, zIndex: _zIndex });
+        next.add({ ...marker, icon: state.inactiveMarkerIcon, zIndex: markerZIndex });
       }
     }
     state.markerSubject.next(next);

@@ -107,6 +107,11 @@ export class RegistrationController {
     return waiter.cancel;
   }
 
+  /** The drawn avatar becomes the picture to upload. */
+  exportPeep(context: ScreenContext): Promise<void> {
+    return this._avatarController.exportPeep(context, (file) => this.updateAvatarFile(file));
+  }
+
   updateNickNameInUserProfile(context: ScreenContext): void {
     this._log.info('updateNickNameInUserProfile()');
     const profile = this._userProfileState.profile;

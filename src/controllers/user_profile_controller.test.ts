@@ -130,19 +130,19 @@ describe('UserProfileController against the stand-in', () => {
     await signedIn();
     app.files.files.set('/tmp/avatar.png', new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]));
     const calls: string[] = [];
-    const callbacks = {
-      started: () => calls.push('started'),
-      finished: () => calls.push('finished'),
-      failed: () => calls.push('failed'),
-    };
-    app.userProfileController.updateAvatar(recordingContext(), '/tmp/avatar.png', callbacks);
+    const callbacks = [
+      () => calls.push('started'),
+      () => calls.push('finished'),
+      () => calls.push('failed'),
+    ] as const;
+    app.userProfileController.updateAvatar(recordingContext(), '/tmp/avatar.png', ...callbacks);
     await until(() => calls.length === 2);
     expect(calls).toEqual(['started', 'finished']);
     const avatar = app.userProfileState.profile?.avatar;
     expect(avatar).toBe(store().players.find((p) => p._id === ANNA_PLAYER_ID)?.avatar);
 
     await standIn.control('/failures', { path: `/player/${ANNA_PLAYER_ID}/image`, status: 201, body: {} });
-    app.userProfileController.updateAvatar(recordingContext(), '/tmp/avatar.png', callbacks);
+    app.userProfileController.updateAvatar(recordingContext(), '/tmp/avatar.png', ...callbacks);
     await until(() => calls.length === 4);
     expect(calls.slice(2)).toEqual(['started', 'failed']);
     expect(app.userProfileState.profile?.avatar).toBe(avatar);

@@ -21,12 +21,6 @@ import { StackTrace } from '@/utils/logging/stack_trace';
 /** The wait before the reset toast, so it shows above the confirmation screen that was just pushed. */
 export const RESET_MAIL_TOAST_DELAY_MS = 200;
 
-export interface AvatarUploadCallbacks {
-  started: () => void;
-  finished: () => void;
-  failed: () => void;
-}
-
 /** The signed-in player's account and profile operations for the screens. */
 export class UserProfileController {
   private readonly _log = new Logger('UserProfileController');
@@ -180,19 +174,38 @@ export class UserProfileController {
       .catch((e: unknown) => this._handle(context, e));
   }
 
-  updateAvatar(context: ScreenContext, file: string, callbacks: AvatarUploadCallbacks): void {
+  updateAvatar(
+    context: ScreenContext,
+    file: string,
+    started: () => void,
+    finished: () => void,
+    failed: () => void,
+  ): void {
     this._log.info('updateAvatar()');
-    callbacks.started();
+    started();
     const profile = this._userProfileState.profile;
     void (async () => {
       if (!profile?.id) throw new Error('No profile is loaded');
       const response = await this._backendService.uploadProfileImage(profile.id, file);
+      // Never store an absent name: the profile would lose the picture it has.
       if (!response.assetName) throw new Error('The picture upload answered no asset name');
       profile.avatar = response.assetName;
-    })().then(callbacks.finished, (e: unknown) => {
-      this._handle(context, e, () => this.updateAvatar(context, file, callbacks));
-      callbacks.failed();
+    })().then(finished, (e: unknown) => {
+      this._handle(context, e, () => this.updateAvatar(context, file, started, finished, failed));
+      failed();
     });
+  }
+
+  /**
+   * The drawn avatar as the profile picture: exported to a file, then uploaded with the same callbacks.
+   * A failed export ends with `failed` too, so a spinner shown for it ends.
+   */
+  exportPeep(context: ScreenContext, started: () => void, finished: () => void, failed: () => void): void {
+    void this._avatarController.exportPeep(
+      context,
+      (file) => this.updateAvatar(context, file, started, finished, failed),
+      failed,
+    );
   }
 
   private _handle(context: ScreenContext, error: unknown, action?: () => void): void {

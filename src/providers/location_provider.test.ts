@@ -75,8 +75,8 @@ describe('LocationProvider against the stand-in', () => {
 
     it('reads places and clusters; zoomed out over the country it is mostly clusters', async () => {
       const city = await provider.listLocationsAndClustersInVisibleMapRegion(
-        { latitude: 53.57, longitude: 10.02 },
-        { latitude: 53.54, longitude: 9.94 },
+        { latitude: 53.565, longitude: 9.967 },
+        { latitude: 53.559, longitude: 9.958 },
       );
       expect(city.locations.map((l) => l.name)).toContain('Kickerbar Schanze');
       expect(city.locations.find((l) => l.id === SCHANZE_ID)?.numTables).toBe(3);

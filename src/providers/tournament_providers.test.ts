@@ -38,7 +38,9 @@ const documents = Object.entries({
 }).filter((entry): entry is [string, DocumentNode] => (entry[1] as { kind?: string })?.kind === 'Document');
 
 describe("the app's GraphQL documents", () => {
-  const schema = buildASTSchema(concatAST([parse(typeDefs), parse(placesTypeDefs), parse(tournamentTypeDefs)]));
+  const schema = buildASTSchema(
+    concatAST([parse(typeDefs), parse(placesTypeDefs), parse(tournamentTypeDefs)]),
+  );
 
   it.each(documents)('%s is valid against the stand-in schema', (_name, document) => {
     expect(validate(schema, document).map((e) => e.message)).toEqual([]);

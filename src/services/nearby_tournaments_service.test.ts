@@ -33,11 +33,11 @@ describe('LightTournamentProvider.fetchNearbyTournaments', () => {
   const provider = () => locator.get(LightTournamentProvider);
 
   it('asks the API origin with the position and the access token, and reads the reply in order', async () => {
-    const tournaments = await provider().fetchNearbyTournaments(52.5219, 13.4132);
-    expect(tournaments.map((t) => t.locationName)).toEqual(['  Bar zur Ecke ', 'Kickerkeller Kreuzberg']);
-    expect(tournaments[0].geo?.coordinates).toEqual([13.4094, 52.5251]);
+    const tournaments = await provider().fetchNearbyTournaments(53.5528, 10.0067);
+    expect(tournaments.map((t) => t.locationName)).toEqual(['  Kickerbar Schanze ', 'Elbkicker Café']);
+    expect(tournaments[0].geo?.coordinates).toEqual([9.9625, 53.5622]);
     const [request] = nearRequests();
-    expect(request.query).toEqual({ lat: '52.5219', long: '13.4132' });
+    expect(request.query).toEqual({ lat: '53.5528', long: '10.0067' });
     expect(request.headers.authorization).toBe(await transport.authenticationState.getAccessToken());
     expect(request.headers['content-type']).toBe('application/json; charset=UTF-8');
   });
@@ -97,7 +97,7 @@ describe('NearbyTournamentsService.getNearbyTournaments', () => {
     const failed = await service.getNearbyTournaments();
     expect(failed.location).toBeNull();
     expect(failed.tournaments).toEqual([]);
-    expect(logs.records.map((r) => r.level.name)).toEqual(['SEVERE']);
+    expect(logs.records.map((r) => r.level.name)).toEqual(['FINE', 'SEVERE']);
     expect((await service.getNearbyTournaments()).tournaments).toHaveLength(2);
   });
 });

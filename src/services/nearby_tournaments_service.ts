@@ -1,19 +1,12 @@
 import { locator } from '@/config/locator';
 import type { LightTournament } from '@/models/location/light_tournament';
+import type { LatLng } from '@/platform/map/map_types';
 import { LightTournamentProvider } from '@/providers/light_tournament_provider';
 import { UserLocationService } from '@/services/user_location_service';
 import { Logger } from '@/utils/logging/logger';
 
 /** A device position in degrees. */
-export interface NearbyPosition {
-  latitude: number;
-  longitude: number;
-}
-
-/** What the device position service offers the search: its coarse reading, none without one. */
-interface _CoarsePositionSource {
-  getCoarseLocation(): Promise<NearbyPosition | null | undefined>;
-}
+export type NearbyPosition = LatLng;
 
 /** The tournaments around the device, and the position they were searched at (none after a failure). */
 export class NearbyTournamentsResult {
@@ -27,16 +20,17 @@ export class NearbyTournamentsResult {
 export class NearbyTournamentsService {
   private readonly _log = new Logger('NearbyTournamentsService');
   private readonly _lightTournamentProvider: LightTournamentProvider;
-  private readonly _userLocationService: _CoarsePositionSource;
+  private readonly _userLocationService: UserLocationService;
   private _cachedResult: NearbyTournamentsResult | null = null;
 
   constructor() {
     this._lightTournamentProvider = locator.get(LightTournamentProvider);
-    this._userLocationService = locator.get(UserLocationService) as unknown as _CoarsePositionSource;
+    this._userLocationService = locator.get(UserLocationService);
   }
 
   /** Never fails: without a position or an answer the result is empty, and the next call tries again. */
   async getNearbyTournaments(): Promise<NearbyTournamentsResult> {
+    this._log.fine('getNearbyTournaments');
     if (this._cachedResult) return this._cachedResult;
     try {
       const location = await this._userLocationService.getCoarseLocation();

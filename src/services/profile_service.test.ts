@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/node_network_environment.js */
-import { type AccountsLocator, startAccountsStandIn } from '@/testing/accounts_locator';
+import { type AccountsLocator, recordingContext, startAccountsStandIn } from '@/testing/accounts_locator';
 import { withNodeNetwork } from '@/testing/node_network';
 
 import { ANNA_PLAYER_ID } from '../../dev-backend/src/fixtures';
@@ -22,10 +22,10 @@ describe('ProfileService language and newsletter against the stand-in', () => {
   const updates = () => standIn.running.backend.requests.entries.filter((r) => r.label === 'updatePlayer');
 
   it('saves a new language, and sends nothing when the profile has it already', async () => {
-    await app.profileService.updateLanguage({ languageCode: 'fr' });
+    await app.profileService.updateLanguage(recordingContext(), { languageCode: 'fr' });
     expect(anna()?.language).toBe('fr');
     expect(updates()).toHaveLength(1);
-    await app.profileService.updateLanguage({ languageCode: 'fr' });
+    await app.profileService.updateLanguage(recordingContext(), { languageCode: 'fr' });
     expect(updates()).toHaveLength(1);
   });
 

@@ -1,6 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 import { locator } from '@/config/locator';
+import type { ScreenContext } from '@/config/screen_context';
 import { type LocaleId, localeIdOf, resolveLocale } from '@/l10n/locale_resolution';
 import type { Player } from '@/models/player/player';
 import { PlayerProvider } from '@/providers/player_provider';
@@ -129,7 +130,10 @@ export class ProfileService {
   }
 
   /** Saves the app's language in the profile when it differs. */
-  async updateLanguage(locale: LocaleId = resolveLocale(getLocales().map(localeIdOf))): Promise<Player> {
+  async updateLanguage(
+    _context?: ScreenContext,
+    locale: LocaleId = resolveLocale(getLocales().map(localeIdOf)),
+  ): Promise<Player> {
     this._log.info('updateUserLanguage()');
     const profile = this._requireProfile();
     this._log.shout(`Language: ${locale.languageCode}-${locale.scriptCode ?? 'null'}`);

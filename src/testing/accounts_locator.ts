@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
 import { createElement, Fragment } from 'react';
+import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+import { ReplaySubject } from 'rxjs';
 
+import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
 import { GraphQLService } from '@/commons/graphql/graphql_service';
 import { HttpClient } from '@/commons/rest/http_client';
 import { toastOverlay } from '@/commons/ui/widgets/toast_overlay';
@@ -108,6 +110,7 @@ export async function registerAccounts(standIn: IdentityStandIn): Promise<Accoun
   locator.register(PartnersAndFriendsService, new PartnersAndFriendsService(new HttpClient(), `${live}/web`));
 
   locator.register(ErrorController, new ErrorController());
+  locator.register(GlobalPanelController, new GlobalPanelController(new ReplaySubject(1)));
   const systemController = new SystemController();
   locator.register(SystemController, systemController);
   locator.register(PeepController, new PeepController());
@@ -154,7 +157,11 @@ export function recordingContext(): ScreenContext & { calls: string[]; leave(): 
 /** The texts of the toasts shown right now, each toast's texts joined by " | ". */
 export function shownToastTexts(): string[] {
   return toastOverlay.toasts.map((toast) => {
-    const view = render(createElement(Fragment, null, toast.build(toast.handle)));
+    // Its own renderer, so the screen a test renders stays the one its queries see.
+    let renderer: ReactTestRenderer | undefined;
+    act(() => {
+      renderer = create(createElement(Fragment, null, toast.build(toast.handle)));
+    });
     const texts: string[] = [];
     const walk = (node: unknown): void => {
       if (typeof node === 'string') {
@@ -163,8 +170,8 @@ export function shownToastTexts(): string[] {
       } else if (Array.isArray(node)) node.forEach(walk);
       else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
     };
-    walk(screen.toJSON());
-    view.unmount();
+    walk(renderer?.toJSON());
+    act(() => renderer?.unmount());
     return texts.join(' | ');
   });
 }

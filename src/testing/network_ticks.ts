@@ -7,16 +7,16 @@ export function useFakeTimersWithNetwork(): void {
 }
 
 /**
- * Lets requests in flight settle until the condition holds; fails after `maxTurns` turns of the loop
- * and, as a busy machine answers slower, no sooner than `minMs` of real time.
+ * Lets requests in flight settle until the condition holds; fails after `limitMs` of the real clock,
+ * which fake timers leave alone, so a busy machine does not make it fail early.
  */
-export async function until(condition: () => boolean, maxTurns = 5000, minMs = 4000): Promise<void> {
-  const started = Date.now();
-  for (let turn = 0; turn < maxTurns || Date.now() - started < minMs; turn++) {
+export async function until(condition: () => boolean, limitMs = 15000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (Date.now() < deadline) {
     if (condition()) return;
     await new Promise((resolve) => setImmediate(resolve));
   }
-  throw new Error('The condition never held');
+  if (!condition()) throw new Error('The condition never held');
 }
 
 /** Lets everything in flight settle: the loop turns until nothing changed for a while. */

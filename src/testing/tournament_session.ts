@@ -87,7 +87,8 @@ export function tournamentControl(standIn: StandIn) {
       call('POST', `/${id}/checkout`, { playerId, afterRound }),
     emit: (id: string, event: string, payload?: unknown, times = 1) =>
       call('POST', `/${id}/events`, { event, payload, times }),
-    disconnect: (id: string, keepDown = false) => call<{ dropped: number }>('POST', `/${id}/disconnect`, { keepDown }),
+    disconnect: (id: string, keepDown = false) =>
+      call<{ dropped: number }>('POST', `/${id}/disconnect`, { keepDown }),
     restore: (id: string) => call('POST', `/${id}/restore`, {}),
     connections: async (id: string) => (await call<{ count: number }>('GET', `/${id}/connections`)).count,
   };

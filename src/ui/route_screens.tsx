@@ -3,7 +3,6 @@ import { Component, type ComponentType, lazy, type ReactNode, useState } from 'r
 import type { RouteName } from '@/config/routes';
 
 import { ErrorScreen } from './screens/error_screen';
-import { ShellPlaceholderScreen } from './screens/shell_placeholder_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { StartScreen } from './screens/start_screen';
 
@@ -75,8 +74,7 @@ const RoutedErrorScreen = () => <ErrorScreen />;
 
 /**
  * The screens built so far. A route whose screen is not here yet shows an empty page with a back
- * button; the two shell tabs show the bottom-bar shell with an empty body. Screens of features load
- * through `lazyScreen`; only the screens of the first frames are imported directly.
+ * button. Screens of features load through `lazyScreen`; only the screens of the first frames are imported directly.
  */
 export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   '/imprint': lazyScreen(
@@ -120,6 +118,10 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
     () => import('./screens/registration/registration_username_screen'),
     (m) => m.RegistrationUsernameScreen,
   ),
+  '/registrationFinalization': lazyScreen(
+    () => import('./screens/registration/registration_finalization_screen'),
+    (m) => m.RegistrationFinalizationScreen,
+  ),
   '/settings': lazyScreen(
     () => import('./screens/settings/settings_screen'),
     (m) => m.SettingsScreen,
@@ -147,6 +149,10 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
   '/bugReport': lazyScreen(
     () => import('./screens/settings/bug_report_screen'),
     (m) => m.BugReportScreen,
+  ),
+  '/newsletter': lazyScreen(
+    () => import('./screens/settings/newsletter_modal_screen'),
+    (m) => m.NewsletterModalScreen,
   ),
   '/partnersAndFriends': lazyScreen(
     () => import('./screens/settings/partners_and_friends_screen'),
@@ -187,5 +193,32 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
     () => import('./screens/location/map_screen'),
     (m) => m.MapScreen,
   ),
-  '/noTransition/player': ShellPlaceholderScreen,
+  '/locationDetails': lazyScreen(
+    () => import('./screens/location/location_detail_screen'),
+    (m) => m.LocationDetailScreen,
+  ),
+  '/locationForm': lazyScreen(
+    () => import('./screens/location/location_proposal_screen'),
+    (m) => m.LocationProposalScreen,
+  ),
+  '/editTables': lazyScreen(
+    () => import('./screens/location/edit_tables_screen'),
+    (m) => m.EditTablesScreen,
+  ),
+  '/locationPhotoUpload': lazyScreen(
+    () => import('./screens/location/location_photo_upload_screen'),
+    (m) => m.LocationPhotoUploadScreen,
+  ),
+  '/thankYou': lazyScreen(
+    () => import('./screens/location/thank_you_screen'),
+    (m) => m.ThankYouScreen,
+  ),
+  '/thankYouMuffin': lazyScreen(
+    () => import('./screens/location/thank_you_muffin_screen'),
+    (m) => m.ThankYouMuffinScreen,
+  ),
+  '/noTransition/player': lazyScreen(
+    () => import('./screens/player/player_screen'),
+    (m) => m.PlayerScreen,
+  ),
 };

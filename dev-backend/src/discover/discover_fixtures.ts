@@ -1,5 +1,11 @@
 // Fixtures of the Discover tab: the blog's two feeds and the tournaments near the stand-in's city.
 
+import { SCHANZE_ID } from '../places/places_fixtures';
+
+// Places of the place fixtures, so that a nearby tournament opens its place.
+const ELBKICKER_ID = '6601a0c0ffee000000000002';
+const KREUZBERG_ID = '6601a0c0ffee000000000009';
+
 /** A post as the blog's JSON Feed lists it; the cover's path is relative to the site. */
 export interface NewsPostRecord {
   id: string;
@@ -36,8 +42,8 @@ export interface DiscoverScenario {
   nearbyTournaments: NearbyTournamentRecord[];
 }
 
-/** The position the journeys give the browser: Berlin, Alexanderplatz. */
-export const STAND_IN_CITY = { latitude: 52.5219, longitude: 13.4132 };
+/** The position the journeys give the browser: Hamburg, by the main station. */
+export const STAND_IN_CITY = { latitude: 53.5528, longitude: 10.0067 };
 
 /** How far "/tournaments/near" looks, in km. */
 export const NEARBY_RADIUS_KM = 50;
@@ -132,8 +138,8 @@ function _nearbyTournaments(): NearbyTournamentRecord[] {
   return [
     tournament(1, {
       name: 'Friday Night Kicker',
-      locationId: '64a0c0ffee0000000000b0a1',
-      locationName: '  Bar zur Ecke ',
+      locationId: SCHANZE_ID,
+      locationName: '  Kickerbar Schanze ',
       eventId: 'worldRecord2021',
       startTime: '2030-06-14T17:00:00.000Z',
       endTime: '2030-06-14T21:30:00.000Z',
@@ -141,13 +147,13 @@ function _nearbyTournaments(): NearbyTournamentRecord[] {
       entryFee: true,
       entryFeeAmount: 5,
       entryFeeCurrency: 'EUR',
-      lat: 52.5251,
-      lon: 13.4094,
+      lat: 53.5622,
+      lon: 9.9625,
     }),
     tournament(2, {
       name: 'Sunday Doubles',
-      locationId: '64a0c0ffee0000000000b0a2',
-      locationName: 'Kickerkeller Kreuzberg',
+      locationId: ELBKICKER_ID,
+      locationName: 'Elbkicker Café',
       eventId: null,
       startTime: '2030-06-16T12:00:00.000Z',
       endTime: '2030-06-16T16:00:00.000Z',
@@ -155,14 +161,14 @@ function _nearbyTournaments(): NearbyTournamentRecord[] {
       entryFee: false,
       entryFeeAmount: null,
       entryFeeCurrency: null,
-      lat: 52.4986,
-      lon: 13.4189,
+      lat: 53.5453,
+      lon: 9.9447,
     }),
     // Too far from the city to be near it.
     tournament(3, {
-      name: 'Hamburg Open',
-      locationId: '64a0c0ffee0000000000b0a3',
-      locationName: 'Hafenbar',
+      name: 'Berlin Open',
+      locationId: KREUZBERG_ID,
+      locationName: 'Tischkicker Kreuzberg',
       eventId: null,
       startTime: '2030-06-15T16:00:00.000Z',
       endTime: '2030-06-15T22:00:00.000Z',
@@ -170,8 +176,8 @@ function _nearbyTournaments(): NearbyTournamentRecord[] {
       entryFee: true,
       entryFeeAmount: 10,
       entryFeeCurrency: 'EUR',
-      lat: 53.5461,
-      lon: 9.9661,
+      lat: 52.5015,
+      lon: 13.4191,
     }),
   ];
 }

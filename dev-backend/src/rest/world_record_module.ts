@@ -1,7 +1,10 @@
 import { signedIn } from '../auth';
 import type { BackendModule, DevBackend } from '../backend';
+import { CONTROL_PREFIX } from '../control_routes';
+import { SOCCER_TOURNAMENT_ID } from '../fixtures';
 import { sendJson } from '../http';
 import { match } from '../route_pattern';
+import type { StandInStore } from '../store';
 
 export interface WorldRecordRegistration {
   tournamentId: string;
@@ -10,7 +13,10 @@ export interface WorldRecordRegistration {
 }
 
 /** The world-record event's registrations of tournaments with their place; emptied on every reset. */
-export function worldRecordModule(backend: DevBackend): BackendModule & {
+export function worldRecordModule(
+  backend: DevBackend,
+  store: StandInStore,
+): BackendModule & {
   registrations: Map<string, WorldRecordRegistration>;
 } {
   const registrations = new Map<string, WorldRecordRegistration>();
@@ -19,6 +25,18 @@ export function worldRecordModule(backend: DevBackend): BackendModule & {
     registrations,
     reset: () => registrations.clear(),
     routes: [
+      // For journeys: which events run (by kind), and the soccer special's teams for a seeded tournament.
+      async (req, res) => {
+        if (!match(req, `POST ${CONTROL_PREFIX}/events`)) return false;
+        const body = (req.json ?? {}) as { only?: string[]; soccerSpecialFor?: string };
+        if (body.only)
+          store.config.challenges = store.config.challenges.filter((c) => body.only!.includes(c.type));
+        if (body.soccerSpecialFor) {
+          store.soccerTeams[body.soccerSpecialFor] = store.soccerTeams[SOCCER_TOURNAMENT_ID] ?? [];
+        }
+        sendJson(res, 200, { challenges: store.config.challenges.map((c) => c.type) });
+        return true;
+      },
       async (req, res) => {
         if (!match(req, 'POST /world-record')) return false;
         if (!(await signedIn(backend, req, res, 'access'))) return true;

@@ -49,6 +49,11 @@ export interface NumpadProps {
   rightKey: ReactNode;
 }
 
+// react-native-web delays press-in by 50 ms and, for a pressable without onPress, drops a click that is
+// released sooner (the usual mouse click): the digit would never arrive. Its `delayPressIn` (unknown to
+// the phone's Pressable, which presses in at once) removes the delay.
+const _webPressInAtOnce = { delayPressIn: 0 } as object;
+
 const _rows = [
   ['1', '2', '3'],
   ['4', '5', '6'],
@@ -68,6 +73,7 @@ export function Numpad({ onNumber, leftKey, rightKey }: NumpadProps) {
   const digit = (d: string) => (
     <Pressable
       key={d}
+      {..._webPressInAtOnce}
       onPressIn={() => onNumber(d)}
       accessibilityRole="button"
       style={styles.cell}

@@ -4,11 +4,22 @@ import { Renderer, useMarkdown } from 'react-native-marked';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoTheme } from '@/commons/config/tarvo_theme';
-import { openWebLink } from '@/commons/utils/web_link';
+import { Logger } from '@/utils/logging/logger';
+import { openWebLink } from '@/utils/web_link';
 
 export interface TarvoBlogMarkdownProps {
   data: string;
   style?: ViewStyle;
+}
+
+const _log = new Logger('TarvoBlogMarkdown');
+
+/** Texts from outside may carry any scheme; only web pages open. */
+function _open(href: string): void {
+  openWebLink(href).then(
+    (opened) => opened || _log.warning(`Link not opened: ${href.slice(0, 100)}`),
+    (e: unknown) => _log.failure(e),
+  );
 }
 
 const _theme = {
@@ -20,7 +31,7 @@ const _theme = {
   },
 };
 
-/** Links of texts from outside open through `openWebLink`, which opens web addresses only. */
+/** Links of texts from outside open through `_open`, which opens web addresses only. */
 class _BlogRenderer extends Renderer {
   constructor() {
     super({ selectable: false });
@@ -33,7 +44,7 @@ class _BlogRenderer extends Renderer {
         accessibilityRole="link"
         accessibilityLabel={title || undefined}
         key={this.getKey()}
-        onPress={() => openWebLink(href)}
+        onPress={() => _open(href)}
         style={styles}
       >
         {children}
@@ -49,7 +60,7 @@ class _BlogRenderer extends Renderer {
     title?: string,
   ): ReactNode {
     return (
-      <Pressable accessibilityRole="link" onPress={() => openWebLink(href)} key={this.getKey()}>
+      <Pressable accessibilityRole="link" onPress={() => _open(href)} key={this.getKey()}>
         {this.image(imageUrl, alt, style, title)}
       </Pressable>
     );

@@ -143,6 +143,8 @@ function DefinitionOption({ definition, selected, color, onChosen }: DefinitionO
   return (
     <Pressable
       onPressIn={onChosen}
+      // A browser may give the touch-down to the scrolling page; the press itself still chooses.
+      onPress={onChosen}
       accessibilityRole="radio"
       accessibilityState={{ selected }}
       testID={`definition_${definition.id}`}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EMPTY, first } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -24,6 +24,7 @@ import { EliminationTreeTab } from '../../widgets/tournament/elimination/elimina
 import { MatchesTab } from '../../widgets/tournament/matches/matches_tab';
 import { StandingsTable } from '../../widgets/tournament/standings/standings_table';
 import { StartCountdownOverlay } from '../../widgets/tournament/start_countdown_overlay';
+import { TournamentAdminWidget } from '../../widgets/tournament/tournament_admin_widget';
 import { TournamentAppBar } from '../../widgets/tournament/tournament_app_bar';
 import { TournamentInfoWidget } from '../../widgets/tournament/tournament_info_widget';
 
@@ -82,6 +83,11 @@ function TournamentLobby() {
   const texts = useAppLocalizations();
   const [iAmAdmin] = useState(() => locator.get(TournamentAppState).iAmAdmin);
   const [tab, setTab] = useState(0);
+  // A change of page closes an open keyboard (the settings' name field).
+  const changeTab = (index: number) => {
+    Keyboard.dismiss();
+    setTab(index);
+  };
   if (!iAmAdmin) {
     return (
       <View style={styles.page} testID="tournament-lobby">
@@ -100,11 +106,11 @@ function TournamentLobby() {
               texts.tournamentScreenSettingsLabel.toUpperCase(),
             ]}
             index={tab}
-            onSelect={setTab}
+            onSelect={changeTab}
           />
         }
       />
-      {tab === 0 ? <TournamentInfoWidget /> : <View style={styles.page} />}
+      <TournamentAdminWidget tab={tab} onTabChange={changeTab} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { locator } from '@/config/locator';
 import { DiscoverController } from '@/controllers/discover_controller';
 import type { LocationSearchItem } from '@/models/location/location_search_item';
 import { MapScreenRouteArguments } from '@/models/route_arguments/map_screen_route_arguments';
+import { LocationImage } from '@/ui/widgets/location/location_image';
 
 import { keepFieldFocus } from './keep_field_focus';
 
@@ -40,7 +41,15 @@ export function DiscoverSearchResult({ results, term }: DiscoverSearchResultProp
           accessibilityRole="button"
           onPress={() => toLocation(item)}
         >
-          <View style={styles.picture} />
+          <View style={styles.picture}>
+            <LocationImage
+              assetName={item.image}
+              type={item.type}
+              width={42}
+              height={42}
+              placeholderSize={24}
+            />
+          </View>
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={1}>
               {item.name}
@@ -57,7 +66,7 @@ export function DiscoverSearchResult({ results, term }: DiscoverSearchResultProp
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  picture: { width: 42, height: 42, borderRadius: 21, backgroundColor: TarvoColors.secondary },
+  picture: { width: 42, height: 42, borderRadius: 8, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 16 },
   title: { fontFamily: TarvoFontFamily.medium, fontSize: 16, color: TarvoColors.white },
   subtitle: { fontFamily: TarvoFontFamily.medium, fontSize: 14, color: TarvoColors.grey },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { BehaviorSubject } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -125,8 +125,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: TarvoColors.white,
     // The browser draws its own focus ring around inputs; the field's fill shows the focus here.
-    outlineStyle: 'none',
-  } as object,
+    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
+  },
   cancel: { paddingLeft: 16, paddingVertical: 12 },
   cancelText: { fontFamily: TarvoFontFamily.bold, fontSize: 16, color: TarvoColors.white },
   map: { marginLeft: 16 },

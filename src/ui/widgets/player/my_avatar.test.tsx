@@ -21,9 +21,7 @@ import { Logger } from '@/utils/logging/logger';
 
 import type { PeepGeneratorPanelProps } from '../peeps/peep_generator_panel';
 import { AvatarOptionsPanel, type AvatarOptionsPanelProps } from './avatar_options_panel';
-import { avatarImageSource, type AvatarUploads, MyAvatar } from './my_avatar';
-
-type Callbacks = [() => void, () => void, () => void];
+import { avatarImageSource, MyAvatar } from './my_avatar';
 
 async function setUp(given: { profile?: Player; raster?: () => Promise<never> } = {}) {
   locator.reset();
@@ -53,20 +51,22 @@ async function setUp(given: { profile?: Player; raster?: () => Promise<never> } 
   jest.spyOn(panels, 'showFullscreenPanel').mockImplementation((p) => void shown.push(p as ReactElement));
   const close = jest.spyOn(panels, 'close');
 
-  // The account operations as they reach the picture: a drawn avatar is exported, then uploaded.
+  // The profile controller's own export, with the upload stopped short of the network.
+  type Callbacks = { started: () => void; finished: () => void; failed: () => void };
   const uploads: { file: string; callbacks: Callbacks }[] = [];
-  const profiles: AvatarUploads = {
-    updateAvatar: (_c, file, ...callbacks) => {
-      callbacks[0]();
-      uploads.push({ file, callbacks });
+  const profiles = Object.assign(Object.create(UserProfileController.prototype) as UserProfileController, {
+    _avatarController: avatars,
+    updateAvatar: (
+      _c: unknown,
+      file: string,
+      started: () => void,
+      finished: () => void,
+      failed: () => void,
+    ) => {
+      started();
+      uploads.push({ file, callbacks: { started, finished, failed } });
     },
-    exportPeep: (c, onStarted, onFinished, onFailed) =>
-      avatars.exportPeep(
-        c,
-        (file) => void profiles.updateAvatar(c, file, onStarted, onFinished, onFailed),
-        onFailed,
-      ),
-  };
+  });
   locator.register(UserProfileController, profiles as never);
   // The panels the avatar opened: first the options, then the generator.
   const options = () => shown[0].props as AvatarOptionsPanelProps;
@@ -119,7 +119,7 @@ describe('MyAvatar', () => {
     await act(async () => options().onAvatarSaved('file:///tmp/avatar.png'));
     expect(uploads.map((u) => u.file)).toEqual(['file:///tmp/avatar.png']);
     expect(screen.getByTestId('my-avatar-uploading')).toBeTruthy();
-    await act(async () => uploads[0].callbacks[1]());
+    await act(async () => uploads[0].callbacks.finished());
     expect(screen.queryByTestId('my-avatar-uploading')).toBeNull();
     expect(changed).toHaveBeenCalledTimes(1);
   });
@@ -131,7 +131,7 @@ describe('MyAvatar', () => {
     await settle();
     fireEvent.press(screen.getByTestId('my-avatar-tap'));
     await act(async () => options().onAvatarSaved('file:///x.png'));
-    await act(async () => uploads[0].callbacks[2]());
+    await act(async () => uploads[0].callbacks.failed());
     expect(screen.queryByTestId('my-avatar-uploading')).toBeNull();
     expect(changed).not.toHaveBeenCalled();
   });

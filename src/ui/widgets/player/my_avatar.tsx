@@ -9,7 +9,7 @@ import { simpleAvatarUrl } from '@/commons/ui/widgets/simple_avatar';
 import { TarvoProgressIndicator } from '@/commons/ui/widgets/tarvo_progress_indicator';
 import { StringUtils } from '@/commons/utils/string_utils';
 import { locator } from '@/config/locator';
-import { appContext, type ScreenContext } from '@/config/screen_context';
+import { appContext } from '@/config/screen_context';
 import { TarvoConfig } from '@/config/tarvo_config';
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import type { Player } from '@/models/player/player';
@@ -19,23 +19,6 @@ import { PeepGeneratorPanel } from '../peeps/peep_generator_panel';
 import { AvatarOptionsPanel } from './avatar_options_panel';
 
 const _defaultPeep = require('../../../../assets/images/default_peep.png');
-
-/** The profile controller's picture operations, each reporting through three callbacks. */
-export interface AvatarUploads {
-  updateAvatar(
-    context: ScreenContext,
-    file: string,
-    onStarted: () => void,
-    onFinished: () => void,
-    onFailed: () => void,
-  ): unknown;
-  exportPeep(
-    context: ScreenContext,
-    onStarted: () => void,
-    onFinished: () => void,
-    onFailed: () => void,
-  ): unknown;
-}
 
 export interface MyAvatarProps {
   player: Player;
@@ -52,7 +35,9 @@ export function avatarImageSource(
   pixelRatio: number,
   imageServer: string,
 ): { uri: string } | { asset: number } {
-  const uri = StringUtils.isNotNullOrEmpty(avatar) ? simpleAvatarUrl(avatar, imageServer, size, pixelRatio) : null;
+  const uri = StringUtils.isNotNullOrEmpty(avatar)
+    ? simpleAvatarUrl(avatar, imageServer, size, pixelRatio)
+    : null;
   return uri ? { uri } : { asset: _defaultPeep };
 }
 
@@ -69,19 +54,20 @@ export function MyAvatar(props: MyAvatarProps) {
     log: new Logger('MyAvatar'),
     config: locator.get(TarvoConfig),
     panels: locator.get(GlobalPanelController),
-    // The picture operations are the profile controller's (the account operations).
-    profiles: locator.get(UserProfileController) as unknown as AvatarUploads,
+    profiles: locator.get(UserProfileController),
   }));
   const [uploading, setUploading] = useState(false);
   const { player, size, cached, editable, log, config, panels, profiles } = initial;
   const onAvatarChanged = props.onAvatarChanged;
 
-  const started = () => setUploading(true);
-  const finished = () => {
-    setUploading(false);
-    onAvatarChanged?.();
+  const callbacks = {
+    started: () => setUploading(true),
+    finished: () => {
+      setUploading(false);
+      onAvatarChanged?.();
+    },
+    failed: () => setUploading(false),
   };
-  const failed = () => setUploading(false);
 
   const onTap = () => {
     log.info('my avatar tapped');
@@ -89,7 +75,13 @@ export function MyAvatar(props: MyAvatarProps) {
       <AvatarOptionsPanel
         onAvatarSaved={(file) => {
           setUploading(true);
-          void profiles.updateAvatar(appContext, file, started, finished, failed);
+          void profiles.updateAvatar(
+            appContext,
+            file,
+            callbacks.started,
+            callbacks.finished,
+            callbacks.failed,
+          );
         }}
         onOpenPeepsPanel={() => {
           void panels.close();
@@ -98,7 +90,7 @@ export function MyAvatar(props: MyAvatarProps) {
               loadPeep
               onSave={() => {
                 setUploading(true);
-                void profiles.exportPeep(appContext, started, finished, failed);
+                void profiles.exportPeep(appContext, callbacks.started, callbacks.finished, callbacks.failed);
               }}
             />,
           );

@@ -1,19 +1,13 @@
 import { locator } from '@/config/locator';
+import type { LatLng } from '@/platform/map/map_types';
 import { UserLocationService } from '@/services/user_location_service';
 
-/** What the world-record panels ask of the device position; the position is read only once allowed. */
-export interface DevicePosition {
-  hasLocationPermission(): Promise<boolean>;
-  getFineLocation(): Promise<{ latitude: number; longitude: number } | null>;
-}
-
-export function devicePosition(): DevicePosition {
-  return locator.get(UserLocationService) as unknown as DevicePosition;
-}
-
-/** The fine position for the registration, when the player allowed it; a missing reading fails. */
-export async function allowedFinePosition(): Promise<{ latitude: number; longitude: number } | null> {
-  const position = devicePosition();
+/**
+ * The fine position for the world record, only when the player has already allowed it (nobody is
+ * asked here); null without that allowance. A missing reading fails.
+ */
+export async function allowedFinePosition(): Promise<LatLng | null> {
+  const position = locator.get(UserLocationService);
   if (!(await position.hasLocationPermission())) return null;
   const reading = await position.getFineLocation();
   if (!reading) throw new Error('No device position');

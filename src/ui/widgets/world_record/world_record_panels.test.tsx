@@ -8,28 +8,26 @@ import { ChallengeController } from '@/controllers/challenge_controller';
 import { ErrorController } from '@/controllers/error_controller';
 import { Challenge } from '@/models/config/challenge';
 import { ZonedDate } from '@/models/zoned_date';
+import { FakeDeviceLocation } from '@/platform/device_location/fake_device_location';
 import { UserLocationService } from '@/services/user_location_service';
 import { RecordingErrorController } from '@/testing/tournament_session';
+import { Logger } from '@/utils/logging/logger';
 
-import type { DevicePosition } from './device_position';
 import { WorldRecordAdminPanel } from './world_record_admin_panel';
 import { WorldRecordNoLocationPanel } from './world_record_no_location_panel';
 
-let granted: boolean;
 let sent: [number, number][];
 let sendFails: boolean;
 let opened: ReactNode[];
 let closes: number;
 let errors: RecordingErrorController;
 
-const position: DevicePosition = {
-  hasLocationPermission: async () => granted,
-  getFineLocation: async () => ({ latitude: 48.1, longitude: 11.5 }),
-};
+let device: FakeDeviceLocation;
 
 beforeEach(() => {
   locator.reset();
-  granted = true;
+  device = new FakeDeviceLocation();
+  device.position = { latitude: 48.1, longitude: 11.5 };
   sent = [];
   sendFails = false;
   opened = [];
@@ -56,7 +54,7 @@ beforeEach(() => {
   locator.register(ChallengeController, controller);
   locator.register(GlobalPanelController, panels);
   locator.register(ErrorController, errors);
-  locator.register(UserLocationService, position as unknown as UserLocationService);
+  locator.register(UserLocationService, new UserLocationService(new Logger('UserLocationService'), device));
 });
 
 afterAll(() => locator.reset());
@@ -81,7 +79,7 @@ describe('world-record panels', () => {
   });
 
   it('gives way to the no-location panel without access, sending nothing', async () => {
-    granted = false;
+    device.status = 'denied';
     render(<WorldRecordAdminPanel />);
     await press('Continue with location');
     expect(sent).toEqual([]);
@@ -110,14 +108,16 @@ describe('world-record panels', () => {
   });
 
   it('keeps "Oh no!" open while access is missing, and registers once it is granted', async () => {
-    granted = false;
+    device.status = 'denied';
     render(<WorldRecordNoLocationPanel />);
     expect(screen.getByText('Oh no!')).toBeOnTheScreen();
     expect(screen.getByText('SETTINGS —> PELLOMAR —> LOCATION —> WHILE USING')).toBeOnTheScreen();
     await press('Try again');
     expect([sent, closes]).toEqual([[], 0]);
-    granted = true;
+    device.status = 'granted';
     await press('Try again');
     expect([sent, closes]).toEqual([[[48.1, 11.5]], 1]);
+    // The panels never prompt: the player allows access in the phone's settings.
+    expect(device.prompts).toEqual([]);
   });
 });

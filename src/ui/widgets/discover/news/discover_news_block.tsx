@@ -49,7 +49,10 @@ export function DiscoverNewsBlock({ service }: DiscoverNewsBlockProps) {
             controller={_pageController}
             itemCount={items.length}
             itemBuilder={(index) => (
-              <View style={[styles.page, index === items.length - 1 && styles.lastPage]}>
+              <View
+                style={[styles.page, index === items.length - 1 && styles.lastPage]}
+                testID={`news-page-${index}`}
+              >
                 <NewsCard entry={items[index]} height={234} />
               </View>
             )}

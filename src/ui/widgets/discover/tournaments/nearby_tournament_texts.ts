@@ -3,6 +3,7 @@ import { type LocaleId, localeToString } from '@/l10n/locale_resolution';
 import { LocalizationSelectMapper } from '@/l10n/localization_select_mapper';
 import type { LightTournament } from '@/models/location/light_tournament';
 import type { NearbyPosition } from '@/services/nearby_tournaments_service';
+import { GeoUtil } from '@/utils/geo_util';
 
 // Intl takes the tag with a hyphen; the locale's text joins its parts with an underscore.
 const _tag = (locale: LocaleId) => localeToString(locale).replace(/_/g, '-');
@@ -25,6 +26,15 @@ export function nearbyTournamentConditions(
 ): string {
   const level = LocalizationSelectMapper.getSkillLevel(texts, tournament.skillLevel ?? '');
   return `${level} • ${_fee(tournament, texts, locale)}`;
+}
+
+/** The entry fee in the locale's money form with the currency's code; a code the formatter refuses stands beside the amount. */
+export function tournamentEntryFee(
+  tournament: LightTournament,
+  texts: AppLocalizations,
+  locale: LocaleId,
+): string {
+  return _fee(tournament, texts, locale);
 }
 
 function _fee(tournament: LightTournament, texts: AppLocalizations, locale: LocaleId): string {
@@ -51,15 +61,6 @@ export function nearbyTournamentDistance(
 ): string | null {
   const [longitude, latitude] = tournament.geo?.coordinates ?? [];
   if (location === null || latitude === undefined || longitude === undefined) return null;
-  const km = _distanceKm(latitude, longitude, location.latitude, location.longitude);
+  const km = GeoUtil.getDistanceFromLatLonInKm(latitude, longitude, location.latitude, location.longitude);
   return `${km.toFixed(2)} km`;
-}
-
-// Until the shared distance helper is in: the haversine distance with the Earth's radius of 6371 km.
-function _distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const d = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * d) / 2) ** 2 +
-    Math.cos(lat1 * d) * Math.cos(lat2 * d) * Math.sin(((lon2 - lon1) * d) / 2) ** 2;
-  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -5,6 +6,7 @@ import { EliminationTreeController } from '@/controllers/elimination_tree_contro
 import { MatchState } from '@/models/stats/match_state';
 import type { MatchStats } from '@/models/stats/match_stats';
 import type { MatchCardSession } from '@/ui/widgets/tournament/matches/match_card_session';
+import { matchSignature } from '@/ui/widgets/tournament/matches/match_signature';
 import { TeamCard } from '@/ui/widgets/tournament/matches/team_card';
 
 export interface EliminationTreeBoxProps {
@@ -22,7 +24,7 @@ export function teamIsOut(match: MatchStats, side: 'left' | 'right'): boolean {
   return side === 'left' ? !leftWon : leftWon;
 }
 
-export function EliminationTreeBox({ top, left, match, session }: EliminationTreeBoxProps) {
+function EliminationTreeBoxView({ top, left, match, session }: EliminationTreeBoxProps) {
   const running = match.state === MatchState.RUNNING;
   const sides = (['left', 'right'] as const).filter(
     (side) => ((side === 'left' ? match.leftTeam : match.rightTeam) ?? []).length > 0,
@@ -65,3 +67,12 @@ const styles = StyleSheet.create({
   },
   running: { borderWidth: 2, borderColor: TarvoColors.accent },
 });
+
+export const EliminationTreeBox = memo(
+  EliminationTreeBoxView,
+  (a, b) =>
+    a.top === b.top &&
+    a.left === b.left &&
+    a.session === b.session &&
+    matchSignature(a.match) === matchSignature(b.match),
+);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
@@ -6,6 +7,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { MatchStats } from '@/models/stats/match_stats';
 
 import type { MatchCardSession } from './match_card_session';
+import { matchSignature } from './match_signature';
 import { RoundMatchesCardBody } from './round_matches_card_body';
 
 export interface DeactivatedRoundMatchesCardProps {
@@ -14,7 +16,7 @@ export interface DeactivatedRoundMatchesCardProps {
 }
 
 /** A skipped match: a player left, so it is folded away. */
-export function DeactivatedRoundMatchesCard({ match, session }: DeactivatedRoundMatchesCardProps) {
+function DeactivatedRoundMatchesCardView({ match, session }: DeactivatedRoundMatchesCardProps) {
   const l10n = useAppLocalizations();
   return (
     <CollapsableCard
@@ -35,3 +37,8 @@ export function DeactivatedRoundMatchesCard({ match, session }: DeactivatedRound
 const styles = StyleSheet.create({
   body: { height: 196, marginTop: 12 },
 });
+
+export const DeactivatedRoundMatchesCard = memo(
+  DeactivatedRoundMatchesCardView,
+  (a, b) => a.session === b.session && matchSignature(a.match) === matchSignature(b.match),
+);

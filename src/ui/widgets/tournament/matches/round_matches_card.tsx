@@ -1,9 +1,11 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import type { MatchStats } from '@/models/stats/match_stats';
 
 import type { MatchCardSession } from './match_card_session';
+import { matchSignature } from './match_signature';
 import { RoundMatchesCardBody } from './round_matches_card_body';
 
 export interface RoundMatchesCardProps {
@@ -11,7 +13,7 @@ export interface RoundMatchesCardProps {
   session: MatchCardSession;
 }
 
-export function RoundMatchesCard({ match, session }: RoundMatchesCardProps) {
+function RoundMatchesCardView({ match, session }: RoundMatchesCardProps) {
   return (
     <View style={styles.card}>
       <RoundMatchesCardBody match={match} session={session} />
@@ -22,3 +24,8 @@ export function RoundMatchesCard({ match, session }: RoundMatchesCardProps) {
 const styles = StyleSheet.create({
   card: { height: 220, marginTop: 16, padding: 12, borderRadius: 20, backgroundColor: TarvoColors.surface },
 });
+
+export const RoundMatchesCard = memo(
+  RoundMatchesCardView,
+  (a, b) => a.session === b.session && matchSignature(a.match) === matchSignature(b.match),
+);

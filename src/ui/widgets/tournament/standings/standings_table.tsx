@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -17,7 +18,7 @@ import type { StatsTableEntry } from '@/models/stats/stats_table_entry';
 import { TournamentState } from '@/models/tournament_state';
 import { TournamentAppState } from '@/states/tournament_app_state';
 
-import { orientationOf, standingsColumns, standingsRow } from './standings_table_rows';
+import { orientationOf, standingsColumns, type StandingsRow, standingsRow } from './standings_table_rows';
 
 /** The Standings tab: the rows in the backend's order, two more columns in landscape. */
 export function StandingsTable() {
@@ -48,6 +49,7 @@ function StandingsTableBody({ entries }: _BodyProps) {
   const orientation: ScreenOrientation = orientationOf(window);
   const columns = standingsColumns(l10n, orientation);
   const isMe = (p: SimpleParticipant | null) => (p ? controller.participantIsMe(p) : false);
+  const widths = columns.map((c) => c.width).join(',');
   return (
     <ScrollView
       contentContainerStyle={{
@@ -72,32 +74,17 @@ function StandingsTableBody({ entries }: _BodyProps) {
         ))}
       </View>
       {entries.map((entry, i) => {
-        const row = standingsRow(entry, l10n, orientation);
         const participant = entry.participant;
         return (
-          <View key={row.id || i} style={styles.row} testID={`standings-row-${participant?.id ?? i}`}>
-            <View style={[styles.nameCell, styles.name]}>
-              <Text style={[TarvoTextStyles.body14, styles.place]}>{row.place}</Text>
-              {participant && (
-                <PlayerTag
-                  participant={participant}
-                  imageServer={imageServer}
-                  backgroundColor={TarvoColors.surface}
-                  highlightColor={TarvoColors.accent}
-                  highlighted={isMe(participant)}
-                  out={participant.removed}
-                />
-              )}
-            </View>
-            {row.cells.map((cell, c) => (
-              <Text
-                key={cell.key}
-                style={[styles.value, { width: columns[c].width }, cell.key === 'avgPoints' && styles.avg]}
-              >
-                {cell.text}
-              </Text>
-            ))}
-          </View>
+          <StandingsRowView
+            key={entry.id ?? i}
+            row={standingsRow(entry, l10n, orientation)}
+            widths={widths}
+            participant={participant}
+            highlighted={isMe(participant)}
+            imageServer={imageServer}
+            testID={`standings-row-${participant?.id ?? i}`}
+          />
         );
       })}
       {orientation === 'portrait' && (
@@ -106,6 +93,59 @@ function StandingsTableBody({ entries }: _BodyProps) {
     </ScrollView>
   );
 }
+
+interface _RowProps {
+  row: StandingsRow;
+  /** The cell widths, joined, so that equal layouts compare equal. */
+  widths: string;
+  participant: SimpleParticipant | null;
+  highlighted: boolean;
+  imageServer: string;
+  testID: string;
+}
+
+function StandingsRowCells({ row, widths, participant, highlighted, imageServer, testID }: _RowProps) {
+  const cellWidths = widths.split(',').map(Number);
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={[styles.nameCell, styles.name]}>
+        <Text style={[TarvoTextStyles.body14, styles.place]}>{row.place}</Text>
+        {participant && (
+          <PlayerTag
+            participant={participant}
+            imageServer={imageServer}
+            backgroundColor={TarvoColors.surface}
+            highlightColor={TarvoColors.accent}
+            highlighted={highlighted}
+            out={participant.removed}
+          />
+        )}
+      </View>
+      {row.cells.map((cell, c) => (
+        <Text
+          key={cell.key}
+          style={[styles.value, { width: cellWidths[c] }, cell.key === 'avgPoints' && styles.avg]}
+        >
+          {cell.text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+// A reload brings new records for every row; a row that reads the same is not built again.
+const StandingsRowView = memo(
+  StandingsRowCells,
+  (a, b) =>
+    a.widths === b.widths &&
+    a.highlighted === b.highlighted &&
+    a.imageServer === b.imageServer &&
+    a.row.place === b.row.place &&
+    a.row.cells.map((c) => c.text).join('|') === b.row.cells.map((c) => c.text).join('|') &&
+    a.participant?.name === b.participant?.name &&
+    a.participant?.avatar === b.participant?.avatar &&
+    a.participant?.removed === b.participant?.removed,
+);
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,307 @@
+// The running tournament's tabs in the browser build, against plain lists of as many text rows:
+// - a tournament of 128 participants with 64 matches on screen: one result is entered; the stand-in
+//   announces it, the app reloads the matches ("matches changed") and the standings ("participant
+//   update"); timed from the arrival of each reload's reply to the next painted frame;
+// - the elimination tree of 64 players (32 matches): from the tap on its tab to the first painted frame.
+// Targets: at most 2 times the plain list, and within one frame (16 ms) at the median.
+// Run with a worktree's ports file sourced, so the build's addresses are the stand-in's.
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { type Browser, chromium, type Page, request as requests } from '@playwright/test';
+
+import { ANNA_PLAYER_ID } from '../dev-backend/src/fixtures';
+import { fixturePassword } from '../dev-backend/src/identity/fixtures';
+import { startBackend } from '../dev-backend/src/server';
+import { identityStorageEntries, storeSessionInBrowser } from '../e2e/identity';
+import { serveWeb } from '../scripts/serve_web';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const root = resolve(__dirname, '..');
+const out = join(root, 'bench', '.out');
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+const backendUrl = `http://127.0.0.1:${process.env.DEV_BACKEND_LIVE_PORT ?? 4000}`;
+const EMAIL = 'anna.berger@pellomar.test';
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+// In the page: each reply of the two reloads, or each trigger, is timed to the frame painted after the
+// page changed. A frame is painted after the requestAnimationFrame callbacks; the message posted from
+// there runs once it is on screen.
+function instrument() {
+  const w = window as unknown as {
+    __bench: { times: Record<string, number[]>; start(label: string): void };
+  };
+  const times: Record<string, number[]> = {};
+  const start = (label: string) => {
+    const at = performance.now();
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (times[label] ??= []).push(performance.now() - at);
+        channel.port2.postMessage(0);
+      });
+    });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  };
+  w.__bench = { times, start };
+  const fetch = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const body = typeof init?.body === 'string' ? init.body : '';
+    const label = body.includes('GetMatches') ? 'matches' : body.includes('GetTable') ? 'standings' : null;
+    const response = await fetch(input, init);
+    if (!label) return response;
+    const text = response.text.bind(response);
+    response.text = async () => {
+      const t = await text();
+      w.__bench.start(label);
+      return t;
+    };
+    return response;
+  };
+}
+
+// tsx names functions through a helper of its own, which the page does not have.
+const _instrumentScript = { content: `var __name = (f) => f; (${instrument.toString()})();` };
+
+type Times = Record<string, number[]>;
+const timesOf = (page: Page): Promise<Times> =>
+  page.evaluate(() => (window as unknown as { __bench: { times: Times } }).__bench.times);
+
+async function accessToken(): Promise<string> {
+  const entries = await identityStorageEntries(EMAIL, fixturePassword);
+  return JSON.parse(entries.find((e) => e.key.endsWith('.accessToken'))!.value) as string;
+}
+
+interface Seeded {
+  _id: string;
+  matches: { _id: string; state: string; roundId: string }[];
+  elimination: { _id: string }[];
+}
+
+async function appMeasurements(
+  browser: Browser,
+): Promise<{ matches: number[]; standings: number[]; tree: number[] }> {
+  const api = await requests.newContext({ baseURL: backendUrl });
+  const control = async (path: string, data: unknown = {}) =>
+    (await api.post(`/__control${path}`, { data })).json();
+  await control('/reset', { scenario: 'default' });
+  await control('/events', { only: [] });
+  const t = (await control('/tournaments', {
+    adminId: ANNA_PLAYER_ID,
+    bots: 127,
+    tables: 64,
+    state: 'running',
+  })) as Seeded;
+  // Round 1 played, so round 2 is drawn: 64 matches, round 2 running.
+  await control(`/tournaments/${t._id}/results`);
+  const token = await accessToken();
+
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  const page = await context.newPage();
+  await page.addInitScript(_instrumentScript);
+  await storeSessionInBrowser(page, await identityStorageEntries(EMAIL, fixturePassword));
+  await page.goto(`http://127.0.0.1:${webPort}/`);
+  await page.getByTestId('bottom-bar-tournament').click();
+  await page.getByText('ROUND 2').waitFor();
+  // Both rounds open: 64 match cards on screen.
+  await page.getByText('ROUND 1').click();
+  await page.getByRole('tab', { name: 'RANKINGS' }).click();
+  await page.getByTestId(`standings-row-${ANNA_PLAYER_ID}`).waitFor();
+  const running = async () =>
+    ((await (await api.get(`/__control/tournaments/${t._id}`)).json()) as Seeded).matches.filter(
+      (m) => m.state === 'running',
+    );
+
+  const propose = async (matchId: string) => {
+    const reply = await api.post('/graphql', {
+      headers: { Authorization: token },
+      data: {
+        query:
+          'mutation ($id: String!, $input: ProposeResultInput!) { proposeResult(id: $id, input: $input) { _id } }',
+        variables: { id: t._id, input: { matchId, result: [{ team1: 10, team2: 4 }] } },
+      },
+    });
+    if (!reply.ok()) throw new Error(await reply.text());
+  };
+  const settle = async (label: string, count: number) => {
+    for (let i = 0; i < 100 && ((await timesOf(page))[label]?.length ?? 0) < count; i++)
+      await page.waitForTimeout(50);
+  };
+
+  // Standings in view: the participants' update reloads and repaints them.
+  await page.waitForTimeout(300);
+  const standingsBefore = (await timesOf(page)).standings?.length ?? 0;
+  for (let i = 0; i < RUNS; i++) {
+    const [match] = await running();
+    await propose(match._id);
+    await settle('standings', standingsBefore + i + 1);
+  }
+  // Matches in view: the matches-changed reload repaints the rounds.
+  await page.getByRole('tab', { name: 'MATCHES' }).click();
+  await page.waitForTimeout(300);
+  const before = (await timesOf(page)).matches?.length ?? 0;
+  for (let i = 0; i < RUNS; i++) {
+    const [match] = await running();
+    await propose(match._id);
+    await settle('matches', before + i + 1);
+  }
+  const times = await timesOf(page);
+  await context.close();
+
+  // The tree of 64 players: 32 teams of two, 32 matches with the one for third place.
+  const tree: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await control('/reset', { scenario: 'default' });
+    await control('/events', { only: [] });
+    const ko = (await control('/tournaments', {
+      adminId: ANNA_PLAYER_ID,
+      bots: 63,
+      tables: 32,
+      state: 'elimination',
+    })) as Seeded;
+    const c = await browser.newContext({ viewport: { width: 414, height: 896 } });
+    const p = await c.newPage();
+    await p.addInitScript(_instrumentScript);
+    await storeSessionInBrowser(p, await identityStorageEntries(EMAIL, fixturePassword));
+    await p.goto(`http://127.0.0.1:${webPort}/`);
+    await p.getByTestId('bottom-bar-tournament').click();
+    await p.getByRole('tab', { name: 'KO' }).waitFor();
+    await p.evaluate(() => {
+      const tab = [...document.querySelectorAll('[role="tab"]')].find(
+        (e) => e.textContent === 'KO',
+      ) as HTMLElement;
+      (window as unknown as { __bench: { start(l: string): void } }).__bench.start('tree');
+      tab.click();
+    });
+    await p.getByTestId('elimination-tree').waitFor();
+    await p.waitForTimeout(200);
+    tree.push(...((await timesOf(p)).tree ?? []));
+    if (i === 0) console.log(`standings-render: the bracket holds ${ko.elimination.length} matches`);
+    await c.close();
+  }
+  await api.dispose();
+  return {
+    matches: (times.matches ?? []).slice(before, before + RUNS),
+    standings: (times.standings ?? []).slice(standingsBefore, standingsBefore + RUNS),
+    tree,
+  };
+}
+
+// A page of the same kit, React Native for the web, with nothing but a list of text rows.
+function exportPlainList(): string {
+  const dir = join(out, 'plain-list');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'plain', main: 'index.js', private: true }),
+  );
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'plain', slug: 'plain' } }));
+  writeFileSync(
+    join(dir, 'index.js'),
+    `
+import { registerRootComponent } from 'expo';
+import { createElement as h, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+const rows = (n, round) => Array.from({ length: n }, (_, i) => 'Row ' + i + ' of ' + n + ' in round ' + round);
+function App() {
+  const [state, setState] = useState({ n: 0, round: 0 });
+  window.__plain = (n, round) => setState({ n, round });
+  return h(ScrollView, { style: { flex: 1, backgroundColor: '#121212' } },
+    rows(state.n, state.round).map((r) => h(View, { key: r.split(' in ')[0], style: { height: 44, marginBottom: 3 } },
+      h(Text, { style: { color: '#fff' } }, r))));
+}
+registerRootComponent(App);
+`,
+  );
+  execSync('npx expo export -p web --output-dir dist', { cwd: dir, stdio: 'ignore' });
+  return join(dir, 'dist');
+}
+
+async function plainMeasurements(browser: Browser, port: number) {
+  const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+  await page.addInitScript(_instrumentScript);
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.waitForFunction(() => 'window' in globalThis && '__plain' in window);
+  const run = async (label: string, n: number, round: number) =>
+    page.evaluate(
+      ([l, count, r]) => {
+        const w = window as unknown as {
+          __bench: { start(x: string): void };
+          __plain(n: number, r: number): void;
+        };
+        w.__bench.start(l as string);
+        w.__plain(count as number, r as number);
+      },
+      [label, n, round] as const,
+    );
+  const settle = async (label: string, count: number) => {
+    for (let i = 0; i < 100 && ((await timesOf(page))[label]?.length ?? 0) < count; i++)
+      await page.waitForTimeout(20);
+  };
+  for (const [label, n] of [
+    ['standings', 128],
+    ['matches', 64],
+  ] as const) {
+    await run(`${label}-mount`, n, 0);
+    await settle(`${label}-mount`, 1);
+    for (let i = 1; i <= RUNS; i++) {
+      await run(label, n, i);
+      await settle(label, i);
+    }
+  }
+  for (let i = 1; i <= RUNS; i++) {
+    await run('clear', 0, 0);
+    await settle('clear', i);
+    await run('tree', 32, i);
+    await settle('tree', i);
+  }
+  const times = await timesOf(page);
+  await page.close();
+  return { matches: times.matches ?? [], standings: times.standings ?? [], tree: times.tree ?? [] };
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(root, 'dist', 'index.html'))) {
+    execSync('npx expo export -p web --output-dir dist', { cwd: root, stdio: 'ignore' });
+  }
+  const plainDist = exportPlainList();
+  const backend = await startBackend();
+  const app = await serveWeb(join(root, 'dist'), webPort);
+  const plain = await serveWeb(plainDist, 0);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+  try {
+    const a = await appMeasurements(browser);
+    const p = await plainMeasurements(browser, (plain.address() as { port: number }).port);
+    for (const key of ['matches', 'standings', 'tree'] as const) {
+      const am = median(a[key]);
+      const pm = median(p[key]);
+      console.log(
+        `standings-render ${key}: app ${am.toFixed(1)} ms, plain list ${pm.toFixed(1)} ms (median of ${a[key].length}/${p[key].length}); ` +
+          `ratio ${(am / pm).toFixed(2)} (target <= 2${key === 'tree' ? '' : ', and <= 16 ms'})`,
+      );
+    }
+  } finally {
+    await browser.close();
+    app.close();
+    plain.close();
+    await backend.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,255 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { buildSettings } from '../app.config';
+import { fixturePassword } from '../dev-backend/src/identity/fixtures';
+import { appLocalizationsEn as en } from '../src/l10n/app_localizations_en';
+import { backendUrl, resetBackend } from './backend';
+import { identityStorageEntries, storeSessionInBrowser } from './identity';
+
+const ANNA = 'anna.berger@pellomar.test';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/accounts-${name}.png` });
+
+async function control<T = unknown>(page: Page, path: string, data?: unknown): Promise<T> {
+  const url = `${backendUrl}/__control${path}`;
+  const reply = data === undefined ? await page.request.get(url) : await page.request.post(url, { data });
+  return (await reply.json()) as T;
+}
+
+const identityUsers = async (page: Page) =>
+  (await control<{ username: string }[]>(page, '/identity/users')).map((u) => u.username);
+
+/** Types into a field, replacing what it holds. */
+async function type(page: Page, testID: string, text: string): Promise<void> {
+  await page.getByTestId(testID).fill(text);
+}
+
+async function openStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+}
+
+async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('start-login').click();
+  await type(page, 'login-email', email);
+  await type(page, 'login-password', password);
+  await page.getByTestId('login-continue').click();
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: en.navigationProfile, exact: true }).click();
+  await page.getByTestId('player-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+}
+
+/** The identity tokens the browser build keeps in its session storage. */
+const storedTokens = (page: Page) =>
+  page.evaluate(() => Object.keys(window.sessionStorage).filter((key) => /Token$/.test(key)));
+
+test.describe('accounts', () => {
+  test.beforeEach(async ({ request }) => resetBackend(request));
+
+  test('sign-up: address and terms, password, the wait for the confirmation, nickname, avatar and names, Discover', async ({
+    page,
+  }) => {
+    const email = 'neu.spieler@pellomar.test';
+    await openStart(page);
+    await page.getByTestId('start-register').click();
+    await type(page, 'registration-email', email);
+    await expect(page.getByTestId('registration-email-continue')).toBeDisabled();
+    await page.getByTestId('registration-terms').click();
+    await page.getByTestId('registration-email-continue').click();
+    await type(page, 'registration-password', 'Kicker-Abend');
+    await page.getByTestId('registration-password-continue').click();
+    await expect(page.getByTestId('registration-email-verification-screen')).toBeVisible();
+    await shot(page, 'sign-up-waiting');
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await control(page, '/identity/confirm', { email });
+
+    await expect(page.getByTestId('registration-username-screen')).toBeVisible();
+    await type(page, 'registration-username', 'Neuling');
+    await page.getByTestId('registration-username-continue').click();
+    await expect(page.getByTestId('registration-finalization-screen')).toBeVisible();
+    await expect(page.getByTestId('registration-register')).toBeEnabled();
+    await type(page, 'first-name', 'Nele');
+    await type(page, 'last-name', 'Neu');
+    await shot(page, 'sign-up-finalization');
+    await page.getByTestId('registration-register').click();
+
+    await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
+    await expect(page.locator('[data-testid^="route-"]')).toHaveCount(1);
+    await expect(page.getByRole('textbox', { name: 'Search location' })).toBeVisible();
+    await shot(page, 'sign-up-discover');
+    const players = await control<
+      { email: string; nickName: string; firstName: string; avatar: string | null }[]
+    >(page, '/players');
+    const player = players.find((p) => p.email === email);
+    expect(player).toMatchObject({ nickName: 'Neuling', firstName: 'Nele', lastName: 'Neu' });
+    expect(player?.avatar).toBeTruthy();
+  });
+
+  test('sign-up with an address that has an account: the toast and its log-in action', async ({ page }) => {
+    await openStart(page);
+    await page.getByTestId('start-register').click();
+    await type(page, 'registration-email', ANNA);
+    await page.getByTestId('registration-terms').click();
+    await page.getByTestId('registration-email-continue').click();
+    await type(page, 'registration-password', 'Kicker-Abend');
+    await page.getByTestId('registration-password-continue').click();
+    await expect(page.getByText(en.errorsCognitoUsernameExistsException)).toBeVisible();
+    await shot(page, 'sign-up-address-taken');
+    await page.getByText(en.errorsActionsLogin, { exact: true }).click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('start-screen')).toBeVisible();
+  });
+
+  test('sign-in: a wrong password, the right one, a player without nickname, an unconfirmed address', async ({
+    page,
+  }) => {
+    await openStart(page);
+    await logIn(page, ANNA, 'not-the-password');
+    await expect(page.getByText(en.errorsCognitoUsernameOrPasswordIncorrect, { exact: true })).toBeVisible();
+    await shot(page, 'sign-in-wrong-password');
+    await type(page, 'login-password', fixturePassword);
+    await page.getByTestId('login-continue').click();
+    await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
+    await expect(page.getByTestId('route-/login')).toHaveCount(0);
+
+    await page.evaluate(() => window.sessionStorage.clear());
+    await openStart(page);
+    await logIn(page, 'carla.mendes@pellomar.test', fixturePassword);
+    await expect(page.getByTestId('registration-username-screen')).toBeVisible();
+
+    await page.evaluate(() => window.sessionStorage.clear());
+    await openStart(page);
+    await logIn(page, 'dario.neumann@pellomar.test', fixturePassword);
+    await expect(page.getByTestId('registration-email-verification-screen')).toBeVisible();
+    await shot(page, 'sign-in-unconfirmed');
+    await control(page, '/identity/confirm', { email: 'dario.neumann@pellomar.test' });
+    await expect(page.getByTestId('registration-username-screen')).toBeVisible();
+    await shot(page, 'sign-in-confirmed-nickname');
+  });
+
+  test('forgotten password: the mailed code, a new password, signed in', async ({ page }) => {
+    await openStart(page);
+    await page.getByTestId('start-login').click();
+    await type(page, 'login-email', ANNA);
+    await page.getByTestId('login-forgot-password').click();
+    await expect(page.getByTestId('forgot-password-email')).toHaveValue(ANNA);
+    await page.getByTestId('forgot-password-send').click();
+    await expect(page.getByTestId('confirm-password-screen')).toBeVisible();
+    await expect(page.getByText(en.forgotPasswordScreenMailSent)).toBeVisible();
+    const { code } = await control<{ code: string }>(
+      page,
+      `/identity/codes/last?email=${encodeURIComponent(ANNA)}`,
+    );
+    await type(page, 'confirm-password-code', code);
+    await type(page, 'confirm-password-new', 'Neues-Passwort-1');
+    await shot(page, 'reset-confirm');
+    await page.getByTestId('confirm-password-submit').click();
+    await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
+  });
+
+  test('settings: names and nickname, a new password, sign-out without a token left', async ({ page }) => {
+    await openStart(page);
+    await logIn(page, ANNA, fixturePassword);
+    await openSettings(page);
+    await expect(page.getByTestId('settings-email')).toHaveText(ANNA);
+
+    await page.getByTestId('settings-nickname').click();
+    await type(page, 'edit-nickname', 'Tischqueen');
+    await page.getByTestId('edit-nickname-save').click();
+    await expect(page.getByTestId('settings-nickname-value')).toHaveText('Tischqueen');
+
+    await page.getByTestId('settings-name').click();
+    await type(page, 'first-name', 'Annika');
+    await type(page, 'last-name', 'Berg');
+    await page.getByTestId('edit-player-save').click();
+    await expect(page.getByTestId('settings-name-value')).toHaveText('Annika Berg');
+    await shot(page, 'settings-edited');
+    const players = await control<{ email: string; nickName: string; firstName: string }[]>(page, '/players');
+    expect(players.find((p) => p.email === ANNA)).toMatchObject({
+      nickName: 'Tischqueen',
+      firstName: 'Annika',
+    });
+
+    await page.getByTestId('settings-partners').click();
+    await expect(page.getByText('PARTNERS', { exact: true })).toBeVisible();
+    await shot(page, 'partners');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
+    await page.getByTestId('settings-password').click();
+    await type(page, 'edit-password-old', fixturePassword);
+    await type(page, 'edit-password-new', 'Neues-Passwort-2');
+    await page.getByTestId('edit-password-save').click();
+    await expect
+      .poll(async () =>
+        (await control<{ label?: string }[]>(page, '/requests')).some((r) => r.label === 'ChangePassword'),
+      )
+      .toBe(true);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
+    await page.getByTestId('settings-sign-out').click();
+    await expect(page.getByTestId('start-screen')).toBeVisible();
+    expect(await storedTokens(page)).toEqual([]);
+    await shot(page, 'signed-out');
+
+    await logIn(page, ANNA, 'Neues-Passwort-2');
+    await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
+  });
+
+  test('deleting the account with a comment: the start screen, and the stand-in knows neither', async ({
+    page,
+  }) => {
+    await openStart(page);
+    await logIn(page, ANNA, fixturePassword);
+    await openSettings(page);
+    await page.getByTestId('settings-delete').click();
+    await page.getByTestId('delete-account-continue').click();
+    await type(page, 'delete-account-comment', 'Zu wenig Tische in meiner Stadt');
+    await shot(page, 'delete-confirmation');
+    await page.getByTestId('delete-account-confirm').click();
+    await expect(page.getByTestId('start-screen')).toBeVisible();
+    expect(await identityUsers(page)).not.toContain(ANNA);
+    const players = await control<{ email: string }[]>(page, '/players');
+    expect(players.map((p) => p.email)).not.toContain(ANNA);
+    expect(await storedTokens(page)).toEqual([]);
+  });
+
+  test('problem report: the mail carries the description, device and version, to the set recipient', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      window.open = ((url?: string | URL) => {
+        w.__opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await storeSessionInBrowser(page, await identityStorageEntries(ANNA, fixturePassword));
+    await page.goto('/');
+    await openSettings(page);
+    await page.getByTestId('settings-bug-report').click();
+    await type(page, 'bug-report-description', 'Das Tor zählt nicht <immer>');
+    await page.getByTestId('bug-report-send').click();
+    await expect(page.getByText(en.bugReportScreenThanks)).toBeVisible();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await shot(page, 'bug-report-sent');
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    expect(opened).toHaveLength(1);
+    const mail = new URL(opened[0]);
+    expect(mail.protocol).toBe('mailto:');
+    expect(decodeURIComponent(mail.pathname)).toBe(buildSettings.bugReportRecipient);
+    expect(mail.searchParams.get('subject')).toBe(`${en.bugReportScreenMailSubject} Kickerqueen`);
+    const body = mail.searchParams.get('body') ?? '';
+    expect(body).toContain(
+      `${en.bugReportScreenBugDescriptionInnerLabel}: Das Tor zählt nicht &lt;immer&gt;`,
+    );
+    expect(body).toMatch(/Device Info - Browser: \S+/);
+    expect(body).toMatch(/App Version - \d+\.\d+\.\d+\+\S+-live/);
+    expect(body).toContain(`User - ${ANNA}`);
+  });
+});

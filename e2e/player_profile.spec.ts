@@ -1,0 +1,203 @@
+import { expect, type Page, test } from '@playwright/test';
+import { Resvg } from '@resvg/resvg-js';
+import { PNG } from 'pngjs';
+
+import { ANNA_PLAYER_ID, CARLA_PLAYER_ID } from '../dev-backend/src/fixtures';
+import { fixturePassword } from '../dev-backend/src/identity/fixtures';
+import { PeepConfig } from '../src/models/avatar/peep_config';
+import { PeepDrawing } from '../src/models/avatar/peep_drawing';
+import { PeepPartType, peepPartTypeValues } from '../src/models/avatar/peep_part_type';
+import { peepDrawings } from '../src/utils/peeps/peep_drawings';
+import { PeepsPainter } from '../src/utils/peeps/peeps_painter';
+import { backendUrl, resetBackend } from './backend';
+import { identityStorageEntries, storeSessionInBrowser } from './identity';
+
+const SCREENS = 'test-results/screens';
+
+function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  return problems;
+}
+
+async function openSignedIn(page: Page, email: string): Promise<void> {
+  await storeSessionInBrowser(page, await identityStorageEntries(email, fixturePassword));
+  await page.goto('/');
+  await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openOwnProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByTestId('route-/noTransition/player')).toBeVisible();
+  await expect(page.getByTestId('player-page')).toBeVisible();
+}
+
+async function historyRequests(page: Page): Promise<number> {
+  const entries = (await (await page.request.get(`${backendUrl}/__control/requests`)).json()) as {
+    body?: unknown;
+  }[];
+  return entries.filter((e) => JSON.stringify(e.body ?? '').includes('tournamentHistory')).length;
+}
+
+/** Clicks a slider at a fraction of its track. */
+async function slideTo(page: Page, type: string, fraction: number): Promise<void> {
+  const box = (await page.getByTestId(`peeps-slider-${type}`).boundingBox())!;
+  await page.mouse.click(box.x + 2 + fraction * (box.width - 4), box.y + box.height / 2);
+}
+
+/** The stored selection drawn the way Jest draws it: resvg over the painter's document. */
+function drawnInNode(selection: Record<string, { index: number }>): PNG {
+  const layers = PeepPartType.values.map((type) => {
+    const stored = selection[peepPartTypeValues.toWire(type)!];
+    if (!stored) return null;
+    const path = PeepConfig.assetPathOf(type, PeepConfig.selectablePeepPartNamesForType(type)[stored.index]);
+    return PeepDrawing.parse(path, peepDrawings[path]);
+  });
+  const svg = new PeepsPainter(layers).paint({ width: 1024, height: 1024 });
+  return PNG.sync.read(new Resvg(svg).render().asPng());
+}
+
+/** The share of pixels whose colour differs clearly between two pictures of one size. */
+function differingShare(a: PNG, b: PNG): number {
+  let differing = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    const d = Math.max(...[0, 1, 2].map((c) => Math.abs(a.data[i + c] - b.data[i + c])));
+    if (d > 48) differing++;
+  }
+  return differing / (a.width * a.height);
+}
+
+test.describe('the player profile', () => {
+  test('own profile: statistics cards and tournament history from the stand-in', async ({
+    page,
+    request,
+  }) => {
+    await resetBackend(request);
+    const problems = watchProblems(page);
+    await openSignedIn(page, 'anna.berger@pellomar.test');
+    await openOwnProfile(page);
+    await expect(page.getByTestId('player-name')).toHaveText('Kickerqueen');
+    await expect(page.getByTestId('player-settings')).toBeVisible();
+    await expect(page.getByTestId('player-back')).toHaveCount(0);
+    await expect(page.getByText('TOURNAMENTS', { exact: true }).first()).toBeVisible();
+    await expect(page.getByTestId('tournament-statistics-card')).toContainText('Top 25%');
+    await expect(page.getByTestId('matches-statistics-card')).toContainText('Draws');
+    await expect(page.getByTestId('streak-letters')).toHaveText('W-W-L-D-W');
+    await expect(page.getByTestId('duration-statistics-card')).toContainText('06min 00sec');
+    await expect(page.getByTestId('duration-statistics-card')).toContainText('6h 24min');
+    await expect(page.getByTestId('encounter-statistics-card')).toContainText('Of which you lost');
+    await page.screenshot({ path: `${SCREENS}/player_own_statistics.png` });
+    await page.getByTestId('encounter-statistics-card').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SCREENS}/player_own_encounters.png` });
+
+    await page.getByTestId('player-tab-tournaments').click();
+    const entries = page.getByTestId('tournament-history-entry');
+    await expect(entries).toHaveCount(2);
+    await expect(entries.first()).toContainText("KICKERQUEEN'S TURNIER");
+    await expect(entries.first()).toContainText('04.05.2024 · 16 Players');
+    await expect(entries.nth(1)).toContainText('1Place');
+    await page.screenshot({ path: `${SCREENS}/player_own_history.png` });
+
+    // A nickname changed in the settings shows as soon as the settings close.
+    await page.getByTestId('player-settings').click();
+    await page.getByTestId('settings-nickname').click();
+    await page.getByTestId('edit-nickname').fill('Queen of Kicker');
+    await page.getByTestId('edit-nickname-save').click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('player-name')).toHaveText('Queen of Kicker');
+    expect(problems).toEqual([]);
+  });
+
+  test('a player without matches: the empty statistics and the empty history', async ({ page, request }) => {
+    await resetBackend(request, 'newcomer');
+    const problems = watchProblems(page);
+    await openSignedIn(page, 'ben.kovac@pellomar.test');
+    await openOwnProfile(page);
+    await expect(page.getByText('No statistics yet')).toBeVisible();
+    await expect(page.getByText('Play your first tournament to get statistics displayed')).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/player_no_statistics.png` });
+    await page.getByTestId('player-tab-tournaments').click();
+    await expect(page.getByText('No tournaments yet')).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/player_no_history.png` });
+    expect(problems).toEqual([]);
+  });
+
+  test("another player's page from the tournament lobby: no settings, not editable, no history request", async ({
+    page,
+    request,
+  }) => {
+    await resetBackend(request);
+    await request.post(`${backendUrl}/__control/tournaments`, {
+      data: { adminId: ANNA_PLAYER_ID, playerIds: [CARLA_PLAYER_ID] },
+    });
+    const problems = watchProblems(page);
+    await openSignedIn(page, 'anna.berger@pellomar.test');
+    await page.getByTestId('bottom-bar-tournament').click();
+    await expect(page.getByTestId('tournament-lobby')).toBeVisible();
+    await page.getByTestId('player-card').filter({ hasText: 'Carla' }).click();
+    await expect(page.getByTestId('route-/participant')).toBeVisible();
+    await expect(page.getByTestId('player-name')).toHaveText('Carla');
+    await expect(page.getByTestId('player-settings')).toHaveCount(0);
+    await expect(page.getByTestId('player-back')).toBeVisible();
+    await expect(page.getByTestId('my-avatar-tap')).toHaveAttribute('aria-disabled', 'true');
+    await page.screenshot({ path: `${SCREENS}/player_other_statistics.png` });
+
+    const before = await historyRequests(page);
+    await page.getByTestId('player-tab-tournaments').click();
+    await expect(page.getByText('No tournaments yet')).toBeVisible();
+    expect(await historyRequests(page)).toBe(before);
+    await page.screenshot({ path: `${SCREENS}/player_other_history.png` });
+    await page.getByTestId('player-back').click();
+    await expect(page.getByTestId('tournament-lobby')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+});
+
+test.describe('the drawn avatar', () => {
+  test('randomize, edit two parts, save: the upload is the 1024 x 1024 drawing with its layers in order', async ({
+    page,
+    request,
+  }) => {
+    await resetBackend(request);
+    const problems = watchProblems(page);
+    await openSignedIn(page, 'anna.berger@pellomar.test');
+    await openOwnProfile(page);
+    await page.getByTestId('my-avatar-tap').click();
+    await expect(page.getByTestId('avatar-options-panel')).toBeVisible();
+    await page.getByText('Create a profile image').click();
+    await expect(page.getByTestId('peep-generator-panel')).toBeVisible();
+    await expect(page.getByTestId('peeps-slider-name-BODY')).not.toHaveText('');
+
+    await page.getByTestId('peep-randomize').click();
+    await slideTo(page, 'ACCESSORIES', 1);
+    await expect(page.getByTestId('peeps-slider-name-ACCESSORIES')).toHaveText('Sunglasses 2');
+    await slideTo(page, 'HEAD', 0);
+    await expect(page.getByTestId('peeps-slider-name-HEAD')).toHaveText('Afro');
+    await page.screenshot({ path: `${SCREENS}/avatar_generator_edited.png` });
+
+    const uploaded = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().endsWith('/image'),
+    );
+    await page.getByTestId('peep-generator-save').click();
+    const { assetName } = (await (await uploaded).json()) as { assetName: string };
+    await expect(page.getByTestId('peep-generator-panel')).toHaveCount(0);
+    await expect(page.getByTestId('my-avatar-uploading')).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/avatar_saved.png` });
+
+    const selection = JSON.parse(
+      (await page.evaluate(() => window.localStorage.getItem('peepSelection'))) ?? '{}',
+    ) as Record<string, { index: number; name: string }>;
+    expect(selection.accessories).toEqual({ index: 12, name: 'Sunglasses 2' });
+    expect(selection.head).toEqual({ index: 0, name: 'Afro' });
+    expect(Object.keys(selection).sort()).toEqual(['accessories', 'body', 'face', 'facial_hair', 'head']);
+
+    const picture = await request.get(`${backendUrl}/images/player/${encodeURIComponent(assetName)}`);
+    const png = PNG.sync.read(Buffer.from(await picture.body()));
+    expect([png.width, png.height]).toEqual([1024, 1024]);
+    // The grey background at the corner, and the browser's canvas agreeing with the layered drawing.
+    expect([...png.data.subarray(0, 3)]).toEqual([0x87, 0x87, 0x87]);
+    expect(differingShare(png, drawnInNode(selection))).toBeLessThan(0.02);
+    expect(problems).toEqual([]);
+  });
+});

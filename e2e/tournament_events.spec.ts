@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+
+import { SOCCER_SPECIAL_ID } from '../dev-backend/src/fixtures';
+import { resetBackend } from './backend';
+import {
+  ANNA_PLAYER_ID,
+  openAppAs,
+  openTournament,
+  requestLog,
+  seedTournament,
+  setEvents,
+} from './tournament_play';
+
+test('a soccer special: the panel opens half a second after the hub, the player picks a team, the card shows it', async ({
+  browser,
+  request,
+}) => {
+  await resetBackend(request);
+  await setEvents(request, { only: ['soccerSpecial'] });
+  const t = await seedTournament(request, { playerIds: [ANNA_PLAYER_ID], bots: 2, state: 'open' });
+  await setEvents(request, { soccerSpecialFor: t._id });
+
+  const anna = await openAppAs(browser, 'anna.berger@pellomar.test');
+  await openTournament(anna);
+  const lobbyAt = Date.now();
+  await expect(anna.getByTestId('tournament-info')).toBeVisible();
+  await expect(anna.getByTestId('soccer-special-panel')).toBeVisible();
+  expect(Date.now() - lobbyAt).toBeGreaterThanOrEqual(400);
+  await anna.screenshot({ path: 'test-results/screens/events_soccer_panel.png' });
+
+  await anna.getByText('Select a team').click();
+  await expect(anna.getByTestId('soccer-special-select-team-panel')).toBeVisible();
+  await anna.getByText('Blue Lions').click();
+  await expect(anna.getByTestId('soccer-special-select-team-panel')).toBeHidden();
+
+  const banner = anna.getByTestId('challenge-banner');
+  await expect(banner).toContainText('Support-Team: Blue Lions');
+  const chosen = (await requestLog(request)).filter(
+    (r) => r.method === 'POST' && r.path.startsWith('/soccer-special/'),
+  );
+  expect(chosen.map((r) => r.path)).toEqual([
+    `/soccer-special/${SOCCER_SPECIAL_ID}/tournament/${t._id}/team/64a0c0ffee0000000000e001`,
+  ]);
+  await anna.screenshot({ path: 'test-results/screens/events_soccer_card.png' });
+});
+
+test('a world record with the position granted: the organizer registers the tournament with it', async ({
+  browser,
+  request,
+}) => {
+  await resetBackend(request);
+  await setEvents(request, { only: ['worldRecord2021'] });
+  const t = await seedTournament(request, { adminId: ANNA_PLAYER_ID, bots: 3, state: 'open' });
+  const anna = await openAppAs(browser, 'anna.berger@pellomar.test', {
+    permissions: ['geolocation'],
+    geolocation: { latitude: 48.1374, longitude: 11.5755 },
+  });
+  await openTournament(anna);
+  await expect(anna.getByTestId('world-record-admin-panel')).toBeVisible();
+  await anna.screenshot({ path: 'test-results/screens/events_world_record_admin.png' });
+  await anna.getByText('Continue with location').click();
+  await expect(anna.getByTestId('world-record-admin-panel')).toBeHidden();
+
+  const registrations = (await requestLog(request)).filter(
+    (r) => r.method === 'POST' && r.path === '/world-record',
+  );
+  expect(registrations.map((r) => r.body)).toEqual([
+    { tournamentId: t._id, latitude: 48.1374, longitude: 11.5755 },
+  ]);
+  await expect(anna.getByTestId('challenge-banner')).toContainText('Live-Statistics');
+  await anna.screenshot({ path: 'test-results/screens/events_world_record_done.png' });
+});

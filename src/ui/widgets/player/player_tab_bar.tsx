@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Subject } from 'rxjs';
+
+import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { MdiIcon } from '@/commons/config/tarvo_icons';
+import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
+import { TarvoBottomBarScaffold } from '@/commons/ui/widgets/tarvo_bottom_bar_scaffold';
+import { StringUtils } from '@/commons/utils/string_utils';
+import { appNavigator } from '@/config/app_navigator';
+import { locator } from '@/config/locator';
+import { appContext } from '@/config/screen_context';
+import { UserProfileController } from '@/controllers/user_profile_controller';
+import type { Player } from '@/models/player/player';
+import { UserProfileState } from '@/states/user_profile_state';
+import { Logger } from '@/utils/logging/logger';
+
+import { PlayerAppBar, playerAppBarCollapseDistance, type PlayerTab } from './player_app_bar';
+import { PlayerStatisticsWidget } from './statistics/player_statistics_widget';
+import { TournamentHistoryList } from './tournament_history_list';
+
+export interface PlayerTabBarProps {
+  /** Null or empty: the signed-in player's own page; else another player's id. */
+  playerId?: string | null;
+}
+
+/** A player's profile page: the header with picture and name, the statistics and the tournaments. */
+export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
+  const [page] = useState(() => ({
+    log: new Logger('PlayerTabBar'),
+    profiles: locator.get(UserProfileState),
+    loads: locator.get(UserProfileController),
+    // Keeps no latest value: the page shows the players delivered after it was built.
+    players: new Subject<Player>(),
+    id: StringUtils.isNotNullOrEmpty(playerId) ? playerId! : null,
+  }));
+  const [player, setPlayer] = useState<Player | null>(null);
+  const [tab, setTab] = useState<PlayerTab>('statistics');
+  const [scrolled] = useState(() => new Animated.Value(0));
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrolled } } }], {
+    useNativeDriver: false,
+  });
+  const [, setBuilds] = useState(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { log, profiles, loads, players, id } = page;
+  const own = id === null;
+
+  const updateUserProfileSubject = (p: Player) => players.next(p);
+
+  const get = (refresh: boolean) => {
+    if (!own) return void loads.loadPlayer(appContext, id, updateUserProfileSubject);
+    if (refresh) return void loads.loadMe(appContext, updateUserProfileSubject);
+    log.fine('Getting me from userProfileState');
+    const me = profiles.profile;
+    timer.current = setTimeout(() => {
+      if (me) players.next(me);
+    }, 200);
+  };
+
+  useEffect(() => {
+    const subscription = players.subscribe(setPlayer);
+    get(false);
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+      subscription.unsubscribe();
+      players.complete();
+    };
+    // Once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = async () => {
+    log.info('_onPullToRefresh');
+    get(true);
+  };
+
+  const toSettings = () => {
+    log.info('settings pressed');
+    // Built again when the settings are closed, so a changed name shows at once.
+    const route = appNavigator.ref.getCurrentRoute()?.key;
+    appNavigator.pushNamed('/settings');
+    const unsubscribe = appNavigator.ref.addListener('state', () => {
+      if (appNavigator.ref.getCurrentRoute()?.key !== route) return;
+      unsubscribe();
+      // The settings change the held profile; the page shows it again, without a request.
+      if (profiles.profile) setPlayer(profiles.profile);
+      setBuilds((n) => n + 1);
+    });
+  };
+
+  const windowHeight = useWindowDimensions().height;
+  const isMe = own || id === profiles.profile?.id;
+  const canPop = appNavigator.canPop();
+  return (
+    <View style={Platform.OS === 'web' ? { height: windowHeight } : styles.frame}>
+      <TarvoBottomBarScaffold>
+        {player ? (
+          <View style={styles.page} testID="player-page">
+            <PlayerAppBar
+              player={player}
+              tab={tab}
+              onTab={(next) => {
+                // The other tab's list opens at its top, under the expanded header.
+                scrolled.setValue(0);
+                setTab(next);
+              }}
+              editable={isMe}
+              onAvatarChanged={
+                own ? () => void loads.loadMe(appContext, updateUserProfileSubject) : undefined
+              }
+              onBack={canPop ? () => appNavigator.pop() : undefined}
+              scrolled={scrolled}
+            />
+            <View style={styles.body}>
+              {tab === 'statistics' ? (
+                <PlayerStatisticsWidget player={player} refresh={refresh} onScroll={onScroll} />
+              ) : (
+                <TournamentHistoryList own={isMe} onScroll={onScroll} />
+              )}
+            </View>
+            {own ? (
+              <Animated.View
+                style={[
+                  styles.settings,
+                  {
+                    // Rides up with the collapsing header, so it stays in the toolbar above the tabs.
+                    top: scrolled.interpolate({
+                      inputRange: [0, playerAppBarCollapseDistance],
+                      outputRange: [40, 12],
+                      extrapolate: 'clamp',
+                    }),
+                  },
+                ]}
+              >
+                <TarvoIconButton
+                  onPressed={toSettings}
+                  color={TarvoColors.secondary}
+                  size={32}
+                  accessibilityLabel="Settings"
+                  testID="player-settings"
+                >
+                  <MdiIcon codePoint={0xf08bb} size={20} color={TarvoColors.white} />
+                </TarvoIconButton>
+              </Animated.View>
+            ) : null}
+          </View>
+        ) : null}
+      </TarvoBottomBarScaffold>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // In the browser the stack lets a page grow with its content and scrolls the document; the page
+  // keeps the window's height instead, so its tabs scroll and the bottom bar stays in view.
+  frame: { flex: 1 },
+  page: { flex: 1, backgroundColor: TarvoColors.darkest },
+  body: { flex: 1, backgroundColor: TarvoColors.darkest },
+  settings: { position: 'absolute', right: 16 },
+});
