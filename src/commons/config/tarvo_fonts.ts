@@ -69,9 +69,12 @@ export const tarvoTextFaces: Readonly<Record<string, TextFace>> = {
 // their icons without a network.
 const _iconFaces = { ...MaterialIcons.font, ...MaterialCommunityIcons.font, ...FontAwesome.font };
 
-/** Loads the kit's faces; true once they can be drawn (or their loading failed and the system face stands in). */
+/**
+ * Loads the kit's faces; true once the text faces can be drawn (or their loading failed and the system
+ * face stands in). The icon faces load alongside without holding the first frame: an icon draws itself
+ * once its face is there.
+ */
 export function useTarvoFonts(): boolean {
-  const text = useTextFonts(tarvoTextFaces);
-  const [icons, iconError] = useFonts(_iconFaces);
-  return text && (icons || iconError !== null);
+  useFonts(_iconFaces);
+  return useTextFonts(tarvoTextFaces);
 }
