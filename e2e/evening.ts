@@ -61,3 +61,22 @@ export async function logIn(page: Page, email: string, password: string): Promis
 /** The identity tokens the browser build keeps in its session storage. */
 export const storedTokens = (page: Page) =>
   page.evaluate(() => Object.keys(window.sessionStorage).filter((key) => /Token$/.test(key)));
+
+interface Standing {
+  removed: boolean;
+  participant: { _id: string };
+  stats: { place: number };
+}
+
+/** The standings' player ids by place, as the stand-in has them. */
+export const standingsOrder = (standings: Standing[]) =>
+  standings
+    .filter((s) => !s.removed)
+    .sort((a, b) => a.stats.place - b.stats.place)
+    .map((s) => s.participant._id);
+
+/** The standings' player ids top to bottom, as the page shows them. */
+export const shownStandings = (page: Page) =>
+  page
+    .locator('[data-testid^="standings-row-"]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice('standings-row-'.length)));

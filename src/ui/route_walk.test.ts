@@ -9,7 +9,7 @@ import { routeScreens } from './route_screens';
 const EXPECTED_MISSING_ROUTES: readonly string[] = [];
 
 describe('the route table', () => {
-  const missing = ROUTES.map((r) => r.name).filter((name) => routeScreens[name] === undefined);
+  const missing: string[] = ROUTES.map((r) => r.name).filter((name) => routeScreens[name] === undefined);
 
   it('opens a real screen on every route, none the empty page', () => {
     expect(missing.filter((name) => !EXPECTED_MISSING_ROUTES.includes(name))).toEqual([]);
