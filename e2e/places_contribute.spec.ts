@@ -49,6 +49,39 @@ test.describe('helping with a place', () => {
     expect(problems).toEqual([]);
   });
 
+  test('a table added in the wizard and the list sent', async ({ page, request }, info) => {
+    await resetBackend(request);
+    const problems = await openSchanze(page);
+    await openAction(page, 'Edit tables');
+    await expect(page.getByTestId('edit-tables-screen')).toBeVisible();
+    await expect(page.getByTestId('location-table-card')).toHaveCount(2);
+    await expect(page.getByTestId('edit-tables-send')).toHaveCount(0);
+    await page.getByTestId('add-table').click();
+    await page.getByTestId('table-model-garlando-master').click();
+    await page.getByTestId('table-form-continue').click();
+    await page.getByTestId('table-condition-good').click();
+    await page.getByTestId('table-paid-yes').click();
+    await page.screenshot({ path: info.outputPath('table_wizard.png') });
+    await page.getByTestId('table-form-save').click();
+    await expect(page.getByTestId('location-table-form-panel')).toBeHidden();
+    await expect(page.getByTestId('location-table-card')).toHaveCount(3);
+    await page.screenshot({ path: info.outputPath('edit_tables.png') });
+    await page.getByTestId('edit-tables-send').click();
+    await expect(page.getByText('Thank you a lot for your help!')).toBeVisible();
+    const [tables] = await sent(page, 'proposeLocationTables');
+    expect(tables?.variables).toEqual({
+      id: '6601a0c0ffee000000000001',
+      input: {
+        tables: [
+          { tableId: 'garlando-g500', condition: 'good', paid: false, count: 2 },
+          { tableId: 'leonhart-bundesliga', condition: 'ok', paid: true, count: 1 },
+          { tableId: 'garlando-master', condition: 'good', paid: true, count: 1 },
+        ],
+      },
+    });
+    expect(problems).toEqual([]);
+  });
+
   test('a place reported with a reason and a comment', async ({ page, request }, info) => {
     await resetBackend(request);
     const problems = await openSchanze(page);

@@ -200,4 +200,47 @@ test.describe('the drawn avatar', () => {
     expect(differingShare(png, drawnInNode(selection))).toBeLessThan(0.02);
     expect(problems).toEqual([]);
   });
+
+  test('a photo from the gallery: cropped to its middle square and uploaded as PNG', async ({
+    page,
+    request,
+  }) => {
+    await resetBackend(request);
+    const problems = watchProblems(page);
+    await openSignedIn(page, 'anna.berger@pellomar.test');
+    await openOwnProfile(page);
+    // A landscape photo: red left third, green middle, blue right third.
+    const photo = new PNG({ width: 300, height: 200 });
+    for (let y = 0; y < 200; y++) {
+      for (let x = 0; x < 300; x++) {
+        const i = (y * 300 + x) * 4;
+        const third = Math.floor(x / 100);
+        photo.data.set([third === 0 ? 255 : 0, third === 1 ? 255 : 0, third === 2 ? 255 : 0, 255], i);
+      }
+    }
+    await page.getByTestId('my-avatar-tap').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Select image').click();
+    const uploaded = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().endsWith('/image'),
+    );
+    await (
+      await chooser
+    ).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: PNG.sync.write(photo) });
+    const { assetName } = (await (await uploaded).json()) as { assetName: string };
+    await expect(page.getByTestId('my-avatar-uploading')).toHaveCount(0);
+
+    const picture = await request.get(`${backendUrl}/images/player/${encodeURIComponent(assetName)}`);
+    const png = PNG.sync.read(Buffer.from(await picture.body()));
+    expect([png.width, png.height]).toEqual([200, 200]);
+    const at = (x: number, y: number) => [...png.data.subarray((y * 200 + x) * 4, (y * 200 + x) * 4 + 3)];
+    // The middle square, from x 50 to 250 of the photo; the crop passes through JPEG, so nearly.
+    const near = (actual: number[], expected: number[]) =>
+      actual.every((v, c) => Math.abs(v - expected[c]) <= 12);
+    expect(near(at(10, 100), [255, 0, 0])).toBe(true);
+    expect(near(at(100, 100), [0, 255, 0])).toBe(true);
+    expect(near(at(190, 100), [0, 0, 255])).toBe(true);
+    await page.screenshot({ path: `${SCREENS}/avatar_photo_uploaded.png` });
+    expect(problems).toEqual([]);
+  });
 });

@@ -199,8 +199,9 @@ export function LocationTableFormPanel({
       <TarvoPanelFooter>
         {step === 1 ? (
           entry ? (
-            <View style={styles.continue}>
+            <View style={styles.continue} key="step-1">
               <TarvoFlatButton
+                key="continue"
                 label={texts.commonContinue}
                 onPressed={forward}
                 testID="table-form-continue"
@@ -210,8 +211,9 @@ export function LocationTableFormPanel({
             <View style={styles.continuePlace} />
           )
         ) : (
-          <View style={styles.twoButtons}>
+          <View style={styles.twoButtons} key="step-2">
             <TarvoFlatButton
+              key="back"
               label={texts.commonBack}
               color={TarvoColors.secondary}
               width={buttonWidth}
@@ -219,6 +221,7 @@ export function LocationTableFormPanel({
             />
             <View style={styles.gap} />
             <TarvoFlatButton
+              key="save"
               label={texts.commonSave}
               width={buttonWidth}
               onPressed={save}

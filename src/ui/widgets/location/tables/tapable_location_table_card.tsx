@@ -1,7 +1,7 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
-import { MdiIcon } from '@/commons/config/tarvo_icons';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { locator } from '@/config/locator';
 import { TarvoConfig } from '@/config/tarvo_config';
@@ -18,7 +18,7 @@ export function LocationTableLine({ entry }: { entry: LocationFoosballTable }) {
   return (
     <View style={styles.line}>
       <Text style={styles.name} numberOfLines={1}>{`${entry.count ?? 1} ${name}`}</Text>
-      {entry.paid && <MdiIcon codePoint={0xf0178} size={18} />}
+      {entry.paid && <MaterialIcons name="paid" size={18} color={TarvoColors.white} testID="table-paid" />}
       <Text style={styles.condition}>
         {LocalizationSelectMapper.getTableCondition(texts, entry.tableCondition)}
       </Text>
