@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
 import { TarvoBigIconButton } from '@/commons/ui/buttons/tarvo_big_icon_button';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import * as Linking from 'expo-linking';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { MdiIcon, TarvoAppIcon } from '@/commons/config/tarvo_icons';
 import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
 import { StringUtils } from '@/commons/utils/string_utils';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -12,6 +11,7 @@ import {
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import type { LocationDetail } from '@/models/location/location_detail';
 

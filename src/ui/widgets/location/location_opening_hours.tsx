@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationSelectMapper } from '@/l10n/localization_select_mapper';
 import type { OpeningDay } from '@/models/location/opening_day';

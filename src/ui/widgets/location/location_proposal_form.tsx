@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { TarvoSelectionButton } from '@/commons/ui/buttons/tarvo_selection_button';

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoCard } from '@/commons/ui/widgets/tarvo_card';
 import { locator } from '@/config/locator';
 import { TarvoConfig } from '@/config/tarvo_config';

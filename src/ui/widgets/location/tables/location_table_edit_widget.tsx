@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import type { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { TarvoCircleWidget } from '@/commons/ui/widgets/tarvo_circle_widget';
