@@ -62,7 +62,7 @@ export class GraphQLService {
         variables: options.variables as OperationVariables,
         // A one-shot query waits for the network either way. A reply to keep is stored after it has been
         // handed on: writing a large reply into the normalized cache takes longer than showing it.
-        fetchPolicy: cached ? 'no-cache' : options.fetchPolicy,
+        fetchPolicy: options.fetchPolicy === 'cache-and-network' ? 'no-cache' : options.fetchPolicy,
         errorPolicy: 'all',
         context: options.context,
       }),
