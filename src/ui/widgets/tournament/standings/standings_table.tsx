@@ -77,10 +77,11 @@ function StandingsTableBody({ entries }: _BodyProps) {
     <FlatList
       data={entries}
       renderItem={renderItem}
-      keyExtractor={(entry, i) => entry.id ?? String(i)}
+      // Keyed by place: a result moves players up and down, and refilling a row is cheaper than moving it.
+      keyExtractor={(_entry, i) => String(i)}
       initialNumToRender={_initialRows}
       maxToRenderPerBatch={_initialRows}
-      windowSize={5}
+      windowSize={3}
       contentContainerStyle={{
         paddingLeft: orientation === 'landscape' ? 34 : 0,
         paddingRight: 2,
