@@ -7,6 +7,7 @@ import {
   control,
   expectNoEmptyPage,
   shot,
+  setVisible,
   shownStandings,
   signUp,
   standingsOrder,
@@ -19,7 +20,9 @@ import {
   enterRunningResults,
   givePicture,
   openAppAs,
+  openTournament,
   pressPadKey,
+  seedTournament,
   type SeededTournament,
   tournamentNow,
 } from './tournament_play';
@@ -189,6 +192,80 @@ test.describe('one evening', () => {
     await anna.getByText('Close Tournament').click();
     await expect(topRoute(anna, '/noTransition/discover')).toBeVisible();
     await expect(anna.locator('[data-testid^="route-"]')).toHaveCount(1);
+    await expectNoEmptyPage(anna);
+  });
+
+  test('mid-tournament the network drops and returns, the app goes to the background and back: nothing lost, every screen as the stand-in has it', async ({
+    browser,
+    request,
+  }) => {
+    const t = await seedTournament(request, {
+      adminId: BEN_PLAYER_ID,
+      playerIds: [ANNA_PLAYER_ID],
+      bots: 6,
+      tables: 4,
+      state: 'running',
+    });
+    const anna = await openAppAs(browser, ANNA);
+    await openTournament(anna);
+    const record = () => control<TournamentRecord>(anna, `/tournaments/${t._id}`);
+
+    /** The matches tab and the rankings, each against the stand-in's tournament. */
+    const expectSameAsStandIn = async (label: string) => {
+      const now = await record();
+      await anna.getByRole('tab', { name: 'MATCHES' }).click();
+      const round = now.matches.filter((m) => m.roundName === now.matches.at(-1)!.roundName);
+      for (const m of round) await expect(anna.getByTestId(`match-card-${m._id}`)).toBeVisible();
+      for (const m of now.matches.filter((x) => x.state === 'played')) {
+        const card = anna.getByTestId(`match-card-${m._id}`);
+        if (await card.isHidden()) await anna.getByText(`ROUND ${m.roundName}`, { exact: true }).click();
+        await expect(card.getByLabel(`${m.scores[0]} : ${m.scores[1]}`)).toBeAttached();
+      }
+      await shot(anna, `3-${label}-matches`);
+      await anna.getByRole('tab', { name: 'RANKINGS' }).click();
+      await expect
+        .poll(async () => (await shownStandings(anna)).join())
+        .toBe(standingsOrder(now.standings).join());
+      await shot(anna, `3-${label}-rankings`);
+      await anna.getByRole('tab', { name: 'MATCHES' }).click();
+    };
+
+    // Her own result goes in before the network drops.
+    const mine = t.matches.find((m) =>
+      [...m.leftTeam, ...m.rightTeam].some((p) => p._id === ANNA_PLAYER_ID),
+    )!;
+    await anna.getByTestId(`match-card-${mine._id}`).click();
+    await pressPadKey(anna, '5');
+    await anna.getByRole('button', { name: 'Next field' }).click();
+    await pressPadKey(anna, '4');
+    await anna.getByRole('button', { name: 'Submit' }).click();
+    await expect
+      .poll(async () => (await record()).matches.find((m) => m._id === mine._id)?.state)
+      .toBe('played');
+
+    // Offline: the socket is cut and kept down, the others play the round and the next starts.
+    await anna.context().setOffline(true);
+    await control(anna, `/tournaments/${t._id}/disconnect`, { keepDown: true });
+    await enterRunningResults(request, t._id);
+    await enterRunningResults(request, t._id);
+    await shot(anna, '3-offline');
+    await control(anna, `/tournaments/${t._id}/restore`, {});
+    await anna.context().setOffline(false);
+    await expect
+      .poll(async () => (await control<{ count: number }>(anna, `/tournaments/${t._id}/connections`)).count, {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    await expectSameAsStandIn('back-online');
+    expect((await record()).matches.find((m) => m._id === mine._id)?.scores).toEqual([5, 4]);
+
+    // In the background, with the socket down, another round is played; back in front, it shows.
+    await setVisible(anna, false);
+    await control(anna, `/tournaments/${t._id}/disconnect`, { keepDown: true });
+    await enterRunningResults(request, t._id);
+    await control(anna, `/tournaments/${t._id}/restore`, {});
+    await setVisible(anna, true);
+    await expectSameAsStandIn('foreground');
     await expectNoEmptyPage(anna);
   });
 });
