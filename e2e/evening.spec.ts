@@ -19,6 +19,7 @@ import {
   BEN_PLAYER_ID,
   enterRunningResults,
   givePicture,
+  graphqlAs,
   openAppAs,
   openTournament,
   pressPadKey,
@@ -266,6 +267,73 @@ test.describe('one evening', () => {
     await control(anna, `/tournaments/${t._id}/restore`, {});
     await setVisible(anna, true);
     await expectSameAsStandIn('foreground');
+    await expectNoEmptyPage(anna);
+  });
+
+  test("after it: the own profile shows the tournament and the new statistics; another player's page shows theirs only", async ({
+    browser,
+    request,
+  }) => {
+    await givePicture(request, BEN, BEN_PLAYER_ID);
+    const t = await seedTournament(request, {
+      name: 'Schanze Friday',
+      adminId: BEN_PLAYER_ID,
+      playerIds: [ANNA_PLAYER_ID],
+      bots: 6,
+      tables: 4,
+      state: 'running',
+    });
+    const anna = await openAppAs(browser, ANNA);
+    await openTournament(anna);
+    await control(anna, `/tournaments/${t._id}/results`, {});
+    // One round, then the organizer's elimination played to its final.
+    await graphqlAs(
+      request,
+      BEN,
+      'mutation ($input: TournamentIdInput!) { startElimination(input: $input) { _id } }',
+      { input: { tournamentId: t._id } },
+    );
+    for (let i = 0; i < 6 && (await tournamentNow(request, t._id)).state !== 'ended'; i++)
+      await enterRunningResults(request, t._id);
+    expect((await tournamentNow(request, t._id)).state).toBe('ended');
+    await expect(anna.getByText('TOURNAMENT ENDED', { exact: true })).toBeVisible();
+    await anna.getByText('Close Tournament').click();
+    await expect(topRoute(anna, '/noTransition/discover')).toBeVisible();
+
+    const players = await control<{ _id: string; stats: { tournaments: number } }[]>(anna, '/players');
+    const tournamentsOf = (id: string) => String(players.find((p) => p._id === id)!.stats.tournaments);
+    // The history is asked for when its tab opens.
+    await anna.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(anna.getByTestId('player-name')).toHaveText('Kickerqueen');
+    await anna.getByTestId('player-tab-tournaments').click();
+    const entries = anna.getByTestId('tournament-history-entry');
+    await expect(entries.first()).toContainText('SCHANZE FRIDAY');
+    await expect(entries).toHaveCount(3);
+    await shot(anna, '4-own-history');
+    // The statistics are the profile's, read at start: the app opened again later shows the new ones.
+    await anna.reload();
+    await anna.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(anna.getByTestId('tournament-statistics-card')).toContainText(tournamentsOf(ANNA_PLAYER_ID));
+    await shot(anna, '4-own-statistics');
+
+    // Ben opens the next one; from its participant list Anna looks at his page.
+    const next = (await seedTournament(request, { adminId: BEN_PLAYER_ID, bots: 1 })) as SeededTournament & {
+      code: string;
+    };
+    await anna.getByTestId('bottom-bar-tournament').click({ force: true });
+    await anna.getByTestId('toggle-code').click();
+    for (const digit of next.code) await anna.getByTestId(`numpad-${digit}`).click();
+    await expect(anna.getByTestId('tournament-lobby')).toBeVisible();
+    await anna.getByTestId('player-card').filter({ hasText: 'Ben' }).click();
+    const other = topRoute(anna, '/participant');
+    await expect(other).toBeVisible();
+    await expect(other.getByTestId('player-name')).toHaveText('Ben');
+    await expect(other.getByTestId('tournament-statistics-card')).toContainText(tournamentsOf(BEN_PLAYER_ID));
+    await shot(anna, '4-other-statistics');
+    await other.getByTestId('player-tab-tournaments').click();
+    await expect(other.getByText("KICKERQUEEN'S TURNIER")).toHaveCount(0);
+    await expect(other.getByText('FRIDAY NIGHT KICKER')).toHaveCount(0);
+    await shot(anna, '4-other-history');
     await expectNoEmptyPage(anna);
   });
 });
