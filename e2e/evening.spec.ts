@@ -1,16 +1,21 @@
 import { expect, test } from '@playwright/test';
 
+import { buildSettings } from '../app.config';
 import { STAND_IN_CITY } from '../dev-backend/src/discover/discover_fixtures';
+import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 import type { TournamentRecord } from '../dev-backend/src/tournaments/tournament_engine';
+import { appLocalizationsEn as en } from '../src/l10n/app_localizations_en';
 import { resetBackend } from './backend';
 import {
   control,
   expectNoEmptyPage,
-  shot,
+  logIn,
   setVisible,
+  shot,
   shownStandings,
   signUp,
   standingsOrder,
+  storedTokens,
   topRoute,
   type,
 } from './evening';
@@ -23,8 +28,8 @@ import {
   openAppAs,
   openTournament,
   pressPadKey,
-  seedTournament,
   type SeededTournament,
+  seedTournament,
   tournamentNow,
 } from './tournament_play';
 
@@ -335,5 +340,75 @@ test.describe('one evening', () => {
     await expect(other.getByText('FRIDAY NIGHT KICKER')).toHaveCount(0);
     await shot(anna, '4-other-history');
     await expectNoEmptyPage(anna);
+  });
+
+  test('settings: the profile edited, a new password, a problem report, sign-out with no token left, and back on Discover', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      window.open = ((url?: string | URL) => {
+        w.__opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('start-screen')).toBeVisible({ timeout: 20_000 });
+    await logIn(page, ANNA, fixturePassword);
+    await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByTestId('player-settings').click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+
+    await page.getByTestId('settings-name').click();
+    await type(page, 'first-name', 'Annika');
+    await type(page, 'last-name', 'Berg');
+    await page.getByTestId('edit-player-save').click();
+    await expect(page.getByTestId('settings-name-value')).toHaveText('Annika Berg');
+    const players = await control<{ email: string; firstName: string; lastName: string }[]>(page, '/players');
+    expect(players.find((p) => p.email === ANNA)).toMatchObject({ firstName: 'Annika', lastName: 'Berg' });
+    await shot(page, '5-settings');
+
+    await page.getByTestId('settings-password').click();
+    await type(page, 'edit-password-old', fixturePassword);
+    await type(page, 'edit-password-new', 'Neues-Passwort-3');
+    await page.getByTestId('edit-password-save').click();
+    await expect
+      .poll(async () =>
+        (await control<{ label?: string; status?: number }[]>(page, '/requests')).some(
+          (r) => r.label === 'ChangePassword' && r.status === 200,
+        ),
+      )
+      .toBe(true);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+
+    await page.getByTestId('settings-bug-report').click();
+    await type(page, 'bug-report-description', 'Die Rangliste springt nach dem Finale');
+    await page.getByTestId('bug-report-send').click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    expect(opened).toHaveLength(1);
+    expect(decodeURIComponent(new URL(opened[0]).pathname)).toBe(buildSettings.bugReportRecipient);
+    expect(new URL(opened[0]).searchParams.get('body')).toContain('Die Rangliste springt nach dem Finale');
+    await shot(page, '5-report-sent');
+
+    await page.getByTestId('settings-sign-out').click();
+    await expect(page.getByTestId('start-screen')).toBeVisible();
+    expect(await storedTokens(page)).toEqual([]);
+    await shot(page, '5-signed-out');
+    // Nothing of the session comes back with a reload either.
+    await page.reload();
+    await expect(page.getByTestId('start-screen')).toBeVisible({ timeout: 20_000 });
+
+    await logIn(page, ANNA, fixturePassword);
+    await expect(page.getByText(en.errorsCognitoUsernameOrPasswordIncorrect, { exact: true })).toBeVisible();
+    await type(page, 'login-password', 'Neues-Passwort-3');
+    await page.getByTestId('login-continue').click();
+    await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
+    await expect(page.locator('[data-testid^="route-"]')).toHaveCount(1);
+    await shot(page, '5-discover-again');
+    await expectNoEmptyPage(page);
   });
 });
