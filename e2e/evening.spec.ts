@@ -4,10 +4,13 @@ import { buildSettings } from '../app.config';
 import { STAND_IN_CITY } from '../dev-backend/src/discover/discover_fixtures';
 import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 import type { TournamentRecord } from '../dev-backend/src/tournaments/tournament_engine';
+import { appLocalizationsAr as ar } from '../src/l10n/app_localizations_ar';
+import { appLocalizationsDe as de } from '../src/l10n/app_localizations_de';
 import { appLocalizationsEn as en } from '../src/l10n/app_localizations_en';
 import { resetBackend } from './backend';
 import {
   control,
+  englishLeftovers,
   expectNoEmptyPage,
   logIn,
   setVisible,
@@ -412,3 +415,60 @@ test.describe('one evening', () => {
     await expectNoEmptyPage(page);
   });
 });
+
+for (const { locale, texts } of [
+  { locale: 'de-DE', texts: de },
+  { locale: 'ar-EG', texts: ar },
+]) {
+  test.describe(`the first steps with the device in ${locale}`, () => {
+    test.use({ locale, geolocation: STAND_IN_CITY, permissions: ['geolocation'] });
+    test.describe.configure({ timeout: 180_000 });
+    test.beforeEach(({ request }) => resetBackend(request));
+
+    test('start, sign-up, nickname and avatar, Discover and the profile: its own texts, none in English', async ({
+      page,
+    }) => {
+      const name = locale.slice(0, 2);
+      const expectOwnTexts = async (step: string) => {
+        await shot(page, `6-${name}-${step}`);
+        expect(await englishLeftovers(page, en, texts)).toEqual([]);
+      };
+      await page.goto('/');
+      await expect(page.getByTestId('start-screen')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText(texts.startScreenRegister!, { exact: true })).toBeVisible();
+      await expectOwnTexts('start');
+
+      await page.getByTestId('start-register').click();
+      await expect(page.getByTestId('registration-email')).toBeVisible();
+      await expectOwnTexts('email');
+      const email = `neu.${name}@pellomar.test`;
+      await type(page, 'registration-email', email);
+      await page.getByTestId('registration-terms').click();
+      await page.getByTestId('registration-email-continue').click();
+      await expect(page.getByTestId('registration-password')).toBeVisible();
+      await expectOwnTexts('password');
+      await type(page, 'registration-password', NEW_PLAYER.password);
+      await page.getByTestId('registration-password-continue').click();
+      await expect(page.getByTestId('registration-email-verification-screen')).toBeVisible();
+      await expectOwnTexts('verification');
+      await control(page, '/identity/confirm', { email });
+      await expect(page.getByTestId('registration-username-screen')).toBeVisible();
+      await expectOwnTexts('nickname');
+      await type(page, 'registration-username', `Neu${name}`);
+      await page.getByTestId('registration-username-continue').click();
+      await expect(page.getByTestId('registration-finalization-screen')).toBeVisible();
+      await expectOwnTexts('finalization');
+      await page.getByTestId('registration-register').click();
+
+      await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
+      await expect(page.getByText(texts.navigationSearch!, { exact: true })).toBeVisible();
+      await expectOwnTexts('discover');
+      await page.getByTestId('discover-search-field').click();
+      await expectOwnTexts('search');
+      await page.getByRole('button', { name: texts.navigationProfile!, exact: true }).click();
+      await expect(page.getByTestId('player-page')).toBeVisible();
+      await expectOwnTexts('profile');
+      await expectNoEmptyPage(page);
+    });
+  });
+}

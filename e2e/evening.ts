@@ -92,3 +92,22 @@ export async function setVisible(page: Page, visible: boolean): Promise<void> {
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
 }
+
+/**
+ * The lines the page shows that are English texts of the catalogue although the language has its own
+ * text for them. Compared without case: some styles show a text in capitals.
+ */
+export async function englishLeftovers(
+  page: Page,
+  english: Record<string, unknown>,
+  translated: Record<string, unknown>,
+): Promise<string[]> {
+  const untranslated = new Set<string>();
+  for (const [key, text] of Object.entries(english)) {
+    const own = translated[key];
+    if (typeof text === 'string' && typeof own === 'string' && own.trim() !== text.trim())
+      untranslated.add(text.trim().toLowerCase());
+  }
+  const lines = (await page.evaluate(() => document.body.innerText)).split('\n').map((l) => l.trim());
+  return lines.filter((line) => line !== '' && untranslated.has(line.toLowerCase()));
+}
