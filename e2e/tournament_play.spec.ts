@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { resetBackend } from './backend';
 import {
@@ -6,7 +6,6 @@ import {
   BEN_PLAYER_ID,
   enterRunningResults,
   givePicture,
-  graphqlAs,
   openAppAs,
   openTournament,
   pressPadKey,
@@ -80,67 +79,39 @@ test('a player enters 5:3; both players see it and the rankings show the new poi
   void info;
 });
 
-const BEN = 'ben.kovac@pellomar.test';
-
-/** The organizer's commands, given on the organizer's own phone. */
-const organizer = {
-  startElimination: (request: APIRequestContext, tournamentId: string) =>
-    graphqlAs(
-      request,
-      BEN,
-      'mutation ($input: TournamentIdInput!) { startElimination(input: $input) { _id } }',
-      {
-        input: { tournamentId },
-      },
-    ),
-  endAfterRound: (request: APIRequestContext, tournamentId: string) =>
-    graphqlAs(
-      request,
-      BEN,
-      'mutation ($input: EndTournamentInput!) { endTournament(input: $input) { _id } }',
-      {
-        input: { tournamentId, method: 'AFTER_CURRENT_ROUND' },
-      },
-    ),
-  undoEnd: (request: APIRequestContext, tournamentId: string) =>
-    graphqlAs(
-      request,
-      BEN,
-      'mutation ($input: TournamentIdInput!) { undoEndTournament(input: $input) { _id } }',
-      {
-        input: { tournamentId },
-      },
-    ),
-};
+/** The organizer's commands, from the options key of the tournament's bar. */
+async function organizerCommand(page: Page, ...labels: string[]): Promise<void> {
+  await page.getByRole('button', { name: 'tournament options' }).click();
+  for (const label of labels) {
+    // A person's next tap comes once the panel has slid in.
+    await page.waitForTimeout(400);
+    await page.getByText(label, { exact: true }).click();
+  }
+}
 
 test('the elimination: the tree shows its levels, winners move up, the final ends it, Close lands on Discover', async ({
   browser,
   request,
 }) => {
   await resetBackend(request);
-  const t = await seedTournament(request, {
-    adminId: BEN_PLAYER_ID,
-    playerIds: [ANNA_PLAYER_ID],
-    bots: 6,
-    tables: 4,
-    state: 'running',
-  });
+  const t = await seedTournament(request, { adminId: ANNA_PLAYER_ID, bots: 7, tables: 4, state: 'running' });
   const anna = await openAppAs(browser, 'anna.berger@pellomar.test');
   await openTournament(anna);
   await expect(anna.getByRole('tab', { name: 'KO' })).toBeHidden();
 
-  await organizer.startElimination(request, t._id);
+  await organizerCommand(anna, 'Start Elimination', 'Start Immediately');
   await expect(anna.getByRole('tab', { name: 'KO' })).toBeVisible();
   await anna.getByRole('tab', { name: 'KO' }).click();
   const tree = anna.getByTestId('elimination-tree');
-  for (const level of ['Semi-Finals', 'Final', '3rd place'])
+  for (const level of ['Semi-Finals', 'Final', '3rd place']) {
     await expect(tree.getByText(level, { exact: true })).toBeVisible();
+  }
   await anna.screenshot({ path: 'test-results/screens/play_tree_start.png' });
 
   // The semi-finals are played: their winners reach the final, the losers the match for third place.
   await enterRunningResults(request, t._id);
   const semis = (await tournamentNow(request, t._id)) as unknown as {
-    elimination: { _id: string; state: string; leftTeam: { name: string }[]; scores: number[] }[];
+    elimination: { _id: string; leftTeam: { name: string }[] }[];
   };
   const final = semis.elimination.at(-1)!;
   expect(final.leftTeam.length).toBeGreaterThan(0);
@@ -163,25 +134,20 @@ test('the elimination: the tree shows its levels, winners move up, the final end
 
 test('end after the round, then undo: the last-round card comes and goes', async ({ browser, request }) => {
   await resetBackend(request);
-  const t = await seedTournament(request, {
-    adminId: BEN_PLAYER_ID,
-    playerIds: [ANNA_PLAYER_ID],
-    bots: 6,
-    tables: 4,
-    state: 'running',
-  });
+  const t = await seedTournament(request, { adminId: ANNA_PLAYER_ID, bots: 7, tables: 4, state: 'running' });
   const anna = await openAppAs(browser, 'anna.berger@pellomar.test');
   await openTournament(anna);
   await expect(anna.getByText('ROUND 1')).toBeVisible();
 
-  await organizer.endAfterRound(request, t._id);
+  await organizerCommand(anna, 'End Tournament', 'End after round');
   await expect(anna.getByText('LAST ROUND', { exact: true })).toBeVisible();
+  await expect(anna.getByTestId('end-tournament-panel')).toBeHidden();
   await anna.screenshot({ path: 'test-results/screens/play_last_round.png' });
-  await organizer.undoEnd(request, t._id);
+  await organizerCommand(anna, 'UNDO');
   await expect(anna.getByText('LAST ROUND', { exact: true })).toBeHidden();
 
   // Asked again, the tournament ends once the round is played.
-  await organizer.endAfterRound(request, t._id);
+  await organizerCommand(anna, 'End Tournament', 'End after round');
   await expect(anna.getByText('LAST ROUND', { exact: true })).toBeVisible();
   await enterRunningResults(request, t._id);
   await expect(anna.getByText('TOURNAMENT ENDED', { exact: true })).toBeVisible();

@@ -74,6 +74,31 @@ describe('the stand-in routes behind the app', () => {
     });
   });
 
+  it('binds every player operation to the token: another address, another id and another player stay untouched', async () => {
+    const store = storeOf(running.backend);
+    const others = () => store.players.filter((p) => p.sub !== identity.sub).map((p) => ({ ...p }));
+    const before = others();
+    const newcomer = { sub: 'sub-newcomer', email: 'neu@pellomar.test', groups: [] };
+    const register = 'mutation ($input: RegisterPlayerInput!) { registerPlayer(input: $input) { _id } }';
+    const own = await graphql(register, { input: { email: 'ben.kovac@pellomar.test' } }, newcomer);
+    expect(store.players.find((p) => p._id === own.data?.registerPlayer._id)?.email).toBe(newcomer.email);
+
+    const benId = store.players.find((p) => p.email === 'ben.kovac@pellomar.test')?._id;
+    await graphql('mutation ($input: UpdatePlayerInput!) { updatePlayer(input: $input) { _id } }', {
+      id: benId,
+      input: { nickName: 'Gekapert' },
+    });
+    const deletion = await graphql(
+      'mutation ($playerId: String!) { deleteMe(playerId: $playerId) { _id } }',
+      {
+        playerId: benId,
+      },
+    );
+    expect(deletion.errors?.map((e) => e.message)).toEqual(['FORBIDDEN']);
+    expect(others().filter((p) => p.sub !== newcomer.sub)).toEqual(before);
+    expect(store.players.find((p) => p.sub === identity.sub)?.nickName).toBe('Gekapert');
+  });
+
   it('pages the tournament history and refuses a request without a valid token', async () => {
     const history = await graphql(
       '{ me { tournamentHistory(limit: 1, offset: 1) { name stats { place } } } }',
