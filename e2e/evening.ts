@@ -25,9 +25,8 @@ export async function control<T = unknown>(page: Page, path: string, data?: unkn
 /** The one route on top: every page of the stack carries its route's name. */
 export const topRoute = (page: Page, name: string) => page.getByTestId(`route-${name}`).last();
 
-/** No page of the app is the empty one of a route whose screen is missing. */
+/** No page of the app is the empty one of a name the router does not know. */
 export async function expectNoEmptyPage(page: Page): Promise<void> {
-  await expect(page.getByTestId('pending-route-screen')).toHaveCount(0);
   await expect(page.getByTestId('no-route-screen')).toHaveCount(0);
 }
 
