@@ -24,6 +24,7 @@ import { UserProfileState } from '@/states/user_profile_state';
 import { Logger } from '@/utils/logging/logger';
 
 import { TournamentEngine } from '../../dev-backend/src/tournaments/tournament_engine';
+import { reportBench } from '../bench_report';
 
 const PARTICIPANTS = 128;
 const EVENTS = 1000;
@@ -237,4 +238,11 @@ it('measures live events against parsing them', async () => {
       '',
     ].join('\n'),
   );
+  reportBench({
+    benchmark: 'tournament-events',
+    measure: 'applying a live event / parsing it',
+    value: `${(apply / parsed).toFixed(2)}x (${apply.toFixed(4)} ms)`,
+    target: '<= 3x',
+    met: apply / parsed <= 3,
+  });
 });
