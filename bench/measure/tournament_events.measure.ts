@@ -188,6 +188,10 @@ function parse(event: Event): unknown {
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
 
+// Frames the preset schedules through timers are let run before the runtime is torn down, which would
+// otherwise fail them, and the run with them.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
 it('measures live events against parsing them', async () => {
   Logger.rootLevel = Number.MAX_SAFE_INTEGER as never;
   const { websocket, state, controller } = setUp();
