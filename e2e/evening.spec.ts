@@ -103,6 +103,18 @@ test.describe('one evening', () => {
     await detail.getByText('TABLES 3').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('table-group-garlando')).toHaveText('Garlando 2');
     await shot(page, '1-details-tables');
+
+    // The bottom bar's three tabs each open a page with its content.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(topRoute(page, '/noTransition/player').getByTestId('player-name')).toHaveText('Neuling');
+    await expect(page.getByText('No statistics yet')).toBeVisible();
+    await page.getByTestId('bottom-bar-tournament').click({ force: true });
+    await expect(page.getByTestId('scanner-screen')).toBeVisible();
+    await expect(page.getByTestId('create-tournament')).toBeVisible();
+    await shot(page, '1-check-in');
     await expectNoEmptyPage(page);
     expect(problems).toEqual([]);
   });
