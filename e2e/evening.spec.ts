@@ -161,7 +161,9 @@ test.describe('one evening', () => {
         (m) => m.state === 'running' && [...m.leftTeam, ...m.rightTeam].some((p) => p._id === playerId),
       );
     const annaMatch = matchOf(ANNA_PLAYER_ID)!;
-    const benMatch = matchOf(BEN_PLAYER_ID)!;
+    // The organizer plays too, unless his match waits for a table or is the player's own.
+    const benMatch = matchOf(BEN_PLAYER_ID);
+    const entered = [annaMatch._id, ...(benMatch && benMatch._id !== annaMatch._id ? [benMatch._id] : [])];
     await anna.getByRole('tab', { name: 'RANKINGS' }).click();
     await expect(anna.getByTestId('standings-table')).toBeVisible();
     const before = await shownStandings(anna);
@@ -177,13 +179,13 @@ test.describe('one evening', () => {
       await expect(page.getByTestId('tournament-screen')).toBeVisible();
     };
     await enter(anna, annaMatch._id, '5', '2');
-    if (benMatch._id !== annaMatch._id) await enter(ben, benMatch._id, '3', '5');
+    if (entered.length > 1) await enter(ben, entered[1], '3', '5');
     await expect
       .poll(async () => {
         const now = await tournamentNow(request, id);
-        return [annaMatch._id, benMatch._id].map((m) => now.matches.find((x) => x._id === m)?.state);
+        return entered.map((m) => now.matches.find((x) => x._id === m)?.state);
       })
-      .toEqual(['played', 'played']);
+      .toEqual(entered.map(() => 'played'));
     await enterRunningResults(request, id);
 
     // The rankings follow the results without a reload, in the stand-in's order.
