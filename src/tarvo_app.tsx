@@ -104,10 +104,7 @@ export function TarvoApp({ startupFailed }: TarvoAppProps) {
                   initialRouteName={HOME_ROUTE}
                   screenOptions={{
                     headerShown: false,
-                    // In the browser the stack lets a page grow past the window for the document to
-                    // scroll, but the page body does not scroll: held to the window, the screens' own
-                    // lists scroll and build only what is in view.
-                    cardStyle: { backgroundColor: TarvoColors.background, flex: 1 },
+                    cardStyle: { backgroundColor: TarvoColors.background },
                   }}
                 >
                   <Stack.Screen name={HOME_ROUTE} component={_homePage} options={NoTransitionRoute} />
