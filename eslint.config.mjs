@@ -27,6 +27,14 @@ export default tseslint.config(
       'simple-import-sort/exports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          name: '@expo/vector-icons',
+          message:
+            'Draw icons through @/commons/config/tarvo_icon_sets, whose faces carry only the glyphs in use.',
+        },
+      ],
     },
   },
 );

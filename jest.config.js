@@ -33,6 +33,8 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.ts'],
       resolver: '<rootDir>/jest/resolver.js',
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      // The browser build's WOFF2 faces are assets like the preset's TrueType ones.
+      transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tests/**/*.test.ts?(x)'],
       transformIgnorePatterns,
     },

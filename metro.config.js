@@ -8,11 +8,16 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname, { isCSSEnabled: false });
 config.resolver.assetExts.push('css');
+// The browser's QR-code reader fetches its WebAssembly as a plain asset of the build (no CDN).
+config.resolver.assetExts.push('wasm');
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('PELLOMAR_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
+
+// The browser build's text faces are WOFF2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 module.exports = config;

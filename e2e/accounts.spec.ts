@@ -175,6 +175,11 @@ test.describe('accounts', () => {
       firstName: 'Annika',
     });
 
+    await page.getByTestId('settings-partners').click();
+    await expect(page.getByText('PARTNERS', { exact: true })).toBeVisible();
+    await shot(page, 'partners');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
     await page.getByTestId('settings-password').click();
     await type(page, 'edit-password-old', fixturePassword);
     await type(page, 'edit-password-new', 'Neues-Passwort-2');
@@ -240,11 +245,12 @@ test.describe('accounts', () => {
     expect(decodeURIComponent(mail.pathname)).toBe(buildSettings.bugReportRecipient);
     expect(mail.searchParams.get('subject')).toBe(`${en.bugReportScreenMailSubject} Kickerqueen`);
     const body = mail.searchParams.get('body') ?? '';
-    expect(body).toContain(
-      `${en.bugReportScreenBugDescriptionInnerLabel}: Das Tor zählt nicht &lt;immer&gt;`,
-    );
-    expect(body).toMatch(/Device Info - Browser: \S+/);
-    expect(body).toMatch(/App Version - \d+\.\d+\.\d+\+\S+-live/);
-    expect(body).toContain(`User - ${ANNA}`);
+    // A mailto: body is plain text: one line per paragraph, the typed text as typed.
+    const lines = body.split('\n');
+    expect(lines[0]).toBe(`${en.bugReportScreenBugDescriptionInnerLabel}: Das Tor zählt nicht <immer>`);
+    expect(lines[1]).toMatch(/^Device Info - Browser: \S+/);
+    expect(lines[2]).toMatch(/^App Version - \d+\.\d+\.\d+\+\S+-live$/);
+    expect(lines[3]).toBe(`User - ${ANNA}`);
+    expect(body).not.toContain('<p>');
   });
 });

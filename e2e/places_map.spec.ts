@@ -25,7 +25,7 @@ async function openMap(page: Page): Promise<string[]> {
     await identityStorageEntries('anna.berger@pellomar.test', fixturePassword),
   );
   await page.goto('/');
-  await page.getByRole('button', { name: 'Map' }).click();
+  await page.getByTestId('discover-map-button').click();
   await expect(page.getByTestId('map-screen')).toBeVisible();
   return problems;
 }
@@ -87,6 +87,36 @@ test.describe('the map of places', () => {
     for (let i = 0; i < 6; i++) await page.getByRole('button', { name: 'Zoom out' }).click();
     await expect(clusters(page).first()).toBeVisible();
     await page.screenshot({ path: info.outputPath('map_city_clusters.png') });
+    expect(problems).toEqual([]);
+  });
+
+  test('a city searched on the Discover tab: its place opens on the map with its card; back returns to the Discover tab', async ({
+    page,
+    request,
+  }, info) => {
+    await resetBackend(request);
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    await storeSessionInBrowser(
+      page,
+      await identityStorageEntries('anna.berger@pellomar.test', fixturePassword),
+    );
+    await page.goto('/');
+    const field = page.getByTestId('discover-search-field');
+    await field.click();
+    await field.fill('Berlin');
+    await page.getByText('Tischkicker Kreuzberg').click();
+
+    await expect(page.getByTestId('map-screen')).toBeVisible();
+    const sheet = page.getByTestId('location-bottom-sheet');
+    await expect(sheet.getByText('Tischkicker Kreuzberg')).toBeInViewport();
+    await expect(selectedMarker(page)).toHaveAttribute('data-marker-id', 'location_6601a0c0ffee000000000009');
+    await expect(sheet.getByText('Bar · 4 tables')).toBeInViewport();
+    await page.screenshot({ path: info.outputPath('map_search_result.png') });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('map-screen')).toBeHidden();
+    await expect(page.getByTestId('discover-search-field')).toBeVisible();
     expect(problems).toEqual([]);
   });
 

@@ -97,6 +97,15 @@ test.describe('the player profile', () => {
     await expect(entries.first()).toContainText('04.05.2024 · 16 Players');
     await expect(entries.nth(1)).toContainText('1Place');
     await page.screenshot({ path: `${SCREENS}/player_own_history.png` });
+
+    // A nickname changed in the settings shows as soon as the settings close.
+    await page.getByTestId('player-settings').click();
+    await page.getByTestId('settings-nickname').click();
+    await page.getByTestId('edit-nickname').fill('Queen of Kicker');
+    await page.getByTestId('edit-nickname-save').click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('player-name')).toHaveText('Queen of Kicker');
     expect(problems).toEqual([]);
   });
 
@@ -189,6 +198,49 @@ test.describe('the drawn avatar', () => {
     // The grey background at the corner, and the browser's canvas agreeing with the layered drawing.
     expect([...png.data.subarray(0, 3)]).toEqual([0x87, 0x87, 0x87]);
     expect(differingShare(png, drawnInNode(selection))).toBeLessThan(0.02);
+    expect(problems).toEqual([]);
+  });
+
+  test('a photo from the gallery: cropped to its middle square and uploaded as PNG', async ({
+    page,
+    request,
+  }) => {
+    await resetBackend(request);
+    const problems = watchProblems(page);
+    await openSignedIn(page, 'anna.berger@pellomar.test');
+    await openOwnProfile(page);
+    // A landscape photo: red left third, green middle, blue right third.
+    const photo = new PNG({ width: 300, height: 200 });
+    for (let y = 0; y < 200; y++) {
+      for (let x = 0; x < 300; x++) {
+        const i = (y * 300 + x) * 4;
+        const third = Math.floor(x / 100);
+        photo.data.set([third === 0 ? 255 : 0, third === 1 ? 255 : 0, third === 2 ? 255 : 0, 255], i);
+      }
+    }
+    await page.getByTestId('my-avatar-tap').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Select image').click();
+    const uploaded = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().endsWith('/image'),
+    );
+    await (
+      await chooser
+    ).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: PNG.sync.write(photo) });
+    const { assetName } = (await (await uploaded).json()) as { assetName: string };
+    await expect(page.getByTestId('my-avatar-uploading')).toHaveCount(0);
+
+    const picture = await request.get(`${backendUrl}/images/player/${encodeURIComponent(assetName)}`);
+    const png = PNG.sync.read(Buffer.from(await picture.body()));
+    expect([png.width, png.height]).toEqual([200, 200]);
+    const at = (x: number, y: number) => [...png.data.subarray((y * 200 + x) * 4, (y * 200 + x) * 4 + 3)];
+    // The middle square, from x 50 to 250 of the photo; the crop passes through JPEG, so nearly.
+    const near = (actual: number[], expected: number[]) =>
+      actual.every((v, c) => Math.abs(v - expected[c]) <= 12);
+    expect(near(at(10, 100), [255, 0, 0])).toBe(true);
+    expect(near(at(100, 100), [0, 255, 0])).toBe(true);
+    expect(near(at(190, 100), [0, 0, 255])).toBe(true);
+    await page.screenshot({ path: `${SCREENS}/avatar_photo_uploaded.png` });
     expect(problems).toEqual([]);
   });
 });

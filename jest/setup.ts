@@ -55,3 +55,24 @@ jest.mock('expo-camera', () => {
 
 // The stack navigator's gestures come from a native module; its own test setup stands in for it.
 require('react-native-gesture-handler/jestSetup');
+// The app loads the text catalogue of the device's language at start; tests have them all at once.
+{
+  // Not through app_localizations itself, which a test may want to load with its own device mock.
+  const { preloadCatalogues } = require('@/l10n/app_localization_catalogues');
+  const catalogue = (file: string, name: string) => require(`@/l10n/app_localizations_${file}`)[name];
+  preloadCatalogues({
+    de: catalogue('de', 'appLocalizationsDe'),
+    fr: catalogue('fr', 'appLocalizationsFr'),
+    vi: catalogue('vi', 'appLocalizationsVi'),
+    ru: catalogue('ru', 'appLocalizationsRu'),
+    it: catalogue('it', 'appLocalizationsIt'),
+    cs: catalogue('cs', 'appLocalizationsCs'),
+    es: catalogue('es', 'appLocalizationsEs'),
+    ja: catalogue('ja', 'appLocalizationsJa'),
+    ar: catalogue('ar', 'appLocalizationsAr'),
+    tr: catalogue('tr', 'appLocalizationsTr'),
+    zh: catalogue('zh', 'appLocalizationsZh'),
+    zh_Hans: catalogue('zh', 'appLocalizationsZh'),
+    zh_Hant: catalogue('zh_hant', 'appLocalizationsZhHant'),
+  });
+}

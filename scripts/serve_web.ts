@@ -14,6 +14,8 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.md': 'text/markdown; charset=utf-8',
+  // The browser compiles WebAssembly while it streams in only when it is sent as such.
+  '.wasm': 'application/wasm',
 };
 
 /** Serves an exported web build; unknown paths get index.html so routes load the app. */

@@ -25,9 +25,10 @@ export function AppRoot({ started, loadApp = _loadApp }: AppRootProps) {
   const [loadFailed, setLoadFailed] = useState(false);
   useEffect(() => {
     let live = true;
-    void started
-      .then(async (ok) => {
-        const { TarvoApp } = await loadApp();
+    // The app's code loads while start-up runs, not after it.
+    const app = loadApp();
+    void Promise.all([started, app])
+      .then(([ok, { TarvoApp }]) => {
         if (!live) return;
         setApp(() => TarvoApp);
         setResult(ok);

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { installUncaughtErrorHandler } from '@/config/uncaught_error_handler';
+import { AppLocalizations } from '@/l10n/app_localizations';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
 
@@ -10,13 +11,17 @@ import { AppRoot } from './app_root';
 /** Resolves true when the locator is complete, false when start-up failed. */
 export async function startUp(): Promise<boolean> {
   const log = new Logger('main');
+  const texts = AppLocalizations.load();
   try {
-    // Loaded apart from the entry, so the first frame does not wait for the whole app's code.
+    // Loaded apart from the entry, so the first frame does not wait for the whole app's code; the
+    // texts of the device's language (`texts`) come meanwhile, before the first of them is shown.
     const { setupLocator } = await import('@/config/setup_locator');
     await setupLocator();
+    await texts;
     return true;
   } catch (e) {
     log.failure(e);
+    await texts;
     return false;
   } finally {
     installUncaughtErrorHandler((error) => {

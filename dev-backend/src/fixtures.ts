@@ -317,6 +317,26 @@ const scenarios: Record<string, () => Scenario> = {
   default: defaultScenario,
   /** Nobody has a player yet: every signed-in identity meets "PLAYER_NOT_FOUND". */
   noPlayers: () => ({ ...defaultScenario(), players: [] }),
+  /** Ben and Carla have finished signing up too (nickname, picture, newsletter answer): all three can play. */
+  threePlayers: () => {
+    const base = defaultScenario();
+    // They have answered the newsletter question already, as Anna has.
+    const done = {
+      ben: { avatar: 'ben-avatar', newsletter: true },
+      carla: { nickName: 'Carla', avatar: 'anna-avatar', newsletter: true },
+    };
+    return {
+      ...base,
+      images: [...base.images, 'player/ben-avatar'],
+      players: base.players.map((p) =>
+        p._id === BEN_PLAYER_ID
+          ? { ...p, ...done.ben }
+          : p._id === CARLA_PLAYER_ID
+            ? { ...p, ...done.carla }
+            : p,
+      ),
+    };
+  },
   /** Ben has a nickname and a picture but has played no match yet. */
   newcomer: () => {
     const s = defaultScenario();

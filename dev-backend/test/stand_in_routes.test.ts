@@ -1,3 +1,4 @@
+import { ANNA_PLAYER_ID } from '../src/fixtures';
 import { identityFixtures } from '../src/identity/fixtures';
 import { type RunningBackend, startBackend } from '../src/server';
 import { storeOf } from '../src/store';
@@ -73,6 +74,31 @@ describe('the stand-in routes behind the app', () => {
     });
   });
 
+  it('binds every player operation to the token: another address, another id and another player stay untouched', async () => {
+    const store = storeOf(running.backend);
+    const others = () => store.players.filter((p) => p.sub !== identity.sub).map((p) => ({ ...p }));
+    const before = others();
+    const newcomer = { sub: 'sub-newcomer', email: 'neu@pellomar.test', groups: [] };
+    const register = 'mutation ($input: RegisterPlayerInput!) { registerPlayer(input: $input) { _id } }';
+    const own = await graphql(register, { input: { email: 'ben.kovac@pellomar.test' } }, newcomer);
+    expect(store.players.find((p) => p._id === own.data?.registerPlayer._id)?.email).toBe(newcomer.email);
+
+    const benId = store.players.find((p) => p.email === 'ben.kovac@pellomar.test')?._id;
+    await graphql('mutation ($input: UpdatePlayerInput!) { updatePlayer(input: $input) { _id } }', {
+      id: benId,
+      input: { nickName: 'Gekapert' },
+    });
+    const deletion = await graphql(
+      'mutation ($playerId: String!) { deleteMe(playerId: $playerId) { _id } }',
+      {
+        playerId: benId,
+      },
+    );
+    expect(deletion.errors?.map((e) => e.message)).toEqual(['FORBIDDEN']);
+    expect(others().filter((p) => p.sub !== newcomer.sub)).toEqual(before);
+    expect(store.players.find((p) => p.sub === identity.sub)?.nickName).toBe('Gekapert');
+  });
+
   it('pages the tournament history and refuses a request without a valid token', async () => {
     const history = await graphql(
       '{ me { tournamentHistory(limit: 1, offset: 1) { name stats { place } } } }',
@@ -96,5 +122,33 @@ describe('the stand-in routes behind the app', () => {
     running.backend.reset('noPlayers');
     expect(storeOf(running.backend).players).toEqual([]);
     expect(storeOf(running.backend).config.challenges.length).toBeGreaterThan(0);
+  });
+
+  it("writes an ended tournament into its players' statistics and histories once", async () => {
+    const control = async (path: string, data: unknown = {}) =>
+      (await fetch(`${running.urls.live}/__control/tournaments${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(data),
+      }).then((r) => r.json())) as { _id: string };
+    const mine = '{ me { stats { tournaments } tournamentHistory { _id size stats { place } } } }';
+    const before = (await graphql(mine)).data?.me as { stats: { tournaments: number } };
+    const t = await control('', {
+      name: 'Late Cup',
+      playerIds: [ANNA_PLAYER_ID],
+      bots: 3,
+      state: 'elimination',
+    });
+    // Semi-finals, then the final and the match for third place, then once more after the end.
+    for (let i = 0; i < 4; i++) await control(`/${t._id}/results`);
+    const after = (await graphql(mine)).data?.me as {
+      stats: { tournaments: number };
+      tournamentHistory: { _id: string; size: number; stats: { place: number } }[];
+    };
+    expect(after.stats.tournaments).toBe(before.stats.tournaments + 1);
+    expect(after.tournamentHistory.filter((h) => h._id === t._id)).toEqual([
+      { _id: t._id, size: 5, stats: { place: expect.any(Number) } },
+    ]);
+    expect(after.tournamentHistory[0]._id).toBe(t._id);
   });
 });

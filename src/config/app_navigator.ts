@@ -62,6 +62,14 @@ export class AppNavigator {
     if (this.canPop()) this.ref.dispatch(StackActions.pop());
   }
 
+  /** Pops until the last route named `name` is on top; with no such route, pops nothing. */
+  popUntil(name: string): void {
+    const names = this.routeNames();
+    const index = names.lastIndexOf(name);
+    if (index < 0 || index === names.length - 1) return;
+    this.ref.dispatch(StackActions.pop(names.length - 1 - index));
+  }
+
   canPop(): boolean {
     return this.ref.isReady() && this.ref.canGoBack();
   }

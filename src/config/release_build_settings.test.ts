@@ -22,7 +22,7 @@ describe('checkReleaseBuildSettings', () => {
     {
       name: 'the loopback defaults',
       settings: buildSettings,
-      names: /live\.backendUrl \(http:\/\/127\.0\.0\.1:4000\)/,
+      names: /live\.backendUrl \(http:\/\/127\.0\.0\.1:\d+\)/,
     },
     {
       name: 'one plain-http image server',

@@ -2,7 +2,7 @@ import { locator } from '@/config/locator';
 import type { ScreenContext } from '@/config/screen_context';
 import { ErrorController } from '@/controllers/error_controller';
 import { PeepController } from '@/controllers/peep_controller';
-import { type PictureFiles, pictureFiles } from '@/platform/picture_files/picture_files';
+import type { PictureFiles } from '@/platform/picture_files/picture_files';
 import { type FileCallback, ImageService } from '@/services/image_service';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
@@ -17,7 +17,7 @@ export class AvatarController {
   private readonly _errorController: ErrorController;
   private readonly _peepController: PeepController;
 
-  constructor(private readonly _pictures: PictureFiles = pictureFiles) {
+  constructor(private readonly _given?: PictureFiles) {
     this._imageService = locator.get(ImageService);
     this._errorController = locator.get(ErrorController);
     this._peepController = locator.get(PeepController);
@@ -55,7 +55,9 @@ export class AvatarController {
     onFile: FileCallback,
   ): Promise<void> {
     try {
-      const picked = await this._pictures.pickOne(source, _pickOptions);
+      // The pickers load with the first picture, not at start.
+      const pictures = this._given ?? (await import('@/platform/picture_files/picture_files')).pictureFiles;
+      const picked = await pictures.pickOne(source, _pickOptions);
       if (!picked) return;
       await this._imageService.crop(picked.uri, onFile);
     } catch (e) {

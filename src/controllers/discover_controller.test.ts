@@ -24,10 +24,13 @@ const updateNewsletterSubscription = jest.fn();
 const handle = jest.fn();
 const signUp: { firstSignup: boolean } = { firstSignup: false };
 
-function fakeContext(): ScreenContext & { pushNamed: jest.Mock; pop: jest.Mock } {
-  const pushNamed = jest.fn();
-  const pop = jest.fn();
-  return { navigator: { pushNamed, pop } as unknown as AppNavigator, isActive: () => true, pushNamed, pop };
+/** A context whose route stack holds the routes pushed through it. */
+function fakeContext(): ScreenContext & { pushNamed: jest.Mock; pop: jest.Mock; routes: string[] } {
+  const routes: string[] = [];
+  const pushNamed = jest.fn((name: string) => routes.push(name));
+  const pop = jest.fn(() => routes.pop());
+  const navigator = { pushNamed, pop, routeNames: () => [...routes] } as unknown as AppNavigator;
+  return { navigator, isActive: () => true, pushNamed, pop, routes };
 }
 
 function controller(): DiscoverController {
@@ -123,7 +126,7 @@ describe('DiscoverController.init and the newsletter question', () => {
     const context = fakeContext();
     discover.init(context);
     await microtasks();
-    expect(updateLanguage).toHaveBeenCalledTimes(1);
+    expect(updateLanguage).toHaveBeenCalledWith(context);
     jest.advanceTimersByTime(299);
     expect(questionsAsked(context)).toHaveLength(0);
     jest.advanceTimersByTime(1);
@@ -169,6 +172,20 @@ describe('DiscoverController.init and the newsletter question', () => {
     jest.advanceTimersByTime(300);
     expect(questionsAsked(context)).toHaveLength(2);
     expect(updateNewsletterSubscription).not.toHaveBeenCalled();
+  });
+
+  it('asks again when the question went away without an answer in another way, such as the back button', () => {
+    const discover = controller();
+    const context = fakeContext();
+    discover.init(context);
+    jest.advanceTimersByTime(300);
+    discover.init(context);
+    jest.advanceTimersByTime(300);
+    expect(questionsAsked(context)).toHaveLength(1);
+    context.routes.length = 0;
+    discover.init(context);
+    jest.advanceTimersByTime(300);
+    expect(questionsAsked(context)).toHaveLength(2);
   });
 
   it.each([

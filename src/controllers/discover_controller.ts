@@ -33,8 +33,8 @@ export class DiscoverController {
   private readonly _preferences: Promise<Preferences>;
   /** History updates run one after the other, in the order they were asked for. */
   private _historyUpdates: Promise<void> = Promise.resolve();
-  /** The newsletter question is scheduled or open: it is never asked twice at once. */
-  private _newsletterPending = false;
+  /** Where the newsletter question stands: it is never scheduled or open twice at once. */
+  private _newsletterQuestion: 'none' | 'scheduled' | 'open' = 'none';
 
   constructor(preferences: Preferences = defaultPreferences) {
     this._locationProvider = locator.get(LocationProvider);
@@ -53,7 +53,7 @@ export class DiscoverController {
     }
     // Its failures are the profile service's; the catch only keeps them from going unhandled.
     Promise.resolve()
-      .then(() => this._profileService.updateLanguage())
+      .then(() => this._profileService.updateLanguage(context))
       .catch((e: unknown) => this._log.failure(e));
   }
 
@@ -111,20 +111,21 @@ export class DiscoverController {
   }
 
   private _showNewsletterModal(context: ScreenContext): void {
-    if (this._newsletterPending) return;
-    this._newsletterPending = true;
+    if (this._newsletterQuestionPending(context)) return;
+    this._newsletterQuestion = 'scheduled';
     setTimeout(() => {
       if (!context.isActive() || this._userProfileState.profile?.newsletter !== null) {
-        this._newsletterPending = false;
+        this._newsletterQuestion = 'none';
         return;
       }
+      this._newsletterQuestion = 'open';
       context.navigator.pushNamed(
         NEWSLETTER_ROUTE,
         new NewsletterModalRouteArguments(
           (dialogContext) => this._updateNewsletterSettings(dialogContext, false),
           (dialogContext) => this._updateNewsletterSettings(dialogContext, true),
           () => {
-            this._newsletterPending = false;
+            this._newsletterQuestion = 'none';
           },
         ),
       );
@@ -136,7 +137,15 @@ export class DiscoverController {
     this._profileService
       .updateNewsletterSubscription(subscribe)
       .catch((e: unknown) => this._errorController.handle(context, e, StackTrace.of(e)));
-    this._newsletterPending = false;
+    this._newsletterQuestion = 'none';
     context.navigator.pop();
+  }
+
+  /** A question closed some other way (the phone's back button, a new route stack) counts as unanswered. */
+  private _newsletterQuestionPending(context: ScreenContext): boolean {
+    if (this._newsletterQuestion === 'open' && !context.navigator.routeNames().includes(NEWSLETTER_ROUTE)) {
+      this._newsletterQuestion = 'none';
+    }
+    return this._newsletterQuestion !== 'none';
   }
 }

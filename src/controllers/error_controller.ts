@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
 import { createElement } from 'react';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { MdiIcon } from '@/commons/config/tarvo_icons';
 import { SnackBarHelper } from '@/commons/ui/helpers/snack_bar_helper';
 import type { TarvoSnackbarActionProps } from '@/commons/ui/widgets/tarvo_snack_bar';

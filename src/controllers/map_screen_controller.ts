@@ -7,12 +7,7 @@ import type { ScreenContext } from '@/config/screen_context';
 import { ErrorController } from '@/controllers/error_controller';
 import type { LocationsAndClustersInRadius } from '@/models/location/locations_and_clusters_in_radius';
 import { mapBitmaps } from '@/platform/map/map_bitmaps';
-import {
-  type LatLng,
-  type MapBitmaps,
-  type MapController,
-  type MapMarker,
-} from '@/platform/map/map_types';
+import { type LatLng, type MapBitmaps, type MapController, type MapMarker } from '@/platform/map/map_types';
 import { LocationProvider } from '@/providers/location_provider';
 import { UserLocationService } from '@/services/user_location_service';
 import { MapScreenState } from '@/states/map_screen_state';

@@ -14,7 +14,6 @@ import { PeepState } from '@/states/peep_state';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
 import { PeepAssetBundle } from '@/utils/peeps/peep_asset_bundle';
-import { PeepsPainter } from '@/utils/peeps/peeps_painter';
 
 /** A source of uniform numbers in [0, 1), as Math.random gives them. */
 export type RandomSource = () => number;
@@ -130,6 +129,7 @@ export class PeepController {
     const pixels = { width: Math.floor(size.width), height: Math.floor(size.height) };
     if (pixels.width < 1 || pixels.height < 1)
       throw new RangeError(`Cannot draw an avatar of ${pixels.width} x ${pixels.height}`);
+    const { PeepsPainter } = await import('@/utils/peeps/peeps_painter');
     const svg = new PeepsPainter(this._peepState.selectedPeepPartSvgs).paint(size, pixels);
     return (await this._raster()).rasterize(svg, pixels.width, pixels.height);
   }

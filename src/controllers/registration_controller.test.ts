@@ -187,6 +187,19 @@ describe('RegistrationController against the stand-in', () => {
       expect(player.firstName).toBe('Nele');
     });
 
+    it('takes an upload answer without asset name as failed and keeps the profile without avatar', async () => {
+      const player = await readyToConclude();
+      await standIn.control('/failures', {
+        path: `/player/${player._id}/image`,
+        status: 201,
+        body: {},
+        times: 1,
+      });
+      expect((await conclude()).calls).toEqual([]);
+      expect(app.userProfileState.profile?.avatar).toBeNull();
+      expect(app.registrationState.avatarFile).toBe('/tmp/avatar.png');
+    });
+
     it('after a failed upload, retries only the upload; the names are not sent again', async () => {
       await readyToConclude();
       app.registrationController.updateFirstName('Nele');

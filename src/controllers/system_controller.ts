@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { getLocales } from 'expo-localization';
 import { createElement } from 'react';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { SnackBarHelper } from '@/commons/ui/helpers/snack_bar_helper';
 import { locator } from '@/config/locator';
 import { appContext, type ScreenContext } from '@/config/screen_context';

@@ -1,6 +1,39 @@
-import { AppLocalizations, appLocalizationTranslations } from './app_localizations';
-import { type AppLocalizationKey, appLocalizationsEn } from './app_localizations_en';
+import { AppLocalizations } from './app_localizations';
+import { appLocalizationsAr } from './app_localizations_ar';
+import { appLocalizationsCs } from './app_localizations_cs';
+import { appLocalizationsDe } from './app_localizations_de';
+import {
+  type AppLocalizationKey,
+  appLocalizationsEn,
+  type AppLocalizationsTranslation,
+} from './app_localizations_en';
+import { appLocalizationsEs } from './app_localizations_es';
+import { appLocalizationsFr } from './app_localizations_fr';
+import { appLocalizationsIt } from './app_localizations_it';
+import { appLocalizationsJa } from './app_localizations_ja';
+import { appLocalizationsRu } from './app_localizations_ru';
+import { appLocalizationsTr } from './app_localizations_tr';
+import { appLocalizationsVi } from './app_localizations_vi';
+import { appLocalizationsZh } from './app_localizations_zh';
+import { appLocalizationsZhHant } from './app_localizations_zh_hant';
 import type { LocaleName } from './locale_resolution';
+
+const appLocalizationTranslations: Readonly<Record<LocaleName, AppLocalizationsTranslation>> = {
+  en: appLocalizationsEn,
+  de: appLocalizationsDe,
+  fr: appLocalizationsFr,
+  vi: appLocalizationsVi,
+  ru: appLocalizationsRu,
+  it: appLocalizationsIt,
+  cs: appLocalizationsCs,
+  es: appLocalizationsEs,
+  ja: appLocalizationsJa,
+  ar: appLocalizationsAr,
+  tr: appLocalizationsTr,
+  zh: appLocalizationsZh,
+  zh_Hans: appLocalizationsZh,
+  zh_Hant: appLocalizationsZhHant,
+};
 
 const en = appLocalizationsEn;
 const englishKeys = Object.keys(en) as AppLocalizationKey[];
@@ -214,5 +247,45 @@ describe('a key a language leaves out', () => {
   it('reads the English text', () => {
     expect('loginScreenTitle' in appLocalizationTranslations.tr).toBe(false);
     expect(catalogue('tr').loginScreenTitle).toBe('LOG IN');
+  });
+});
+
+describe('loading the catalogues', () => {
+  // A fresh copy of the module, without the catalogues the test set-up puts in place.
+  const fresh = (device: { languageCode: string; languageTag: string }[]) => {
+    let modules!: {
+      texts: typeof import('./app_localizations');
+      catalogues: typeof import('./app_localization_catalogues');
+    };
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({ getLocales: () => device, useLocales: () => device }));
+      modules = {
+        texts: require('./app_localizations'),
+        catalogues: require('./app_localization_catalogues'),
+      };
+    });
+    return modules;
+  };
+  afterEach(() => jest.dontMock('expo-localization'));
+
+  it.each([
+    { device: 'de-AT', name: 'de', title: 'ANMELDEN' },
+    { device: 'zh-Hant-TW', name: 'zh_Hant', title: appLocalizationTranslations.zh_Hant.loginScreenTitle },
+  ])(
+    'has English only until start-up loads the device language $device, and then that one alone',
+    async ({ device, name, title }) => {
+      const [languageCode] = device.split('-');
+      const { texts, catalogues } = fresh([{ languageCode, languageTag: device }]);
+      expect(texts.AppLocalizations.current().localeName).toBe('en');
+      await texts.AppLocalizations.load();
+      expect(texts.AppLocalizations.current()).toMatchObject({ localeName: name, loginScreenTitle: title });
+      expect(Object.keys(catalogues.loadedCatalogues).sort()).toEqual(['en', name].sort());
+    },
+  );
+
+  it('keeps English for a language without a catalogue, loading nothing', async () => {
+    const { texts, catalogues } = fresh([{ languageCode: 'pt', languageTag: 'pt-BR' }]);
+    await expect(texts.AppLocalizations.load()).resolves.toMatchObject({ localeName: 'en' });
+    expect(Object.keys(catalogues.loadedCatalogues)).toEqual(['en']);
   });
 });

@@ -1,4 +1,4 @@
-import { type PickedPicture, type PictureFiles, pictureFiles } from '@/platform/picture_files/picture_files';
+import type { PickedPicture, PictureFiles } from '@/platform/picture_files/picture_files';
 import type { RenderedPicture } from '@/platform/svg_raster/svg_raster';
 import { uniqueFileNames } from '@/utils/file_names';
 import { Logger } from '@/utils/logging/logger';
@@ -15,13 +15,18 @@ const _avatarFileName = 'avatar.png';
 export class ImageService {
   constructor(
     private readonly _log: Logger = new Logger('ImageService'),
-    private readonly _files: PictureFiles = pictureFiles,
+    private readonly _given?: PictureFiles,
   ) {}
+
+  // The pickers and the image work load with the first picture, not at start.
+  private async _files(): Promise<PictureFiles> {
+    return this._given ?? (await import('@/platform/picture_files/picture_files')).pictureFiles;
+  }
 
   /** The picked photos as files; null for a choice without photos. */
   async pickImages(): Promise<string[] | null> {
     this._log.fine('pickImages()');
-    const photos = await this._files.pickMany(300);
+    const photos = await (await this._files()).pickMany(300);
     if (photos.length === 0) return null;
     return this._copyAssetsToTempFiles(photos);
   }
@@ -29,14 +34,14 @@ export class ImageService {
   /** Crops a picked picture to the square avatar; a cancelled crop ends without the callback. */
   async crop(file: string, callback: FileCallback): Promise<void> {
     this._log.fine('_crop()');
-    const cropped = await this._files.cropSquare(file);
+    const cropped = await (await this._files()).cropSquare(file);
     if (cropped === null) return;
     await this.saveAvatarFile(cropped, callback);
   }
 
   async saveAvatarFile(file: string, callback: FileCallback): Promise<void> {
     this._log.fine('_saveAvatarFile()');
-    await this._saveFile(await this._files.encodePng(file), callback);
+    await this._saveFile(await (await this._files()).encodePng(file), callback);
   }
 
   async saveExportedPeep(picture: RenderedPicture, callback: FileCallback): Promise<void> {
@@ -50,10 +55,11 @@ export class ImageService {
       this._log.fine('pickedFiles was empty');
       return [];
     }
-    const directory = await this._files.temporaryDirectory();
+    const files = await this._files();
+    const directory = await files.temporaryDirectory();
     const names = uniqueFileNames(photos.map((p) => p.fileName ?? p.uri));
     const copies = photos.map(async (photo, i) =>
-      this._files.writeFile(directory, names[i], await this._files.readBytes(photo.uri)),
+      files.writeFile(directory, names[i], await files.readBytes(photo.uri)),
     );
     this._log.fine(`writing ${photos.length} files to tmp`);
     return Promise.all(copies);
@@ -61,8 +67,9 @@ export class ImageService {
 
   private async _saveFile(bytes: Uint8Array, callback: FileCallback): Promise<void> {
     this._log.fine('_saveFile()');
-    const directory = await this._files.temporaryDirectory();
-    const file = await this._files.writeFile(directory, _avatarFileName, bytes);
+    const files = await this._files();
+    const directory = await files.temporaryDirectory();
+    const file = await files.writeFile(directory, _avatarFileName, bytes);
     await callback(file);
   }
 }

@@ -97,7 +97,7 @@ describe('NearbyTournamentsService.getNearbyTournaments', () => {
     const failed = await service.getNearbyTournaments();
     expect(failed.location).toBeNull();
     expect(failed.tournaments).toEqual([]);
-    expect(logs.records.map((r) => r.level.name)).toEqual(['SEVERE']);
+    expect(logs.records.map((r) => r.level.name)).toEqual(['FINE', 'SEVERE']);
     expect((await service.getNearbyTournaments()).tournaments).toHaveLength(2);
   });
 });

@@ -30,6 +30,7 @@ export class NearbyTournamentsService {
 
   /** Never fails: without a position or an answer the result is empty, and the next call tries again. */
   async getNearbyTournaments(): Promise<NearbyTournamentsResult> {
+    this._log.fine('getNearbyTournaments');
     if (this._cachedResult) return this._cachedResult;
     try {
       const location = await this._userLocationService.getCoarseLocation();

@@ -107,6 +107,7 @@ describe('NewsTimelineService.getNews', () => {
     await waitForRequests(1);
     await settle();
     expect(logs.records.map((r) => [r.level.name, r.message])).toEqual([
+      ['FINE', 'getNews'],
       ['SEVERE', 'Failed to load newsfeed'],
     ]);
     expect(Newsfeed.fromRawJson(store.entries.get('newsfeed:cache:en')!).items[0].id).toBe('stored-1');

@@ -22,6 +22,7 @@ export class NewsTimelineService {
   }
 
   async getNews(locale: LocaleId): Promise<Newsfeed> {
+    this._log.fine('getNews');
     if (this._newsfeed) return this._newsfeed;
     const languageCode = locale.languageCode;
     const key = `${NewsTimelineService.cacheKeyPrefix}${languageCode}`;

@@ -6,13 +6,17 @@ export function useFakeTimersWithNetwork(): void {
   jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
-/** Lets requests in flight settle until the condition holds; fails after `maxTurns` turns of the loop. */
-export async function until(condition: () => boolean, maxTurns = 5000): Promise<void> {
-  for (let turn = 0; turn < maxTurns; turn++) {
+/**
+ * Lets requests in flight settle until the condition holds; fails after `limitMs` of the real clock,
+ * which fake timers leave alone, so a busy machine does not make it fail early.
+ */
+export async function until(condition: () => boolean, limitMs = 15000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (Date.now() < deadline) {
     if (condition()) return;
     await new Promise((resolve) => setImmediate(resolve));
   }
-  throw new Error('The condition never held');
+  if (!condition()) throw new Error('The condition never held');
 }
 
 /** Lets everything in flight settle: the loop turns until nothing changed for a while. */

@@ -193,6 +193,30 @@ export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
     () => import('./screens/location/map_screen'),
     (m) => m.MapScreen,
   ),
+  '/locationDetails': lazyScreen(
+    () => import('./screens/location/location_detail_screen'),
+    (m) => m.LocationDetailScreen,
+  ),
+  '/locationForm': lazyScreen(
+    () => import('./screens/location/location_proposal_screen'),
+    (m) => m.LocationProposalScreen,
+  ),
+  '/editTables': lazyScreen(
+    () => import('./screens/location/edit_tables_screen'),
+    (m) => m.EditTablesScreen,
+  ),
+  '/locationPhotoUpload': lazyScreen(
+    () => import('./screens/location/location_photo_upload_screen'),
+    (m) => m.LocationPhotoUploadScreen,
+  ),
+  '/thankYou': lazyScreen(
+    () => import('./screens/location/thank_you_screen'),
+    (m) => m.ThankYouScreen,
+  ),
+  '/thankYouMuffin': lazyScreen(
+    () => import('./screens/location/thank_you_muffin_screen'),
+    (m) => m.ThankYouMuffinScreen,
+  ),
   '/noTransition/player': lazyScreen(
     () => import('./screens/player/player_screen'),
     (m) => m.PlayerScreen,

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import {
   Roboto_400Regular,
   Roboto_500Medium,
@@ -8,6 +7,9 @@ import {
 } from '@expo-google-fonts/roboto';
 import { RussoOne_400Regular } from '@expo-google-fonts/russo-one';
 import { useFonts } from 'expo-font';
+
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@/commons/config/tarvo_icon_sets';
+import { type TextFace, useTextFonts } from '@/platform/text_fonts/text_fonts';
 
 /** Family names as the styles of the kit use them. */
 export const TarvoFontFamily = {
@@ -21,20 +23,58 @@ export const TarvoFontFamily = {
   flicker: 'Flicker',
 } as const;
 
-export const tarvoFontSources = {
-  [TarvoFontFamily.black]: Roboto_900Black,
-  [TarvoFontFamily.blackItalic]: Roboto_900Black_Italic,
-  [TarvoFontFamily.bold]: Roboto_700Bold,
-  [TarvoFontFamily.medium]: Roboto_500Medium,
-  [TarvoFontFamily.regular]: Roboto_400Regular,
-  [TarvoFontFamily.flicker]: RussoOne_400Regular,
-  // The icon faces too: the error screen and error toasts must draw their icons without a network.
-  ...MaterialIcons.font,
-  ...MaterialCommunityIcons.font,
+// The browser's cut WOFF2 halves (scripts/subset_fonts.ts).
+const _webFiles: Record<string, { latin: number; rest: number }> = {
+  roboto_400: {
+    latin: require('../../../assets/fonts/text/roboto_400.latin.woff2'),
+    rest: require('../../../assets/fonts/text/roboto_400.rest.woff2'),
+  },
+  roboto_500: {
+    latin: require('../../../assets/fonts/text/roboto_500.latin.woff2'),
+    rest: require('../../../assets/fonts/text/roboto_500.rest.woff2'),
+  },
+  roboto_700: {
+    latin: require('../../../assets/fonts/text/roboto_700.latin.woff2'),
+    rest: require('../../../assets/fonts/text/roboto_700.rest.woff2'),
+  },
+  roboto_900: {
+    latin: require('../../../assets/fonts/text/roboto_900.latin.woff2'),
+    rest: require('../../../assets/fonts/text/roboto_900.rest.woff2'),
+  },
+  roboto_900_italic: {
+    latin: require('../../../assets/fonts/text/roboto_900_italic.latin.woff2'),
+    rest: require('../../../assets/fonts/text/roboto_900_italic.rest.woff2'),
+  },
+  russo_one_400: {
+    latin: require('../../../assets/fonts/text/russo_one_400.latin.woff2'),
+    rest: require('../../../assets/fonts/text/russo_one_400.rest.woff2'),
+  },
 };
 
-/** Loads the kit's faces; true once they can be drawn (or their loading failed and the system face stands in). */
+const _face = (ttf: number, file: string): TextFace => ({
+  ttf,
+  ...(_webFiles[file] as Omit<TextFace, 'ttf'>),
+});
+
+export const tarvoTextFaces: Readonly<Record<string, TextFace>> = {
+  [TarvoFontFamily.black]: _face(Roboto_900Black, 'roboto_900'),
+  [TarvoFontFamily.blackItalic]: _face(Roboto_900Black_Italic, 'roboto_900_italic'),
+  [TarvoFontFamily.bold]: _face(Roboto_700Bold, 'roboto_700'),
+  [TarvoFontFamily.medium]: _face(Roboto_500Medium, 'roboto_500'),
+  [TarvoFontFamily.regular]: _face(Roboto_400Regular, 'roboto_400'),
+  [TarvoFontFamily.flicker]: _face(RussoOne_400Regular, 'russo_one_400'),
+};
+
+// The icon faces are loaded at start (cut to a few KB): the error screen and error toasts must draw
+// their icons without a network.
+const _iconFaces = { ...MaterialIcons.font, ...MaterialCommunityIcons.font, ...FontAwesome.font };
+
+/**
+ * Loads the kit's faces; true once the text faces can be drawn (or their loading failed and the system
+ * face stands in). The icon faces load alongside without holding the first frame: an icon draws itself
+ * once its face is there.
+ */
 export function useTarvoFonts(): boolean {
-  const [loaded, error] = useFonts(tarvoFontSources);
-  return loaded || error !== null;
+  useFonts(_iconFaces);
+  return useTextFonts(tarvoTextFaces);
 }

@@ -1,5 +1,7 @@
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
+import { FontAwesome, MaterialCommunityIcons } from '@/commons/config/tarvo_icon_sets';
 
 import { TarvoColors } from './tarvo_colors';
 
@@ -12,24 +14,39 @@ export interface TarvoIconProps {
   color?: string;
 }
 
-let _mciNamesByCodePoint: Map<number, _MciName> | undefined;
+let _cutNames: Map<number, _MciName> | undefined;
 
-function _mciName(codePoint: number): _MciName | undefined {
-  if (!_mciNamesByCodePoint) {
-    _mciNamesByCodePoint = new Map();
-    for (const [name, point] of Object.entries(MaterialCommunityIcons.glyphMap)) {
-      const code = Number(point);
-      if (!_mciNamesByCodePoint.has(code)) _mciNamesByCodePoint.set(code, name as _MciName);
-    }
-  }
-  return _mciNamesByCodePoint.get(codePoint);
-}
-
-/** A glyph of the "Material Design Icons" font, named by its code point (the community font uses the same points). */
+/**
+ * A glyph of the "Material Design Icons" font, named by its code point (the community font uses the same
+ * points): from the cut face when it holds the glyph, else from the whole face, a chunk of its own
+ * loaded when the first such icon is drawn.
+ */
 export function MdiIcon({ codePoint, size = 24, color = TarvoColors.white }: TarvoIconProps) {
-  const name = _mciName(codePoint) ?? 'help-circle-outline';
-  return <MaterialCommunityIcons name={name} size={size} color={color} />;
+  _cutNames ??= new Map(
+    Object.entries(MaterialCommunityIcons.glyphMap).map(([name, point]) => [Number(point), name as _MciName]),
+  );
+  const cut = _cutNames.get(codePoint);
+  if (cut) return <MaterialCommunityIcons name={cut} size={size} color={color} />;
+  return (
+    <Suspense fallback={<View style={{ width: size, height: size }} />}>
+      <_FullCommunityIcon codePoint={codePoint} size={size} color={color} />
+    </Suspense>
+  );
 }
+
+const _FullCommunityIcon = lazy(async () => {
+  const { default: Icons } = await import('@expo/vector-icons/MaterialCommunityIcons');
+  type Name = ComponentProps<typeof Icons>['name'];
+  const names = new Map<number, Name>();
+  for (const [name, point] of Object.entries(Icons.glyphMap)) {
+    if (!names.has(Number(point))) names.set(Number(point), name as Name);
+  }
+  return {
+    default: ({ codePoint, size, color }: Required<TarvoIconProps>) => (
+      <Icons name={names.get(codePoint) ?? 'help-circle-outline'} size={size} color={color} />
+    ),
+  };
+});
 
 /**
  * The glyphs of the app's own icon font, drawn with the closest icons of the vector icon fonts we ship.

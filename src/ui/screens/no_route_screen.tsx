@@ -19,7 +19,7 @@ export function NoRouteScreen() {
 /** A known route whose screen is not in the app yet: the bar with its way back, and an empty page. */
 NoRouteScreen.pending = function PendingRouteScreen() {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="pending-route-screen">
       <TarvoAppBar />
     </View>
   );

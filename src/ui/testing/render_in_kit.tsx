@@ -17,7 +17,12 @@ export function fakeKitNavigator(): FakeKitNavigator {
 
 /** A view as a screen shows it: safe area, a screen context with this navigator, and the toasts above. */
 export function renderInKit(element: ReactElement, navigator: FakeKitNavigator = fakeKitNavigator()) {
-  const result = render(
+  const result = render(_inKit(element, navigator));
+  return { ...result, navigator, rerender: (next: ReactElement) => result.rerender(_inKit(next, navigator)) };
+}
+
+function _inKit(element: ReactElement, navigator: FakeKitNavigator) {
+  return (
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 414, height: 896 },
@@ -28,7 +33,6 @@ export function renderInKit(element: ReactElement, navigator: FakeKitNavigator =
         {element}
         <ToastOverlayHost />
       </KitScreenContextScope.Provider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
-  return { ...result, navigator };
 }

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import { useKitScreenContext } from '@/commons/ui/helpers/kit_navigation';
 

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { MdiIcon, TarvoAppIcon } from '@/commons/config/tarvo_icons';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { TarvoBottomBarButton } from '@/commons/ui/buttons/tarvo_bottom_bar_button';

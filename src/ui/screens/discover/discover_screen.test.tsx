@@ -20,6 +20,15 @@ import { renderInKit } from '@/ui/testing/render_in_kit';
 
 import { DiscoverScreen } from './discover_screen';
 
+const mockLocales = jest.fn(() => [{ languageCode: 'en', languageTag: 'en-US' }]);
+jest.mock('expo-localization', () => ({
+  ...jest.requireActual('expo-localization'),
+  useLocales: () => mockLocales(),
+  getLocales: () => mockLocales(),
+}));
+
+const updateLanguage = jest.fn(async () => undefined);
+
 /** A search the test answers when it wants, so answers can come in any order. */
 interface PendingSearch {
   term: string;
@@ -40,8 +49,9 @@ beforeEach(() => {
   const searchLocation = (term: string) =>
     new Promise<LocationSearchItem[]>((resolve, reject) => searches.push({ term, resolve, reject }));
   locator.register(LocationProvider, { searchLocation } as unknown as LocationProvider);
+  updateLanguage.mockClear();
   locator.register(ProfileService, {
-    updateLanguage: async () => undefined,
+    updateLanguage,
     updateNewsletterSubscription: async () => undefined,
   } as unknown as ProfileService);
   const profileState = new UserProfileState();
@@ -185,5 +195,14 @@ describe('DiscoverScreen search', () => {
       '/noTransition/locationMap',
       new MapScreenRouteArguments(),
     );
+  });
+
+  it('runs the tab check when first shown and again when the device language changes', async () => {
+    const { rerender } = await showScreen();
+    expect(updateLanguage).toHaveBeenCalledTimes(1);
+    mockLocales.mockImplementation(() => [{ languageCode: 'de', languageTag: 'de-DE' }]);
+    await act(async () => rerender(<DiscoverScreen />));
+    expect(updateLanguage).toHaveBeenCalledTimes(2);
+    mockLocales.mockImplementation(() => [{ languageCode: 'en', languageTag: 'en-US' }]);
   });
 });

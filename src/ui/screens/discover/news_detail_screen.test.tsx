@@ -49,6 +49,24 @@ describe('NewsDetailScreen', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  it('closes 1 ms after the header is pulled down past its trigger, once', () => {
+    jest.useFakeTimers();
+    try {
+      const { navigator } = renderInKit(<NewsDetailScreen routeArguments={entry} />);
+      const page = screen.getByTestId('news_detail_n1').children[0] as never;
+      const pull = (y: number) => fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y } } });
+      pull(-60);
+      jest.advanceTimersByTime(10);
+      expect(navigator.pop).not.toHaveBeenCalled();
+      pull(-120);
+      pull(-140);
+      jest.advanceTimersByTime(1);
+      expect(navigator.pop).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('closes from its close icon', () => {
     const { navigator } = renderInKit(<NewsDetailScreen routeArguments={entry} />);
     fireEvent.press(screen.getByLabelText('Close'));

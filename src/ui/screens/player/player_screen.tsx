@@ -1,6 +1,6 @@
-import { PlayerTabBar } from '@/ui/widgets/player/player_tab_bar';
+import { LazyPlayerTabBar } from '@/ui/widgets/player/lazy_player_tab_bar';
 
 /** The bottom bar's profile tab: the signed-in player's own page. */
 export function PlayerScreen() {
-  return <PlayerTabBar />;
+  return <LazyPlayerTabBar />;
 }

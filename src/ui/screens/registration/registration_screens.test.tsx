@@ -1,13 +1,16 @@
 /** @jest-environment ./jest/node_network_environment.js */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toastOverlay } from '@/commons/ui/widgets/toast_overlay';
 import { AppLocalizations } from '@/l10n/app_localizations';
+import { CONFIRMATION_RETRY_MS } from '@/services/profile_service';
 import { type AccountsLocator, shownToastTexts, startAccountsStandIn } from '@/testing/accounts_locator';
+import { settle, until, useFakeTimersWithNetwork } from '@/testing/network_ticks';
 import { withNodeNetwork } from '@/testing/node_network';
 import { renderScreen, routeStack } from '@/testing/render_screen';
 
 import { RegistrationEmailScreen } from './registration_email_screen';
+import { RegistrationEmailVerificationScreen } from './registration_email_verification_screen';
 import { RegistrationPasswordScreen } from './registration_password_screen';
 import { RegistrationUsernameScreen } from './registration_username_screen';
 
@@ -106,6 +109,45 @@ describe('the sign-up screens', () => {
     renderScreen(RegistrationUsernameScreen, { route: '/registrationUsername' });
     expect(screen.getByTestId('registration-username').props.value).toBe('Neuling');
     expect(enabled('registration-username-continue')).toBe(true);
+  });
+});
+
+describe('the verification screen', () => {
+  const env = startAccountsStandIn();
+  const attempts = () => env.standIn.calls('InitiateAuth');
+  const answered = () =>
+    env.standIn.running.backend.requests.entries.filter((r) => r.label === 'InitiateAuth' && r.status).length;
+
+  const signedUp = async () => {
+    const { app } = env;
+    app.registrationState.email = 'neu@pellomar.test';
+    app.registrationState.password = 'Kicker-Abend';
+    await app.userService.signUp('neu@pellomar.test', 'Kicker-Abend');
+  };
+
+  it('goes on to the nickname by itself once the address is confirmed', async () => {
+    await signedUp();
+    useFakeTimersWithNetwork();
+    renderScreen(RegistrationEmailVerificationScreen, { route: '/registrationEmailVerification' });
+    await until(() => attempts() === 1 && jest.getTimerCount() > 0);
+    await env.standIn.control('/identity/confirm', { email: 'neu@pellomar.test' });
+    act(() => jest.advanceTimersByTime(CONFIRMATION_RETRY_MS));
+    await waitFor(() => expect(routeStack()).toEqual(['/registrationUsername']), { timeout: 5000 });
+  });
+
+  it('stops trying once it is closed', async () => {
+    await signedUp();
+    useFakeTimersWithNetwork();
+    const view = renderScreen(RegistrationEmailVerificationScreen, {
+      route: '/registrationEmailVerification',
+    });
+    // The first attempt has been answered "not confirmed"; the pause before the next one runs.
+    await until(() => answered() === 1);
+    await settle();
+    view.unmount();
+    act(() => jest.advanceTimersByTime(10 * CONFIRMATION_RETRY_MS));
+    await settle();
+    expect(attempts()).toBe(1);
   });
 });
 

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { appNavigator } from '@/config/app_navigator';
 import { useAppLocalizations } from '@/l10n/app_localizations';

@@ -12,9 +12,13 @@ import { useFakeTimersWithNetwork } from '@/testing/network_ticks';
 import { withNodeNetwork } from '@/testing/node_network';
 import { renderScreen, routeStack } from '@/testing/render_screen';
 
+import { fixturePassword } from '../../../../dev-backend/src/identity/fixtures';
+import { storeOf } from '../../../../dev-backend/src/store';
 import { BugReportScreen } from './bug_report_screen';
+import { DeleteAccountConfirmationScreen } from './delete_account_confirmation_screen';
 import { EditPasswordScreen } from './edit_password_screen';
 import { EditPlayerNicknameScreen } from './edit_player_nickname_screen';
+import { EditPlayerScreen } from './edit_player_screen';
 import { PartnersAndFriendsScreen } from './partners_and_friends_screen';
 import { SettingsScreen } from './settings_screen';
 
@@ -118,6 +122,31 @@ describe('the settings screens', () => {
     expect(enabled('edit-password-save')).toBe(canSave);
   });
 
+  it('name edit: fields from the profile; a cleared last name is cleared at the backend too, then the screen closes', async () => {
+    await app.profileService.login('anna.berger@pellomar.test', fixturePassword, () => undefined);
+    renderScreen(EditPlayerScreen, { route: '/editPlayer', below: ['/settings'] });
+    expect(screen.getByTestId('first-name').props.value).toBe('Anna');
+    fireEvent.changeText(screen.getByTestId('last-name'), '');
+    expect(app.userProfileState.profile?.lastName).toBe('');
+    fireEvent.press(screen.getByTestId('edit-player-save'));
+    await waitFor(() => expect(routeStack()).toEqual(['/settings']), { timeout: 5000 });
+    const anna = storeOf(env.standIn.running.backend).players.find(
+      (p) => p.email === 'anna.berger@pellomar.test',
+    );
+    expect(anna).toMatchObject({ firstName: 'Anna', lastName: '' });
+  });
+
+  it('deletion: the button spins at once and the account goes, the start screen alone', async () => {
+    await app.profileService.login('anna.berger@pellomar.test', fixturePassword, () => undefined);
+    renderScreen(DeleteAccountConfirmationScreen, {
+      route: '/noTransition/deleteAccountConfirmation',
+      below: ['/settings', '/noTransition/deleteAccount'],
+    });
+    fireEvent.press(screen.getByTestId('delete-account-confirm'));
+    expect(screen.getByTestId('delete-account-confirm').props.accessibilityState.busy).toBe(true);
+    await waitFor(() => expect(routeStack()).toEqual(['/noTransition/start']), { timeout: 5000 });
+  });
+
   it('problem report: the subject names a new user, the description its label, and the screen closes once sent', async () => {
     useFakeTimersWithNetwork();
     renderScreen(BugReportScreen, { route: '/bugReport', below: ['/settings'] });
@@ -136,7 +165,18 @@ describe('the settings screens', () => {
     renderScreen(PartnersAndFriendsScreen, { route: '/partnersAndFriends' });
     expect(screen.getByTestId('partners-loading')).toBeTruthy();
     expect(await screen.findByText('PARTNERS')).toBeTruthy();
-    expect(screen.getByText('FRIENDS')).toBeTruthy();
-    expect(screen.getByText('Kickertreff Nord')).toBeTruthy();
+    expect(screen.queryByTestId('partners-loading')).toBeNull();
+    const shown = screen
+      .getAllByText(
+        /^(PARTNERS|FRIENDS|Kickertreff Nord|Southern Table Football Association|Foosball regulars)$/,
+      )
+      .map((node) => node.props.children as string);
+    expect(shown).toEqual([
+      'PARTNERS',
+      'Kickertreff Nord',
+      'Southern Table Football Association',
+      'FRIENDS',
+      'Foosball regulars',
+    ]);
   });
 });

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { MdiIcon } from '@/commons/config/tarvo_icons';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { BigBlinkingTextField } from '@/commons/ui/form_elements/big_blinking_text_field';

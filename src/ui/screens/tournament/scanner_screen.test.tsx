@@ -66,7 +66,7 @@ describe('ScannerScreen: the code', () => {
   ])('%s', async (_, keys, expected) => {
     openCodeMode();
     await act(async () => press(keys));
-    expect(cells()).toHaveTextContent(expected.split('').join(''));
+    expect(cells()).toHaveTextContent(expected);
   });
 
   it('checks in by itself with six digits; a wrong code shows the error line without a toast, and the check key tries it again', async () => {

@@ -57,7 +57,7 @@ describe('DiscoverNewsBlock', () => {
   async function renderBlock(getNews: () => Promise<Newsfeed>) {
     const service = { getNews: jest.fn(getNews) } as unknown as NewsTimelineService;
     const rendered = renderInKit(<DiscoverNewsBlock service={service} />);
-    await act(async () => {});
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     return { ...rendered, service };
   }
 
@@ -229,7 +229,7 @@ describe('nearby tournaments', () => {
       getNearbyTournaments: async () => new NearbyTournamentsResult(here, [tournament(), plain]),
     } as unknown as NearbyTournamentsService;
     const { navigator } = renderInKit(<DiscoverTournamentsBlock service={service} />);
-    await act(async () => {});
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(screen.getByText('NEARBY TOURNAMENTS')).toBeTruthy();
     expect(screen.getAllByText('World Record Tournament 🎉')).toHaveLength(1);
     expect(screen.getAllByText('Bar zur Ecke')).toHaveLength(1);
@@ -247,7 +247,7 @@ describe('nearby tournaments', () => {
       getNearbyTournaments: async () => new NearbyTournamentsResult(null, []),
     } as unknown as NearbyTournamentsService;
     renderInKit(<DiscoverTournamentsBlock service={service} />);
-    await act(async () => {});
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(screen.queryByTestId('discover-tournaments')).toBeNull();
   });
 });

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BehaviorSubject } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { useKitScreenContext } from '@/commons/ui/helpers/kit_navigation';
 import type { DiscoverController } from '@/controllers/discover_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { BehaviorSubject } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
+import { MaterialCommunityIcons, MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import { useKitScreenContext } from '@/commons/ui/helpers/kit_navigation';
 import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
@@ -125,8 +125,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: TarvoColors.white,
     // The browser draws its own focus ring around inputs; the field's fill shows the focus here.
-    outlineStyle: 'none',
-  } as object,
+    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
+  },
   cancel: { paddingLeft: 16, paddingVertical: 12 },
   cancelText: { fontFamily: TarvoFontFamily.bold, fontSize: 16, color: TarvoColors.white },
   map: { marginLeft: 16 },

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoAppIcon } from '@/commons/config/tarvo_icons';
 
 type _MaterialName = ComponentProps<typeof MaterialIcons>['name'];

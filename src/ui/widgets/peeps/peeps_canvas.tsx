@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -9,15 +9,11 @@ import { PeepsPainter } from '@/utils/peeps/peeps_painter';
 export function PeepsCanvas({ layers }: { layers: PeepLayers }) {
   const [side, setSide] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setSide(Math.floor(e.nativeEvent.layout.width));
+  // Drawn again only for another layer list (a changed avatar) or another size.
+  const svg = useMemo(() => new PeepsPainter(layers).paint({ width: side, height: side }), [layers, side]);
   return (
     <View style={styles.square} onLayout={onLayout} testID="peeps-canvas">
-      {side > 0 ? (
-        <SvgXml
-          xml={new PeepsPainter(layers).paint({ width: side, height: side })}
-          width={side}
-          height={side}
-        />
-      ) : null}
+      {side > 0 ? <SvgXml xml={svg} width={side} height={side} /> : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -19,12 +19,38 @@ export interface PlayerAppBarProps {
   onAvatarChanged?: () => void;
   /** Shows the back chevron. */
   onBack?: () => void;
+  /** How far the tab below is scrolled: the header collapses from 225 to its toolbar and tabs. */
+  scrolled?: Animated.Value;
 }
+
+export const playerAppBarExpandedHeight = 225;
+const _toolbarHeight = 56;
+const _tabsHeight = 48;
+/** The scroll distance over which the header collapses. */
+export const playerAppBarCollapseDistance = playerAppBarExpandedHeight - _toolbarHeight - _tabsHeight;
 
 let _avatarKeys = 0;
 
 /** The profile page's header: picture and name, and the two tabs below them. */
-export function PlayerAppBar({ player, tab, onTab, editable, onAvatarChanged, onBack }: PlayerAppBarProps) {
+export function PlayerAppBar({
+  player,
+  tab,
+  onTab,
+  editable,
+  onAvatarChanged,
+  onBack,
+  scrolled,
+}: PlayerAppBarProps) {
+  const space = (scrolled ?? new Animated.Value(0)).interpolate({
+    inputRange: [0, playerAppBarCollapseDistance],
+    outputRange: [playerAppBarExpandedHeight - _tabsHeight, _toolbarHeight],
+    extrapolate: 'clamp',
+  });
+  const pictureOpacity = (scrolled ?? new Animated.Value(0)).interpolate({
+    inputRange: [0, playerAppBarCollapseDistance * 0.6],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
   const texts = useAppLocalizations();
   const tabs: [PlayerTab, string][] = [
     ['statistics', texts.playerStatsTab],
@@ -45,19 +71,21 @@ export function PlayerAppBar({ player, tab, onTab, editable, onAvatarChanged, on
           </TarvoIconButton>
         </View>
       ) : null}
-      <View style={styles.space}>
-        {/* A new key on every build: a reloaded player brings a new picture and a cleared upload state. */}
-        <MyAvatar
-          key={`avatar-${_avatarKeys++}`}
-          player={player}
-          size={100}
-          editable={editable}
-          onAvatarChanged={onAvatarChanged}
-        />
+      <Animated.View style={[styles.space, { height: space }]}>
+        <Animated.View style={{ opacity: pictureOpacity }}>
+          {/* A new key on every build: a reloaded player brings a new picture and a cleared upload state. */}
+          <MyAvatar
+            key={`avatar-${_avatarKeys++}`}
+            player={player}
+            size={100}
+            editable={editable}
+            onAvatarChanged={onAvatarChanged}
+          />
+        </Animated.View>
         <Text style={[TarvoTextStyles.title16, styles.name]} testID="player-name">
           {player.name ?? ''}
         </Text>
-      </View>
+      </Animated.View>
       <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map(([id, label]) => (
           <Pressable
@@ -87,7 +115,7 @@ export function PlayerAppBar({ player, tab, onTab, editable, onAvatarChanged, on
 const styles = StyleSheet.create({
   bar: { backgroundColor: TarvoColors.darkest },
   back: { position: 'absolute', left: 16, top: 40, zIndex: 1 },
-  space: { height: 225 - 48, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 16 },
+  space: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 16, overflow: 'hidden' },
   name: { textAlign: 'center', marginTop: 12 },
   tabs: { flexDirection: 'row', height: 48 },
   tab: {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -15,7 +15,7 @@ import type { Player } from '@/models/player/player';
 import { UserProfileState } from '@/states/user_profile_state';
 import { Logger } from '@/utils/logging/logger';
 
-import { PlayerAppBar, type PlayerTab } from './player_app_bar';
+import { PlayerAppBar, playerAppBarCollapseDistance, type PlayerTab } from './player_app_bar';
 import { PlayerStatisticsWidget } from './statistics/player_statistics_widget';
 import { TournamentHistoryList } from './tournament_history_list';
 
@@ -36,6 +36,10 @@ export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
   }));
   const [player, setPlayer] = useState<Player | null>(null);
   const [tab, setTab] = useState<PlayerTab>('statistics');
+  const [scrolled] = useState(() => new Animated.Value(0));
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrolled } } }], {
+    useNativeDriver: false,
+  });
   const [, setBuilds] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { log, profiles, loads, players, id } = page;
@@ -72,12 +76,14 @@ export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
 
   const toSettings = () => {
     log.info('settings pressed');
-    appNavigator.pushNamed('/settings');
     // Built again when the settings are closed, so a changed name shows at once.
     const route = appNavigator.ref.getCurrentRoute()?.key;
+    appNavigator.pushNamed('/settings');
     const unsubscribe = appNavigator.ref.addListener('state', () => {
       if (appNavigator.ref.getCurrentRoute()?.key !== route) return;
       unsubscribe();
+      // The settings change the held profile; the page shows it again, without a request.
+      if (profiles.profile) setPlayer(profiles.profile);
       setBuilds((n) => n + 1);
     });
   };
@@ -93,22 +99,39 @@ export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
             <PlayerAppBar
               player={player}
               tab={tab}
-              onTab={setTab}
+              onTab={(next) => {
+                // The other tab's list opens at its top, under the expanded header.
+                scrolled.setValue(0);
+                setTab(next);
+              }}
               editable={isMe}
               onAvatarChanged={
                 own ? () => void loads.loadMe(appContext, updateUserProfileSubject) : undefined
               }
               onBack={canPop ? () => appNavigator.pop() : undefined}
+              scrolled={scrolled}
             />
             <View style={styles.body}>
               {tab === 'statistics' ? (
-                <PlayerStatisticsWidget player={player} refresh={refresh} />
+                <PlayerStatisticsWidget player={player} refresh={refresh} onScroll={onScroll} />
               ) : (
-                <TournamentHistoryList own={isMe} />
+                <TournamentHistoryList own={isMe} onScroll={onScroll} />
               )}
             </View>
             {own ? (
-              <View style={styles.settings}>
+              <Animated.View
+                style={[
+                  styles.settings,
+                  {
+                    // Rides up with the collapsing header, so it stays in the toolbar above the tabs.
+                    top: scrolled.interpolate({
+                      inputRange: [0, playerAppBarCollapseDistance],
+                      outputRange: [40, 12],
+                      extrapolate: 'clamp',
+                    }),
+                  },
+                ]}
+              >
                 <TarvoIconButton
                   onPressed={toSettings}
                   color={TarvoColors.secondary}
@@ -118,7 +141,7 @@ export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
                 >
                   <MdiIcon codePoint={0xf08bb} size={20} color={TarvoColors.white} />
                 </TarvoIconButton>
-              </View>
+              </Animated.View>
             ) : null}
           </View>
         ) : null}
@@ -133,5 +156,5 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   page: { flex: 1, backgroundColor: TarvoColors.darkest },
   body: { flex: 1, backgroundColor: TarvoColors.darkest },
-  settings: { position: 'absolute', top: 40, right: 16 },
+  settings: { position: 'absolute', right: 16 },
 });

@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Subject } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -51,7 +58,13 @@ function TournamentHistoryCard({ entry }: { entry: TournamentHistory }) {
  * The signed-in player's last tournaments. The backend has them only for the signed-in player, so
  * another player's page (`own` false) shows the empty state and asks for nothing.
  */
-export function TournamentHistoryList({ own }: { own: boolean }) {
+export function TournamentHistoryList({
+  own,
+  onScroll,
+}: {
+  own: boolean;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
   const [history, setHistory] = useState<TournamentHistory[] | null>(own ? null : []);
   useEffect(() => {
     if (!own) return;
@@ -73,7 +86,12 @@ export function TournamentHistoryList({ own }: { own: boolean }) {
   }
   if (history.length === 0) return <NoTournamentHistory />;
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="tournament-history">
+    <ScrollView
+      contentContainerStyle={styles.list}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID="tournament-history"
+    >
       {history.map((entry, i) => (
         <TournamentHistoryCard key={i} entry={entry} />
       ))}

@@ -28,6 +28,15 @@ export function nearbyTournamentConditions(
   return `${level} • ${_fee(tournament, texts, locale)}`;
 }
 
+/** The entry fee in the locale's money form with the currency's code; a code the formatter refuses stands beside the amount. */
+export function tournamentEntryFee(
+  tournament: LightTournament,
+  texts: AppLocalizations,
+  locale: LocaleId,
+): string {
+  return _fee(tournament, texts, locale);
+}
+
 function _fee(tournament: LightTournament, texts: AppLocalizations, locale: LocaleId): string {
   if (!tournament.entryFee) return texts.tournamentNoEntryFee;
   const amount = tournament.entryFeeAmount ?? 0;

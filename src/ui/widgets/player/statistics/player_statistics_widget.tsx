@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import type { Player } from '@/models/player/player';
@@ -18,12 +24,14 @@ import { TournamentStatisticsCard } from './tournament_statistics_card';
 export interface PlayerStatisticsWidgetProps {
   player: Player;
   refresh: () => Promise<void>;
+  /** Told where the list is scrolled, for a header that collapses with it. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 let _challengeKeys = 0;
 
 /** The statistics tab: one card per figure of the player, or the empty state, with pull-to-refresh. */
-export function PlayerStatisticsWidget({ player, refresh }: PlayerStatisticsWidgetProps) {
+export function PlayerStatisticsWidget({ player, refresh, onScroll }: PlayerStatisticsWidgetProps) {
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = () => {
     setRefreshing(true);
@@ -33,6 +41,8 @@ export function PlayerStatisticsWidget({ player, refresh }: PlayerStatisticsWidg
   return (
     <ScrollView
       style={styles.list}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       contentContainerStyle={hasStatistics(player) ? styles.content : undefined}
       refreshControl={
         <RefreshControl

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { MaterialCommunityIcons } from '@/commons/config/tarvo_icon_sets';
 
 type _Name = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { barcodeReader } from '@/platform/barcode_reader/barcode_reader';
 
 export interface QrScannerViewProps {
   /** Each QR code read, as its text. */
@@ -19,6 +20,7 @@ export interface QrScannerViewProps {
 /** The back camera reading QR codes, under a dark overlay with a framed cut-out. */
 export function QrScannerView({ onCode, paused, cutOutSize, cutOutOffset, covered }: QrScannerViewProps) {
   const [permission, requestPermission] = useCameraPermissions();
+  useEffect(() => barcodeReader.prepare(), []);
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
   }, [permission, requestPermission]);
@@ -40,7 +42,11 @@ export function QrScannerView({ onCode, paused, cutOutSize, cutOutOffset, covere
           <View style={[styles.overlay, { flex: 1 }]} />
           <View style={[styles.frameRow, { height: cutOutSize, marginBottom: cutOutOffset * 2 }]}>
             <View style={[styles.overlay, { flex: 1 }]} />
-            <View style={[styles.frame, { width: cutOutSize }]} />
+            <View style={{ width: cutOutSize }}>
+              {_corners.map((corner) => (
+                <View key={corner} style={[styles.corner, styles[corner]]} />
+              ))}
+            </View>
             <View style={[styles.overlay, { flex: 1 }]} />
           </View>
           <View style={[styles.overlay, { flex: 1 }]} />
@@ -53,5 +59,24 @@ export function QrScannerView({ onCode, paused, cutOutSize, cutOutOffset, covere
 const styles = StyleSheet.create({
   overlay: { backgroundColor: 'rgba(0, 0, 0, 0.69)' },
   frameRow: { flexDirection: 'row' },
-  frame: { borderColor: TarvoColors.accent, borderWidth: 10, borderRadius: 12 },
+  // Four brackets of 32 around the cut-out, centred on its edge.
+  corner: { position: 'absolute', width: 32, height: 32, borderColor: TarvoColors.accent },
+  topLeft: { top: -5, left: -5, borderTopWidth: 10, borderLeftWidth: 10, borderTopLeftRadius: 12 },
+  topRight: { top: -5, right: -5, borderTopWidth: 10, borderRightWidth: 10, borderTopRightRadius: 12 },
+  bottomLeft: {
+    bottom: -5,
+    left: -5,
+    borderBottomWidth: 10,
+    borderLeftWidth: 10,
+    borderBottomLeftRadius: 12,
+  },
+  bottomRight: {
+    bottom: -5,
+    right: -5,
+    borderBottomWidth: 10,
+    borderRightWidth: 10,
+    borderBottomRightRadius: 12,
+  },
 });
+
+const _corners = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const;

@@ -1,0 +1,339 @@
+import { expect, test } from '@playwright/test';
+
+import { STAND_IN_CITY } from '../dev-backend/src/discover/discover_fixtures';
+import type { TournamentRecord } from '../dev-backend/src/tournaments/tournament_engine';
+import { resetBackend } from './backend';
+import {
+  control,
+  expectNoEmptyPage,
+  shot,
+  setVisible,
+  shownStandings,
+  signUp,
+  standingsOrder,
+  topRoute,
+  type,
+} from './evening';
+import {
+  ANNA_PLAYER_ID,
+  BEN_PLAYER_ID,
+  enterRunningResults,
+  givePicture,
+  graphqlAs,
+  openAppAs,
+  openTournament,
+  pressPadKey,
+  seedTournament,
+  type SeededTournament,
+  tournamentNow,
+} from './tournament_play';
+
+const ANNA = 'anna.berger@pellomar.test';
+const BEN = 'ben.kovac@pellomar.test';
+const NEW_PLAYER = { email: 'nele.neu@pellomar.test', password: 'Kicker-Abend-1', nickName: 'Neuling' };
+
+test.use({ geolocation: STAND_IN_CITY, permissions: ['geolocation'] });
+
+test.describe('one evening', () => {
+  // Each journey is a whole evening's part, longer than a feature's own.
+  test.describe.configure({ timeout: 180_000 });
+  test.beforeEach(({ request }) => resetBackend(request));
+
+  test('a new player: sign-up, nickname and avatar, Discover, the newsletter, a place searched, its map and details', async ({
+    page,
+  }) => {
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    await signUp(page, NEW_PLAYER.email, NEW_PLAYER.password, NEW_PLAYER.nickName);
+    // The drawn avatar is there before any name is typed.
+    await expect(page.getByTestId('registration-register')).toBeEnabled();
+    await type(page, 'first-name', 'Nele');
+    await type(page, 'last-name', 'Neu');
+    await shot(page, '1-finalization');
+    await page.getByTestId('registration-register').click();
+
+    await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
+    await expect(page.getByText('NEWS', { exact: true })).toBeVisible();
+    await shot(page, '1-discover');
+    const players = await control<{ email: string; nickName: string; avatar: string | null }[]>(
+      page,
+      '/players',
+    );
+    expect(players.find((p) => p.email === NEW_PLAYER.email)).toMatchObject({ nickName: 'Neuling' });
+    expect(players.find((p) => p.email === NEW_PLAYER.email)?.avatar).toBeTruthy();
+
+    // Not asked on the evening of the sign-up itself, but on the next start.
+    await page.reload();
+    await expect(page.getByTestId('newsletter-modal')).toBeVisible();
+    await shot(page, '1-newsletter');
+    await page.getByTestId('newsletter-subscribe').click();
+    await expect(page.getByTestId('route-/newsletter')).toHaveCount(0);
+
+    // The map button of the search bar, then the search itself.
+    await page.getByRole('button', { name: 'Map' }).click();
+    await expect(page.getByTestId('map-screen')).toBeVisible();
+    await expect(page.locator('[data-marker-id^="location_"]').first()).toBeVisible();
+    await shot(page, '1-map');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
+
+    const search = page.getByTestId('discover-search-field');
+    await search.click();
+    await search.pressSequentially('Schanze');
+    await expect(page.getByText('Kickerbar Schanze')).toBeVisible();
+    await shot(page, '1-search');
+    await page.getByText('Kickerbar Schanze').click();
+    await expect(topRoute(page, '/noTransition/locationMap')).toBeVisible();
+    const card = page.getByTestId('location-bottom-sheet').getByText('Kickerbar Schanze');
+    await expect(card).toBeInViewport();
+    await shot(page, '1-map-card');
+    await card.click();
+    await expect(topRoute(page, '/locationDetails')).toBeVisible();
+    const detail = page.getByTestId('location-detail-screen');
+    await expect(detail.getByText('UPCOMING TOURNAMENTS')).toBeVisible();
+    await shot(page, '1-details');
+    await detail.getByText('TABLES 3').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('table-group-garlando')).toHaveText('Garlando 2');
+    await shot(page, '1-details-tables');
+    await expectNoEmptyPage(page);
+    expect(problems).toEqual([]);
+  });
+
+  test('an evening at the place: the organizer creates it, players check in, rounds, live standings, the tree, the final, Close', async ({
+    browser,
+    request,
+  }) => {
+    await givePicture(request, BEN, BEN_PLAYER_ID);
+    await givePicture(request, ANNA, ANNA_PLAYER_ID);
+    const ben = await openAppAs(browser, BEN);
+    const anna = await openAppAs(browser, ANNA);
+
+    // The organizer creates the tournament from the check-in screen.
+    await ben.getByTestId('bottom-bar-tournament').click({ force: true });
+    await expect(ben.getByTestId('scanner-screen')).toBeVisible();
+    await ben.getByTestId('create-tournament').click();
+    await expect(ben.getByTestId('tournament-lobby')).toBeVisible();
+    const code = ((await ben.getByTestId('entry-code').textContent()) ?? '').replace(/\D/g, '');
+    expect(code).toMatch(/^\d{6}$/);
+    const { _id: id } = await control<{ _id: string }>(ben, `/tournaments?code=${code}`);
+    await shot(ben, '2-lobby-created');
+
+    // The player checks in by the six digits.
+    await anna.getByTestId('bottom-bar-tournament').click({ force: true });
+    await anna.getByTestId('toggle-code').click();
+    for (const digit of code) await anna.getByTestId(`numpad-${digit}`).click();
+    await expect(anna.getByTestId('tournament-lobby')).toBeVisible();
+    await expect(ben.getByTestId('player-count')).toHaveText('2');
+    await control(ben, `/tournaments/${id}/bots`, { count: 4 });
+    for (const page of [ben, anna]) await expect(page.getByTestId('player-count')).toHaveText('6');
+    await shot(anna, '2-lobby-player');
+
+    await ben.getByTestId('start-tournament').click();
+    for (const page of [ben, anna])
+      await expect(page.getByTestId('tournament-screen')).toBeVisible({ timeout: 20_000 });
+    await expect(anna.getByTestId('start-countdown')).toHaveCount(0, { timeout: 10_000 });
+    await shot(anna, '2-round-1');
+
+    // Both enter their own result; bots enter theirs through the stand-in.
+    const t = (await tournamentNow(request, id)) as SeededTournament;
+    const matchOf = (playerId: string) =>
+      t.matches.find(
+        (m) => m.state === 'running' && [...m.leftTeam, ...m.rightTeam].some((p) => p._id === playerId),
+      );
+    const annaMatch = matchOf(ANNA_PLAYER_ID)!;
+    const benMatch = matchOf(BEN_PLAYER_ID)!;
+    await anna.getByRole('tab', { name: 'RANKINGS' }).click();
+    await expect(anna.getByTestId('standings-table')).toBeVisible();
+    const before = await shownStandings(anna);
+    await anna.getByRole('tab', { name: 'MATCHES' }).click();
+
+    const enter = async (page: typeof anna, matchId: string, left: string, right: string) => {
+      await page.getByTestId(`match-card-${matchId}`).click();
+      await expect(page.getByText('ENTER SCORE')).toBeVisible();
+      await pressPadKey(page, left);
+      await page.getByRole('button', { name: 'Next field' }).click();
+      await pressPadKey(page, right);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByTestId('tournament-screen')).toBeVisible();
+    };
+    await enter(anna, annaMatch._id, '5', '2');
+    if (benMatch._id !== annaMatch._id) await enter(ben, benMatch._id, '3', '5');
+    await expect
+      .poll(async () => {
+        const now = await tournamentNow(request, id);
+        return [annaMatch._id, benMatch._id].map((m) => now.matches.find((x) => x._id === m)?.state);
+      })
+      .toEqual(['played', 'played']);
+    await enterRunningResults(request, id);
+
+    // The rankings follow the results without a reload, in the stand-in's order.
+    await anna.getByRole('tab', { name: 'RANKINGS' }).click();
+    await expect.poll(() => shownStandings(anna)).not.toEqual(before);
+    const standings = async () =>
+      standingsOrder((await control<TournamentRecord>(anna, `/tournaments/${id}`)).standings);
+    await expect.poll(async () => (await shownStandings(anna)).join()).toBe((await standings()).join());
+    await shot(anna, '2-rankings');
+
+    // The organizer starts the elimination from the options.
+    await ben.getByTestId('tournament-options').click();
+    await ben.getByText('Start Elimination', { exact: true }).click();
+    await ben.getByText('Start Immediately', { exact: true }).click();
+    for (const page of [ben, anna]) await expect(page.getByRole('tab', { name: 'KO' })).toBeVisible();
+    await anna.getByRole('tab', { name: 'KO' }).click();
+    await expect(anna.getByTestId('elimination-tree')).toBeVisible();
+    await shot(anna, '2-tree');
+
+    for (let i = 0; i < 4 && (await tournamentNow(request, id)).state !== 'ended'; i++)
+      await enterRunningResults(request, id);
+    expect((await tournamentNow(request, id)).state).toBe('ended');
+    await shot(anna, '2-tree-final');
+    await anna.getByRole('tab', { name: 'MATCHES' }).click();
+    await expect(anna.getByText('TOURNAMENT ENDED', { exact: true })).toBeVisible();
+    await shot(anna, '2-ended');
+    await anna.getByText('Close Tournament').click();
+    await expect(topRoute(anna, '/noTransition/discover')).toBeVisible();
+    await expect(anna.locator('[data-testid^="route-"]')).toHaveCount(1);
+    await expectNoEmptyPage(anna);
+  });
+
+  test('mid-tournament the network drops and returns, the app goes to the background and back: nothing lost, every screen as the stand-in has it', async ({
+    browser,
+    request,
+  }) => {
+    const t = await seedTournament(request, {
+      adminId: BEN_PLAYER_ID,
+      playerIds: [ANNA_PLAYER_ID],
+      bots: 6,
+      tables: 4,
+      state: 'running',
+    });
+    const anna = await openAppAs(browser, ANNA);
+    await openTournament(anna);
+    const record = () => control<TournamentRecord>(anna, `/tournaments/${t._id}`);
+
+    /** The matches tab and the rankings, each against the stand-in's tournament. */
+    const expectSameAsStandIn = async (label: string) => {
+      const now = await record();
+      await anna.getByRole('tab', { name: 'MATCHES' }).click();
+      const round = now.matches.filter((m) => m.roundName === now.matches.at(-1)!.roundName);
+      for (const m of round) await expect(anna.getByTestId(`match-card-${m._id}`)).toBeVisible();
+      for (const m of now.matches.filter((x) => x.state === 'played')) {
+        const card = anna.getByTestId(`match-card-${m._id}`);
+        if (await card.isHidden()) await anna.getByText(`ROUND ${m.roundName}`, { exact: true }).click();
+        await expect(card.getByLabel(`${m.scores[0]} : ${m.scores[1]}`)).toBeAttached();
+      }
+      await shot(anna, `3-${label}-matches`);
+      await anna.getByRole('tab', { name: 'RANKINGS' }).click();
+      await expect
+        .poll(async () => (await shownStandings(anna)).join())
+        .toBe(standingsOrder(now.standings).join());
+      await shot(anna, `3-${label}-rankings`);
+      await anna.getByRole('tab', { name: 'MATCHES' }).click();
+    };
+
+    // Her own result goes in before the network drops.
+    const mine = t.matches.find((m) =>
+      [...m.leftTeam, ...m.rightTeam].some((p) => p._id === ANNA_PLAYER_ID),
+    )!;
+    await anna.getByTestId(`match-card-${mine._id}`).click();
+    await pressPadKey(anna, '5');
+    await anna.getByRole('button', { name: 'Next field' }).click();
+    await pressPadKey(anna, '4');
+    await anna.getByRole('button', { name: 'Submit' }).click();
+    await expect
+      .poll(async () => (await record()).matches.find((m) => m._id === mine._id)?.state)
+      .toBe('played');
+
+    // Offline: the socket is cut and kept down, the others play the round and the next starts.
+    await anna.context().setOffline(true);
+    await control(anna, `/tournaments/${t._id}/disconnect`, { keepDown: true });
+    await enterRunningResults(request, t._id);
+    await enterRunningResults(request, t._id);
+    await shot(anna, '3-offline');
+    await control(anna, `/tournaments/${t._id}/restore`, {});
+    await anna.context().setOffline(false);
+    await expect
+      .poll(async () => (await control<{ count: number }>(anna, `/tournaments/${t._id}/connections`)).count, {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    await expectSameAsStandIn('back-online');
+    expect((await record()).matches.find((m) => m._id === mine._id)?.scores).toEqual([5, 4]);
+
+    // In the background, with the socket down, another round is played; back in front, it shows.
+    await setVisible(anna, false);
+    await control(anna, `/tournaments/${t._id}/disconnect`, { keepDown: true });
+    await enterRunningResults(request, t._id);
+    await control(anna, `/tournaments/${t._id}/restore`, {});
+    await setVisible(anna, true);
+    await expectSameAsStandIn('foreground');
+    await expectNoEmptyPage(anna);
+  });
+
+  test("after it: the own profile shows the tournament and the new statistics; another player's page shows theirs only", async ({
+    browser,
+    request,
+  }) => {
+    await givePicture(request, BEN, BEN_PLAYER_ID);
+    const t = await seedTournament(request, {
+      name: 'Schanze Friday',
+      adminId: BEN_PLAYER_ID,
+      playerIds: [ANNA_PLAYER_ID],
+      bots: 6,
+      tables: 4,
+      state: 'running',
+    });
+    const anna = await openAppAs(browser, ANNA);
+    await openTournament(anna);
+    await control(anna, `/tournaments/${t._id}/results`, {});
+    // One round, then the organizer's elimination played to its final.
+    await graphqlAs(
+      request,
+      BEN,
+      'mutation ($input: TournamentIdInput!) { startElimination(input: $input) { _id } }',
+      { input: { tournamentId: t._id } },
+    );
+    for (let i = 0; i < 6 && (await tournamentNow(request, t._id)).state !== 'ended'; i++)
+      await enterRunningResults(request, t._id);
+    expect((await tournamentNow(request, t._id)).state).toBe('ended');
+    await expect(anna.getByText('TOURNAMENT ENDED', { exact: true })).toBeVisible();
+    await anna.getByText('Close Tournament').click();
+    await expect(topRoute(anna, '/noTransition/discover')).toBeVisible();
+
+    const players = await control<{ _id: string; stats: { tournaments: number } }[]>(anna, '/players');
+    const tournamentsOf = (id: string) => String(players.find((p) => p._id === id)!.stats.tournaments);
+    // The history is asked for when its tab opens.
+    await anna.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(anna.getByTestId('player-name')).toHaveText('Kickerqueen');
+    await anna.getByTestId('player-tab-tournaments').click();
+    const entries = anna.getByTestId('tournament-history-entry');
+    await expect(entries.first()).toContainText('SCHANZE FRIDAY');
+    await expect(entries).toHaveCount(3);
+    await shot(anna, '4-own-history');
+    // The statistics are the profile's, read at start: the app opened again later shows the new ones.
+    await anna.reload();
+    await anna.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(anna.getByTestId('tournament-statistics-card')).toContainText(tournamentsOf(ANNA_PLAYER_ID));
+    await shot(anna, '4-own-statistics');
+
+    // Ben opens the next one; from its participant list Anna looks at his page.
+    const next = (await seedTournament(request, { adminId: BEN_PLAYER_ID, bots: 1 })) as SeededTournament & {
+      code: string;
+    };
+    await anna.getByTestId('bottom-bar-tournament').click({ force: true });
+    await anna.getByTestId('toggle-code').click();
+    for (const digit of next.code) await anna.getByTestId(`numpad-${digit}`).click();
+    await expect(anna.getByTestId('tournament-lobby')).toBeVisible();
+    await anna.getByTestId('player-card').filter({ hasText: 'Ben' }).click();
+    const other = topRoute(anna, '/participant');
+    await expect(other).toBeVisible();
+    await expect(other.getByTestId('player-name')).toHaveText('Ben');
+    await expect(other.getByTestId('tournament-statistics-card')).toContainText(tournamentsOf(BEN_PLAYER_ID));
+    await shot(anna, '4-other-statistics');
+    await other.getByTestId('player-tab-tournaments').click();
+    await expect(other.getByText("KICKERQUEEN'S TURNIER")).toHaveCount(0);
+    await expect(other.getByText('FRIDAY NIGHT KICKER')).toHaveCount(0);
+    await shot(anna, '4-other-history');
+    await expectNoEmptyPage(anna);
+  });
+});

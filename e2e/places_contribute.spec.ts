@@ -1,0 +1,141 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { backendUrl, resetBackend } from './backend';
+import { openSchanze } from './places';
+
+interface Recorded {
+  label?: string;
+  body?: { variables?: Record<string, unknown> };
+}
+
+async function sent(page: Page, label: string): Promise<Recorded['body'][]> {
+  const all: Recorded[] = await (await page.request.get(`${backendUrl}/__control/requests`)).json();
+  return all.filter((r) => r.label === label).map((r) => r.body);
+}
+
+async function openAction(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Actions' }).click();
+  await page.getByTestId('location-actions-panel').getByText(title, { exact: true }).click();
+}
+
+test.describe('helping with a place', () => {
+  test('a change proposed, thanked with a muffin, and back at the place', async ({ page, request }, info) => {
+    await resetBackend(request);
+    const problems = await openSchanze(page);
+    await openAction(page, 'Propose location change');
+    await expect(page.getByText('PROPOSE LOCATION CHANGE')).toBeVisible();
+    const name = page.getByTestId('location-form-name');
+    await expect(name).toHaveValue('Kickerbar Schanze');
+    await name.fill('Kickerbar Schanze & Garten');
+    await page.getByTestId('location-form-comment').fill('They have a garden now');
+    await page.screenshot({ path: info.outputPath('proposal_form.png') });
+    await page.getByTestId('location-form-send').click();
+
+    await expect(page.getByText('Thank you a lot for your help!')).toBeVisible();
+    const [proposal] = await sent(page, 'proposeLocationChange');
+    expect(proposal?.variables).toMatchObject({
+      id: '6601a0c0ffee000000000001',
+      input: { name: 'Kickerbar Schanze & Garten', comment: 'They have a garden now', type: 'bar' },
+    });
+    await page.screenshot({ path: info.outputPath('thank_you.png') });
+    await page.getByText('Sweet!').click();
+    await expect(page.getByTestId('thank-you-muffin-screen')).toBeVisible();
+    await page.getByText('Close', { exact: true }).click();
+    await expect(page.getByTestId('location-detail-screen')).toBeVisible();
+    // The detail shows the place as it is, not the proposal.
+    await expect(
+      page.getByTestId('location-detail-screen').getByText('Kickerbar Schanze', { exact: true }),
+    ).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('a table added in the wizard and the list sent', async ({ page, request }, info) => {
+    await resetBackend(request);
+    const problems = await openSchanze(page);
+    await openAction(page, 'Edit tables');
+    await expect(page.getByTestId('edit-tables-screen')).toBeVisible();
+    await expect(page.getByTestId('location-table-card')).toHaveCount(2);
+    await expect(page.getByTestId('edit-tables-send')).toHaveCount(0);
+    await page.getByTestId('add-table').click();
+    await page.getByTestId('table-model-garlando-master').click();
+    await page.getByTestId('table-form-continue').click();
+    await page.getByTestId('table-condition-good').click();
+    await page.getByTestId('table-paid-yes').click();
+    await page.screenshot({ path: info.outputPath('table_wizard.png') });
+    await page.getByTestId('table-form-save').click();
+    await expect(page.getByTestId('location-table-form-panel')).toBeHidden();
+    await expect(page.getByTestId('location-table-card')).toHaveCount(3);
+    await page.screenshot({ path: info.outputPath('edit_tables.png') });
+    await page.getByTestId('edit-tables-send').click();
+    await expect(page.getByText('Thank you a lot for your help!')).toBeVisible();
+    const [tables] = await sent(page, 'proposeLocationTables');
+    expect(tables?.variables).toEqual({
+      id: '6601a0c0ffee000000000001',
+      input: {
+        tables: [
+          { tableId: 'garlando-g500', condition: 'good', paid: false, count: 2 },
+          { tableId: 'leonhart-bundesliga', condition: 'ok', paid: true, count: 1 },
+          { tableId: 'garlando-master', condition: 'good', paid: true, count: 1 },
+        ],
+      },
+    });
+    expect(problems).toEqual([]);
+  });
+
+  test('a place reported with a reason and a comment', async ({ page, request }, info) => {
+    await resetBackend(request);
+    const problems = await openSchanze(page);
+    await openAction(page, 'Report location');
+    await page.getByRole('radio', { name: 'The location has no table' }).click();
+    await page.getByTestId('report-comment').fill('The tables are gone');
+    await page.screenshot({ path: info.outputPath('report_form.png') });
+    await page.getByTestId('report-send').click();
+    await expect(page.getByText('Thank you a lot for your help!')).toBeVisible();
+    const [report] = await sent(page, 'reportLocation');
+    expect(report?.variables).toEqual({
+      id: '6601a0c0ffee000000000001',
+      input: { reportReason: 'no_tables', comment: 'The tables are gone' },
+    });
+    expect(problems).toEqual([]);
+  });
+
+  test('two photos picked: the mail opens with the place, then thanks', async ({ page, request }, info) => {
+    await resetBackend(request);
+    // The browser's mail composer is a mailto: window; the test keeps what would have opened.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      window.open = (url?: string | URL) => {
+        w.__opened.push(String(url));
+        return null;
+      };
+    });
+    const problems = await openSchanze(page);
+    await openAction(page, 'Photo');
+    await expect(page.getByTestId('location-photo-upload-screen')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('photo_screen.png') });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Send Photos via mail').click();
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'table.png', mimeType: 'image/png', buffer: png },
+      { name: 'bar.png', mimeType: 'image/png', buffer: png },
+    ]);
+    await expect(page.getByTestId('thank-you-screen')).toBeVisible();
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const mail = new URL(opened.find((u) => u.startsWith('mailto:'))!);
+    expect(mail.searchParams.get('subject')).toBe('Location Photos for Kickerbar Schanze');
+    expect(mail.searchParams.get('body')).toContain('<p>Kickerbar Schanze</p>');
+    expect(mail.searchParams.get('body')).toContain('<p>Schulterblatt 58, 20357 Hamburg</p>');
+    await page.screenshot({ path: info.outputPath('photo_thanks.png') });
+    // The thank-you screen took the photo screen's place: back leads to the place.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('location-detail-screen')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+
+import { resetBackend } from './backend';
+import { openSchanze } from './places';
+
+test.describe('a place in detail', () => {
+  test('pictures, hours with today first, address, links, tournaments and tables; directions', async ({
+    page,
+    request,
+  }, info) => {
+    await resetBackend(request);
+    const problems = await openSchanze(page);
+    const detail = page.getByTestId('location-detail-screen');
+    await expect(detail.getByText('Kickerbar Schanze')).toBeVisible();
+    await expect(page.getByTestId('picture-dot-active')).toHaveCount(1);
+    await expect(page.getByTestId('picture-dot')).toHaveCount(1);
+    await expect(detail.getByText('Schulterblatt 58, 20357 Hamburg')).toBeVisible();
+    await expect(detail.getByText('kickerbar-schanze.example')).toBeVisible();
+    await expect(detail.getByText('UPCOMING TOURNAMENTS')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('place_top.png') });
+
+    await page.getByTestId('opening-hours-toggle').click();
+    const hours = page.getByTestId('opening-hours');
+    for (const name of ['Monday', 'Tuesday', 'Sunday'])
+      await expect(hours.getByText(name, { exact: true })).toBeVisible();
+    // Closed on Mondays, the evening hours on the other days.
+    await expect(hours.getByText('closed', { exact: true })).toHaveCount(1);
+    await expect(hours.getByText('18:00 - 02:00')).toHaveCount(6);
+
+    await detail.getByText('TABLES 3').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('table-group-garlando')).toHaveText('Garlando 2');
+    await page.screenshot({ path: info.outputPath('place_tables.png') });
+
+    await page.getByTestId('location-address').click();
+    await expect(page.getByTestId('location-directions-panel')).toBeVisible();
+    // No internet here: the directions page is answered by the test, which reads where it was sent.
+    await page.context().route('https://www.google.com/**', (route) => route.fulfill({ body: 'directions' }));
+    const opened = page
+      .context()
+      .waitForEvent('request', (r) => r.url().startsWith('https://www.google.com/'));
+    await page.getByText('Navigate with Google Maps').click();
+    expect((await opened).url()).toBe(
+      'https://www.google.com/maps/dir/?api=1&destination=Schulterblatt+58+Hamburg&directionsmode=walking',
+    );
+    await page.screenshot({ path: info.outputPath('place_directions.png') });
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,118 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { resetBackend } from './backend';
+import {
+  ANNA,
+  ANNA_PLAYER_ID,
+  BEN,
+  BEN_PLAYER_ID,
+  openTournamentButton,
+  playerPage,
+  SCREENS,
+  tournaments,
+} from './tournament_pages';
+
+/** Anna organizes, Ben plays; both have the tournament remembered and open it from the bottom bar. */
+async function bothInTournament(
+  browser: import('@playwright/test').Browser,
+  request: import('@playwright/test').APIRequestContext,
+  body: Record<string, unknown>,
+) {
+  await resetBackend(request, 'threePlayers');
+  const t = await tournaments.seed(request, { adminId: ANNA_PLAYER_ID, playerIds: [BEN_PLAYER_ID], ...body });
+  const anna = await playerPage(browser, ANNA);
+  const ben = await playerPage(browser, BEN);
+  await openTournamentButton(anna.page);
+  await openTournamentButton(ben.page);
+  return { t, anna, ben };
+}
+
+async function options(page: Page, item: string): Promise<void> {
+  await page.getByTestId('tournament-options').click();
+  await page.getByTestId('panel-surface').last().getByText(item, { exact: true }).click();
+}
+
+const card = (page: Page, name: string) => page.getByTestId('player-card').filter({ hasText: name });
+
+test.describe('the organizer and a player act, each seen on the other screen', () => {
+  test('the organizer renames the tournament in the lobby settings', async ({ browser, request }) => {
+    const { anna, ben } = await bothInTournament(browser, request, { bots: 1, name: 'Kicker Friday' });
+    await expect(ben.page.getByTestId('tournament-name')).toHaveText('Kicker Friday');
+    await anna.page.getByRole('tab', { name: 'SETTINGS' }).click();
+    const name = anna.page.getByTestId('tournament-settings-name');
+    await expect(anna.page.getByTestId('tournament-settings-save')).toHaveAttribute('aria-disabled', 'true');
+    await name.fill('Friday Night Cup');
+    await anna.page.getByRole('button', { name: 'plus' }).click();
+    await anna.page.screenshot({ path: `${SCREENS}/tournament_settings.png` });
+    await anna.page.getByTestId('tournament-settings-save').click();
+    await expect(anna.page.getByText('Settings saved')).toBeVisible();
+    await expect(anna.page.getByTestId('tournament-name')).toHaveText('Friday Night Cup');
+    await expect(ben.page.getByTestId('tournament-name')).toHaveText('Friday Night Cup');
+    await anna.page.screenshot({ path: `${SCREENS}/tournament_settings_saved.png` });
+    await ben.page.screenshot({ path: `${SCREENS}/tournament_renamed_player.png` });
+  });
+
+  test('a player leaves after the round: when the round is over the organizer no longer lists them', async ({
+    browser,
+    request,
+  }) => {
+    const { t, anna, ben } = await bothInTournament(browser, request, { bots: 4, state: 'running' });
+    for (const { page } of [anna, ben]) await page.getByRole('tab', { name: 'INFO' }).click();
+    await expect(anna.page.getByTestId('player-count')).toHaveText('6');
+    await options(ben.page, 'Leave after round');
+    await expect
+      .poll(
+        async () =>
+          (await tournaments.get(request, t._id)).standings.find((s) => s.participant._id === BEN_PLAYER_ID)
+            ?.participant.markedForRemoval,
+      )
+      .toBe(true);
+    // Once the app has heard of it, the request is offered back as a done step with its undo.
+    await expect(async () => {
+      const panel = ben.page.getByTestId('panel-surface').last();
+      await ben.page.getByTestId('tournament-options').click();
+      try {
+        await expect(panel.getByText('UNDO')).toBeVisible({ timeout: 1000 });
+      } catch (e) {
+        await panel.getByText('Cancel', { exact: true }).click();
+        throw e;
+      }
+    }).toPass();
+    await expect(ben.page.getByTestId('panel-surface').last().getByText('UNDO')).toBeInViewport({ ratio: 1 });
+    await ben.page.screenshot({ path: `${SCREENS}/tournament_leave_after_round_pending.png` });
+    await ben.page.getByTestId('panel-surface').last().getByText('Cancel', { exact: true }).click();
+    await expect(card(anna.page, 'Ben')).toHaveCount(1);
+
+    // The organizer enters the round's results, one table after the other, until the round is over.
+    const benRemoved = async () =>
+      (await tournaments.get(request, t._id)).standings.some(
+        (s) => s.participant._id === BEN_PLAYER_ID && s.removed,
+      );
+    for (let i = 0; i < 6 && !(await benRemoved()); i++) await tournaments.post(request, t._id, 'results');
+    expect(await benRemoved()).toBe(true);
+    await expect(anna.page.getByTestId('player-count')).toHaveText('5');
+    await expect(card(anna.page, 'Ben')).toHaveCount(0);
+    await anna.page.screenshot({ path: `${SCREENS}/tournament_player_left_after_round.png` });
+  });
+
+  test('the organizer removes a player, then leaves: the player sees both and becomes the organizer', async ({
+    browser,
+    request,
+  }) => {
+    const { anna, ben } = await bothInTournament(browser, request, { bots: 2 });
+    await expect(ben.page.getByTestId('player-count')).toHaveText('4');
+    await anna.page.getByRole('button', { name: 'actions Bot 1' }).click();
+    await expect(anna.page.getByText('Kick player')).toBeInViewport({ ratio: 1 });
+    await anna.page.screenshot({ path: `${SCREENS}/tournament_player_actions.png` });
+    await anna.page.getByText('Kick player').click();
+    await expect(ben.page.getByTestId('player-count')).toHaveText('3');
+    await expect(card(ben.page, 'Bot 1')).toHaveCount(0);
+    await ben.page.screenshot({ path: `${SCREENS}/tournament_player_kicked.png` });
+
+    await options(anna.page, 'Leave Tournament');
+    await expect(anna.page.getByTestId('route-/noTransition/discover')).toBeVisible();
+    await expect(ben.page.getByTestId('player-count')).toHaveText('2');
+    await expect(card(ben.page, 'Ben').getByText('Admin')).toBeVisible();
+    await ben.page.screenshot({ path: `${SCREENS}/tournament_new_organizer.png` });
+  });
+});

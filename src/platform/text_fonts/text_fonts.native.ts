@@ -1,0 +1,1 @@
+export { useTextFonts } from './text_fonts';

@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
+import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
+import type { LocationDetail } from '@/models/location/location_detail';
+
+import { LocationImage } from './location_image';
+
+const _pictureHeight = 227;
+
+export interface LocationAppBarProps {
+  locationDetail: LocationDetail;
+  onBack: () => void;
+  onActions: () => void;
+}
+
+/** The head of the place: its pictures with dots, its name, the back and the actions buttons. */
+export function LocationAppBar({ locationDetail, onBack, onActions }: LocationAppBarProps) {
+  const { width } = useWindowDimensions();
+  const images = locationDetail.images ?? [];
+  const [index, setIndex] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  // Endless in both directions: the last picture stands before the first and the first after the last;
+  // reaching one of these copies jumps to the picture it copies.
+  const wraps = images.length > 1;
+  const pages = wraps ? [images[images.length - 1], ...images, images[0]] : images;
+  useEffect(() => {
+    if (wraps) scroll.current?.scrollTo({ x: width, animated: false });
+  }, [wraps, width]);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    if (wraps && Math.abs(x - page * width) < 1) {
+      if (page === 0) scroll.current?.scrollTo({ x: images.length * width, animated: false });
+      if (page === images.length + 1) scroll.current?.scrollTo({ x: width, animated: false });
+    }
+    const at = wraps ? (page - 1 + images.length) % images.length : page;
+    if (at !== index && at >= 0 && at < images.length) setIndex(at);
+  };
+  const height = images.length > 0 ? 280 : 100;
+  return (
+    <View style={[styles.bar, { height }]} testID="location-app-bar">
+      {images.length > 0 && (
+        <View style={styles.carousel}>
+          <ScrollView
+            ref={scroll}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            testID="location-pictures"
+          >
+            {pages.map((image, i) => (
+              <LocationImage
+                key={`${image.assetName}-${i}`}
+                assetName={image.assetName}
+                height={_pictureHeight}
+                width={width}
+                type={locationDetail.type}
+              />
+            ))}
+          </ScrollView>
+          <View style={styles.dots}>
+            {images.map((_, i) => (
+              <View
+                key={i}
+                style={[
+                  styles.dot,
+                  { backgroundColor: i === index ? TarvoColors.accent : TarvoColors.secondary },
+                ]}
+                testID={i === index ? 'picture-dot-active' : 'picture-dot'}
+              />
+            ))}
+          </View>
+        </View>
+      )}
+      <View style={styles.titleStrip}>
+        <Text style={styles.title} numberOfLines={2}>
+          {locationDetail.name}
+        </Text>
+      </View>
+      <View style={styles.buttons} pointerEvents="box-none">
+        <TarvoIconButton onPressed={onBack} color={TarvoColors.secondary} size={32} accessibilityLabel="Back">
+          <MaterialIcons name="keyboard-arrow-left" size={24} color={TarvoColors.white} />
+        </TarvoIconButton>
+        <TarvoIconButton
+          onPressed={onActions}
+          color={TarvoColors.secondary}
+          size={32}
+          accessibilityLabel="Actions"
+        >
+          <MaterialIcons name="more-horiz" size={24} color={TarvoColors.white} />
+        </TarvoIconButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: TarvoColors.darkest, overflow: 'hidden' },
+  carousel: { height: _pictureHeight + 53 },
+  dots: {
+    position: 'absolute',
+    bottom: 53,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 9, height: 9, borderRadius: 4.5, marginHorizontal: 3, marginVertical: 12 },
+  titleStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+  },
+  title: { color: TarvoColors.white, fontFamily: TarvoFontFamily.blackItalic, fontSize: 20 },
+  buttons: {
+    position: 'absolute',
+    top: 12,
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+});
