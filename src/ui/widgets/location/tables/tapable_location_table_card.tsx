@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { locator } from '@/config/locator';
 import { TarvoConfig } from '@/config/tarvo_config';
