@@ -7,6 +7,7 @@ import {
   control,
   expectNoEmptyPage,
   shot,
+  setVisible,
   shownStandings,
   signUp,
   standingsOrder,
@@ -18,8 +19,11 @@ import {
   BEN_PLAYER_ID,
   enterRunningResults,
   givePicture,
+  graphqlAs,
   openAppAs,
+  openTournament,
   pressPadKey,
+  seedTournament,
   type SeededTournament,
   tournamentNow,
 } from './tournament_play';
@@ -189,6 +193,147 @@ test.describe('one evening', () => {
     await anna.getByText('Close Tournament').click();
     await expect(topRoute(anna, '/noTransition/discover')).toBeVisible();
     await expect(anna.locator('[data-testid^="route-"]')).toHaveCount(1);
+    await expectNoEmptyPage(anna);
+  });
+
+  test('mid-tournament the network drops and returns, the app goes to the background and back: nothing lost, every screen as the stand-in has it', async ({
+    browser,
+    request,
+  }) => {
+    const t = await seedTournament(request, {
+      adminId: BEN_PLAYER_ID,
+      playerIds: [ANNA_PLAYER_ID],
+      bots: 6,
+      tables: 4,
+      state: 'running',
+    });
+    const anna = await openAppAs(browser, ANNA);
+    await openTournament(anna);
+    const record = () => control<TournamentRecord>(anna, `/tournaments/${t._id}`);
+
+    /** The matches tab and the rankings, each against the stand-in's tournament. */
+    const expectSameAsStandIn = async (label: string) => {
+      const now = await record();
+      await anna.getByRole('tab', { name: 'MATCHES' }).click();
+      const round = now.matches.filter((m) => m.roundName === now.matches.at(-1)!.roundName);
+      for (const m of round) await expect(anna.getByTestId(`match-card-${m._id}`)).toBeVisible();
+      for (const m of now.matches.filter((x) => x.state === 'played')) {
+        const card = anna.getByTestId(`match-card-${m._id}`);
+        if (await card.isHidden()) await anna.getByText(`ROUND ${m.roundName}`, { exact: true }).click();
+        await expect(card.getByLabel(`${m.scores[0]} : ${m.scores[1]}`)).toBeAttached();
+      }
+      await shot(anna, `3-${label}-matches`);
+      await anna.getByRole('tab', { name: 'RANKINGS' }).click();
+      await expect
+        .poll(async () => (await shownStandings(anna)).join())
+        .toBe(standingsOrder(now.standings).join());
+      await shot(anna, `3-${label}-rankings`);
+      await anna.getByRole('tab', { name: 'MATCHES' }).click();
+    };
+
+    // Her own result goes in before the network drops.
+    const mine = t.matches.find((m) =>
+      [...m.leftTeam, ...m.rightTeam].some((p) => p._id === ANNA_PLAYER_ID),
+    )!;
+    await anna.getByTestId(`match-card-${mine._id}`).click();
+    await pressPadKey(anna, '5');
+    await anna.getByRole('button', { name: 'Next field' }).click();
+    await pressPadKey(anna, '4');
+    await anna.getByRole('button', { name: 'Submit' }).click();
+    await expect
+      .poll(async () => (await record()).matches.find((m) => m._id === mine._id)?.state)
+      .toBe('played');
+
+    // Offline: the socket is cut and kept down, the others play the round and the next starts.
+    await anna.context().setOffline(true);
+    await control(anna, `/tournaments/${t._id}/disconnect`, { keepDown: true });
+    await enterRunningResults(request, t._id);
+    await enterRunningResults(request, t._id);
+    await shot(anna, '3-offline');
+    await control(anna, `/tournaments/${t._id}/restore`, {});
+    await anna.context().setOffline(false);
+    await expect
+      .poll(async () => (await control<{ count: number }>(anna, `/tournaments/${t._id}/connections`)).count, {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    await expectSameAsStandIn('back-online');
+    expect((await record()).matches.find((m) => m._id === mine._id)?.scores).toEqual([5, 4]);
+
+    // In the background, with the socket down, another round is played; back in front, it shows.
+    await setVisible(anna, false);
+    await control(anna, `/tournaments/${t._id}/disconnect`, { keepDown: true });
+    await enterRunningResults(request, t._id);
+    await control(anna, `/tournaments/${t._id}/restore`, {});
+    await setVisible(anna, true);
+    await expectSameAsStandIn('foreground');
+    await expectNoEmptyPage(anna);
+  });
+
+  test("after it: the own profile shows the tournament and the new statistics; another player's page shows theirs only", async ({
+    browser,
+    request,
+  }) => {
+    await givePicture(request, BEN, BEN_PLAYER_ID);
+    const t = await seedTournament(request, {
+      name: 'Schanze Friday',
+      adminId: BEN_PLAYER_ID,
+      playerIds: [ANNA_PLAYER_ID],
+      bots: 6,
+      tables: 4,
+      state: 'running',
+    });
+    const anna = await openAppAs(browser, ANNA);
+    await openTournament(anna);
+    await control(anna, `/tournaments/${t._id}/results`, {});
+    // One round, then the organizer's elimination played to its final.
+    await graphqlAs(
+      request,
+      BEN,
+      'mutation ($input: TournamentIdInput!) { startElimination(input: $input) { _id } }',
+      { input: { tournamentId: t._id } },
+    );
+    for (let i = 0; i < 6 && (await tournamentNow(request, t._id)).state !== 'ended'; i++)
+      await enterRunningResults(request, t._id);
+    expect((await tournamentNow(request, t._id)).state).toBe('ended');
+    await expect(anna.getByText('TOURNAMENT ENDED', { exact: true })).toBeVisible();
+    await anna.getByText('Close Tournament').click();
+    await expect(topRoute(anna, '/noTransition/discover')).toBeVisible();
+
+    const players = await control<{ _id: string; stats: { tournaments: number } }[]>(anna, '/players');
+    const tournamentsOf = (id: string) => String(players.find((p) => p._id === id)!.stats.tournaments);
+    // The history is asked for when its tab opens.
+    await anna.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(anna.getByTestId('player-name')).toHaveText('Kickerqueen');
+    await anna.getByTestId('player-tab-tournaments').click();
+    const entries = anna.getByTestId('tournament-history-entry');
+    await expect(entries.first()).toContainText('SCHANZE FRIDAY');
+    await expect(entries).toHaveCount(3);
+    await shot(anna, '4-own-history');
+    // The statistics are the profile's, read at start: the app opened again later shows the new ones.
+    await anna.reload();
+    await anna.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(anna.getByTestId('tournament-statistics-card')).toContainText(tournamentsOf(ANNA_PLAYER_ID));
+    await shot(anna, '4-own-statistics');
+
+    // Ben opens the next one; from its participant list Anna looks at his page.
+    const next = (await seedTournament(request, { adminId: BEN_PLAYER_ID, bots: 1 })) as SeededTournament & {
+      code: string;
+    };
+    await anna.getByTestId('bottom-bar-tournament').click({ force: true });
+    await anna.getByTestId('toggle-code').click();
+    for (const digit of next.code) await anna.getByTestId(`numpad-${digit}`).click();
+    await expect(anna.getByTestId('tournament-lobby')).toBeVisible();
+    await anna.getByTestId('player-card').filter({ hasText: 'Ben' }).click();
+    const other = topRoute(anna, '/participant');
+    await expect(other).toBeVisible();
+    await expect(other.getByTestId('player-name')).toHaveText('Ben');
+    await expect(other.getByTestId('tournament-statistics-card')).toContainText(tournamentsOf(BEN_PLAYER_ID));
+    await shot(anna, '4-other-statistics');
+    await other.getByTestId('player-tab-tournaments').click();
+    await expect(other.getByText("KICKERQUEEN'S TURNIER")).toHaveCount(0);
+    await expect(other.getByText('FRIDAY NIGHT KICKER')).toHaveCount(0);
+    await shot(anna, '4-other-history');
     await expectNoEmptyPage(anna);
   });
 });

@@ -80,3 +80,15 @@ export const shownStandings = (page: Page) =>
   page
     .locator('[data-testid^="standings-row-"]')
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice('standings-row-'.length)));
+
+/** Sends the page to the background or back, as the browser does when its tab is hidden or shown. */
+export async function setVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}

@@ -1,3 +1,4 @@
+import { ANNA_PLAYER_ID } from '../src/fixtures';
 import { identityFixtures } from '../src/identity/fixtures';
 import { type RunningBackend, startBackend } from '../src/server';
 import { storeOf } from '../src/store';
@@ -121,5 +122,33 @@ describe('the stand-in routes behind the app', () => {
     running.backend.reset('noPlayers');
     expect(storeOf(running.backend).players).toEqual([]);
     expect(storeOf(running.backend).config.challenges.length).toBeGreaterThan(0);
+  });
+
+  it("writes an ended tournament into its players' statistics and histories once", async () => {
+    const control = async (path: string, data: unknown = {}) =>
+      (await fetch(`${running.urls.live}/__control/tournaments${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(data),
+      }).then((r) => r.json())) as { _id: string };
+    const mine = '{ me { stats { tournaments } tournamentHistory { _id size stats { place } } } }';
+    const before = (await graphql(mine)).data?.me as { stats: { tournaments: number } };
+    const t = await control('', {
+      name: 'Late Cup',
+      playerIds: [ANNA_PLAYER_ID],
+      bots: 3,
+      state: 'elimination',
+    });
+    // Semi-finals, then the final and the match for third place, then once more after the end.
+    for (let i = 0; i < 4; i++) await control(`/${t._id}/results`);
+    const after = (await graphql(mine)).data?.me as {
+      stats: { tournaments: number };
+      tournamentHistory: { _id: string; size: number; stats: { place: number } }[];
+    };
+    expect(after.stats.tournaments).toBe(before.stats.tournaments + 1);
+    expect(after.tournamentHistory.filter((h) => h._id === t._id)).toEqual([
+      { _id: t._id, size: 5, stats: { place: expect.any(Number) } },
+    ]);
+    expect(after.tournamentHistory[0]._id).toBe(t._id);
   });
 });

@@ -153,9 +153,24 @@ describe('the GraphQL client against the stand-in', () => {
     const client = graphql();
     await client.query({ document: PLAYER, variables: { id: ANNA.id }, fetchPolicy: policy });
     await client.query({ document: PLAYER, variables: { id: ANNA.id }, fetchPolicy: policy });
+    await client.cacheWritesSettled();
     // Both answers come from the network; only the first policy keeps the record, under its "_id".
     expect(sent()).toHaveLength(2);
     expect(Object.keys(client.client.cache.extract() as object).includes(`Player:${ANNA.id}`)).toBe(cached);
+  });
+
+  it('keeps a reply out of a cache emptied before it was stored', async () => {
+    await transport.authenticationState.signIn(ANNA.sub, ANNA.email);
+    const client = graphql();
+    const result = await client.query({
+      document: PLAYER,
+      variables: { id: ANNA.id },
+      fetchPolicy: 'cache-and-network',
+    });
+    expect(result.data).not.toBeNull();
+    await client.client.clearStore();
+    await client.cacheWritesSettled();
+    expect(client.client.cache.extract()).toEqual({});
   });
 
   describe('mutations', () => {

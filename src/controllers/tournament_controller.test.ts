@@ -121,6 +121,8 @@ describe('TournamentController with the stand-in and its live socket', () => {
       _id: t.standings[1]._id,
       participant: { ...t.standings[1].participant, name: 'Renamed' },
     };
+    const before = await until(session.state.currentPlayersSubject, (l) => l.length === 2);
+    const beforeNames = before.map((e) => e.participant!.name);
     await control.emit(t._id, 'check_in', entry, 2);
     await control.emit(t._id, 'check_out', { _id: 'nobody' });
     const players = await until(
@@ -130,6 +132,9 @@ describe('TournamentController with the stand-in and its live socket', () => {
     await control.bots(t._id, 1);
     const after = await until(session.state.currentPlayersSubject, (l) => l.length === 3);
     expect(players.map((e) => e.id)).toEqual([t.standings[0]._id, t.standings[1]._id]);
+    // A new list, the shown one untouched: a view comparing references redraws.
+    expect(players).not.toBe(before);
+    expect(before.map((e) => e.participant!.name)).toEqual(beforeNames);
     expect(after.map((e) => e.participant!.name)).toEqual(['Kickerqueen', 'Renamed', 'Bot 2']);
   });
 

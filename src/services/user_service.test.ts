@@ -125,6 +125,7 @@ describe('UserService against the stand-in identity service', () => {
       `,
       fetchPolicy: 'cache-and-network',
     });
+    await app.graphql.cacheWritesSettled();
     expect(Object.keys(app.graphql.client.cache.extract() as object)).not.toHaveLength(0);
 
     await app.userService.signOut();

@@ -6,12 +6,10 @@ import { GlobalPanelController } from '@/commons/controllers/global_panel_contro
 import { GraphQLService } from '@/commons/graphql/graphql_service';
 import { HttpClient } from '@/commons/rest/http_client';
 import { toastOverlay } from '@/commons/ui/widgets/toast_overlay';
-import { EnvironmentConfig } from '@/config/environment_config';
 import { setupGraphQL } from '@/config/graphql_client';
 import { locator } from '@/config/locator';
 import { LoggerConfig } from '@/config/logger_config';
 import type { ScreenContext } from '@/config/screen_context';
-import { TarvoConfig } from '@/config/tarvo_config';
 import { AvatarController } from '@/controllers/avatar_controller';
 import { ErrorController } from '@/controllers/error_controller';
 import { PeepController } from '@/controllers/peep_controller';
@@ -39,6 +37,7 @@ import { RegistrationState } from '@/states/registration_state';
 import { UserProfileState } from '@/states/user_profile_state';
 
 import { type IdentityStandIn, startIdentityStandIn } from '../../jest/identity_stand_in';
+import { registerTransport } from './transport_locator';
 
 /** The account objects of the app, as start-up builds them, on the stand-in and the real identity client. */
 export interface AccountsLocator {
@@ -58,19 +57,6 @@ export interface AccountsLocator {
 }
 
 export async function registerAccounts(standIn: IdentityStandIn): Promise<AccountsLocator> {
-  locator.reset();
-  const { live, staging, local } = standIn.running.urls;
-  const endpoints = (base: string, push: string) => ({
-    backendUrl: base,
-    locationImageServer: `${base}/images/location`,
-    playerImageServer: `${base}/images/player`,
-    pushServiceUrl: `${base}/push/${push}`,
-  });
-  const environmentConfig = new EnvironmentConfig(
-    { live: endpoints(live, 'live'), staging: endpoints(staging, 'stage'), local: endpoints(local, 'dev') },
-    'live',
-  );
-  await environmentConfig.init();
   const credentials = new MemoryTextStore();
   const authenticationState = new AuthenticationState(
     credentials,
@@ -78,14 +64,11 @@ export async function registerAccounts(standIn: IdentityStandIn): Promise<Accoun
   );
   authenticationState.setUserPool(standIn.pool());
   await authenticationState.init();
-  const logFiles = new MemoryLogFileStore();
-  const userProfileState = new UserProfileState();
+  const { userProfileState } = await registerTransport(standIn.running, authenticationState);
+  const { live } = standIn.running.urls;
   userProfileState.setDeviceId('device-under-test');
+  const logFiles = new MemoryLogFileStore();
   locator.register(LoggerConfig, new LoggerConfig('nelbo.log', logFiles));
-  locator.register(AuthenticationState, authenticationState);
-  locator.register(EnvironmentConfig, environmentConfig);
-  locator.register(TarvoConfig, new TarvoConfig());
-  locator.register(UserProfileState, userProfileState);
 
   const registrationState = new RegistrationState();
   locator.register(RegistrationState, registrationState);

@@ -17,13 +17,16 @@ export interface TransportLocator<A extends AuthenticationState = StandInAuthent
  * A fresh locator with what the transport looks up, every endpoint on the stand-in's live port. The session
  * is a stand-in one unless the identity state itself is given.
  */
-export async function registerTransport(standIn: StandIn): Promise<TransportLocator>;
+/** What the locator needs of a running stand-in: its addresses, and its tokens for a stand-in session. */
+type RunningStandIn = Pick<StandIn, 'urls' | 'backend'>;
+
+export async function registerTransport(standIn: RunningStandIn): Promise<TransportLocator>;
 export async function registerTransport<A extends AuthenticationState>(
-  standIn: StandIn,
+  standIn: RunningStandIn,
   authenticationState: A,
 ): Promise<TransportLocator<A>>;
 export async function registerTransport(
-  standIn: StandIn,
+  standIn: RunningStandIn,
   given?: AuthenticationState,
 ): Promise<TransportLocator<AuthenticationState>> {
   locator.reset();

@@ -49,13 +49,48 @@ export function tournamentModule(store: StandInStore): TournamentModule {
   const servers: Server[] = [];
   /** Tournaments whose live connections are refused, as if the network were down. */
   const down = new Set<string>();
+  /** Tournaments already written into their players' histories. */
+  const recorded = new Set<string>();
   const emit = (tournamentId: string, events: LiveEvent[]) => {
+    recordIfEnded(tournamentId);
     for (const io of servers) {
       for (const { event, payload } of events) {
         const room = io.of(TOURNAMENT_NAMESPACE).to(tournamentId);
         if (payload === undefined) room.emit(event);
         else room.emit(event, payload);
       }
+    }
+  };
+  // An ended tournament counts in its players' statistics and heads their histories, as the
+  // backend's own bookkeeping does once the last result is in.
+  const recordIfEnded = (tournamentId: string) => {
+    const t = engine.tournaments.get(tournamentId);
+    if (t?.state !== 'ended' || recorded.has(t._id)) return;
+    recorded.add(t._id);
+    const standings = t.standings.filter((s) => !s.removed);
+    for (const standing of standings) {
+      const player = store.players.find((p) => p._id === standing.participant._id);
+      if (!player) continue;
+      const { place, matches, won, lost, draws, points } = standing.stats;
+      const date = t.endTime ?? new Date().toISOString();
+      player.tournamentHistory.unshift({
+        _id: t._id,
+        name: t.name,
+        size: standings.length,
+        date,
+        stats: { place },
+      });
+      player.standingList.unshift({ _id: standing._id, place, date });
+      const stats = player.stats;
+      stats.tournaments += 1;
+      stats.matches += matches;
+      stats.won += won;
+      stats.lost += lost;
+      stats.draw += draws;
+      stats.points += points;
+      if (place === 1) stats.tournament_won += 1;
+      if (place <= Math.ceil(standings.length / 4)) stats.tournament_top25 += 1;
+      if (place <= Math.ceil(standings.length / 2)) stats.tournament_top50 += 1;
     }
   };
   const playerOf = (id: string): PlayerRef => {
@@ -173,6 +208,7 @@ export function tournamentModule(store: StandInStore): TournamentModule {
     reset: () => {
       engine.reset();
       down.clear();
+      recorded.clear();
       for (const io of servers) io.of(TOURNAMENT_NAMESPACE).disconnectSockets(true);
     },
     attach: (server: HttpServer) => {

@@ -38,21 +38,55 @@ export class GraphQLResult {
  * OperationException, whatever the cause, and the providers decide what to throw.
  */
 export class GraphQLService {
-  constructor(readonly client: ApolloClient) {}
+  // Bumped when the cache is emptied, so that a reply of the earlier session never lands in it afterwards.
+  private _cacheGeneration = 0;
+  private readonly _pendingWrites = new Set<Promise<void>>();
+
+  constructor(readonly client: ApolloClient) {
+    const forget = () => {
+      this._cacheGeneration++;
+      return Promise.resolve();
+    };
+    client.onClearStore(forget);
+    client.onResetStore(forget);
+  }
 
   async query(options: GraphQLQueryOptions): Promise<GraphQLResult> {
     // Some operations are sent as mutations through the query call; Apollo takes them only as mutations.
     if (_isMutation(options.document)) return this.mutate(options);
-    return this._settle(() =>
+    const cached = options.fetchPolicy === 'cache-and-network';
+    const generation = this._cacheGeneration;
+    const result = await this._settle(() =>
       this.client.query({
         query: options.document,
         variables: options.variables as OperationVariables,
-        // A one-shot query waits for the network either way; network-only also stores the reply in the cache.
-        fetchPolicy: options.fetchPolicy === 'cache-and-network' ? 'network-only' : options.fetchPolicy,
+        // A one-shot query waits for the network either way. A reply to keep is stored after it has been
+        // handed on: writing a large reply into the normalized cache takes longer than showing it.
+        fetchPolicy: options.fetchPolicy === 'cache-and-network' ? 'no-cache' : options.fetchPolicy,
         errorPolicy: 'all',
         context: options.context,
       }),
     );
+    if (cached && result.data) this._storeLater(options, result.data, generation);
+    return result;
+  }
+
+  /** Resolves once the replies received so far are in the normalized cache. */
+  async cacheWritesSettled(): Promise<void> {
+    await Promise.all([...this._pendingWrites]);
+  }
+
+  private _storeLater(options: GraphQLQueryOptions, data: Record<string, unknown>, generation: number) {
+    const write = _afterNextFrame().then(() => {
+      this._pendingWrites.delete(write);
+      if (generation !== this._cacheGeneration) return;
+      this.client.cache.writeQuery({
+        query: options.document,
+        variables: options.variables as OperationVariables,
+        data,
+      });
+    });
+    this._pendingWrites.add(write);
   }
 
   async mutate(options: GraphQLMutationOptions): Promise<GraphQLResult> {
@@ -77,6 +111,15 @@ export class GraphQLService {
       return new GraphQLResult(null, OperationException.from(e));
     }
   }
+}
+
+// After the frame that shows the reply has been painted (a timer set from a frame callback runs after it).
+function _afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
+  });
 }
 
 function _isMutation(document: DocumentNode): boolean {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -20,8 +21,7 @@ export interface PlayerTagProps {
   out?: boolean;
 }
 
-/** A participant's avatar and name, as team and participant lists show them. */
-export function PlayerTag({
+function PlayerTagView({
   participant,
   imageServer,
   backgroundColor,
@@ -51,6 +51,22 @@ export function PlayerTag({
     </View>
   );
 }
+
+/**
+ * A participant's avatar and name, as team and participant lists show them. Every reload brings new
+ * participant records; a tag whose participant reads the same is not built again.
+ */
+export const PlayerTag = memo(
+  PlayerTagView,
+  (a, b) =>
+    a.participant.name === b.participant.name &&
+    a.participant.avatar === b.participant.avatar &&
+    a.imageServer === b.imageServer &&
+    a.backgroundColor === b.backgroundColor &&
+    a.highlightColor === b.highlightColor &&
+    a.highlighted === b.highlighted &&
+    a.out === b.out,
+);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { RestUrl } from '@/commons/rest/rest_url';
@@ -29,8 +30,7 @@ export function simpleAvatarUrl(
   return RestUrl.join(imageServer, avatar, 'cover', `${pixels}x${pixels}`, 'webp').toString();
 }
 
-/** A player's round picture. */
-export function SimpleAvatar({ avatar, imageServer, size }: SimpleAvatarProps) {
+function SimpleAvatarView({ avatar, imageServer, size }: SimpleAvatarProps) {
   const box = { width: size, height: size, borderRadius: size / 2 };
   const url = avatar ? simpleAvatarUrl(avatar, imageServer, size, PixelRatio.get()) : null;
   return (
@@ -48,6 +48,9 @@ export function SimpleAvatar({ avatar, imageServer, size }: SimpleAvatarProps) {
     </View>
   );
 }
+
+/** A player's round picture; built again only for another picture, as lists rebuild their rows often. */
+export const SimpleAvatar = memo(SimpleAvatarView);
 
 const styles = StyleSheet.create({
   circle: { alignSelf: 'center', overflow: 'hidden' },

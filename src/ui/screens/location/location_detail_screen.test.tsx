@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { ReplaySubject } from 'rxjs';
 
 import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
@@ -89,5 +90,31 @@ describe('LocationDetailScreen', () => {
     showing(null);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy());
     expect(screen.queryByTestId('location-detail-screen')).toBeNull();
+  });
+});
+
+describe('the picture carousel', () => {
+  it('wraps around: past the last picture comes the first, before the first the last, and the dots follow', async () => {
+    showing(
+      new LocationDetail({
+        id: 'p1',
+        name: 'Kiez Club',
+        type: 'bar',
+        images: [picture('a'), picture('b'), picture('c')],
+      }),
+    );
+    const pictures = await screen.findByTestId('location-pictures');
+    const dot = () =>
+      screen.getAllByTestId(/^picture-dot/).findIndex((d) => d.props.testID === 'picture-dot-active');
+    const width = Dimensions.get('window').width;
+    const scrollTo = (page: number) =>
+      fireEvent.scroll(pictures, { nativeEvent: { contentOffset: { x: page * width, y: 0 } } });
+    // Pages: the copy of c, a, b, c, the copy of a.
+    scrollTo(3);
+    expect(dot()).toBe(2);
+    scrollTo(4);
+    expect(dot()).toBe(0);
+    scrollTo(0);
+    expect(dot()).toBe(2);
   });
 });

@@ -165,7 +165,18 @@ describe('the settings screens', () => {
     renderScreen(PartnersAndFriendsScreen, { route: '/partnersAndFriends' });
     expect(screen.getByTestId('partners-loading')).toBeTruthy();
     expect(await screen.findByText('PARTNERS')).toBeTruthy();
-    expect(screen.getByText('FRIENDS')).toBeTruthy();
-    expect(screen.getByText('Kickertreff Nord')).toBeTruthy();
+    expect(screen.queryByTestId('partners-loading')).toBeNull();
+    const shown = screen
+      .getAllByText(
+        /^(PARTNERS|FRIENDS|Kickertreff Nord|Southern Table Football Association|Foosball regulars)$/,
+      )
+      .map((node) => node.props.children as string);
+    expect(shown).toEqual([
+      'PARTNERS',
+      'Kickertreff Nord',
+      'Southern Table Football Association',
+      'FRIENDS',
+      'Foosball regulars',
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -30,8 +30,22 @@ export function LocationAppBar({ locationDetail, onBack, onActions }: LocationAp
   const { width } = useWindowDimensions();
   const images = locationDetail.images ?? [];
   const [index, setIndex] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  // Endless in both directions: the last picture stands before the first and the first after the last;
+  // reaching one of these copies jumps to the picture it copies.
+  const wraps = images.length > 1;
+  const pages = wraps ? [images[images.length - 1], ...images, images[0]] : images;
+  useEffect(() => {
+    if (wraps) scroll.current?.scrollTo({ x: width, animated: false });
+  }, [wraps, width]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(e.nativeEvent.contentOffset.x / width);
+    const x = e.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    if (wraps && Math.abs(x - page * width) < 1) {
+      if (page === 0) scroll.current?.scrollTo({ x: images.length * width, animated: false });
+      if (page === images.length + 1) scroll.current?.scrollTo({ x: width, animated: false });
+    }
+    const at = wraps ? (page - 1 + images.length) % images.length : page;
     if (at !== index && at >= 0 && at < images.length) setIndex(at);
   };
   const height = images.length > 0 ? 280 : 100;
@@ -40,6 +54,7 @@ export function LocationAppBar({ locationDetail, onBack, onActions }: LocationAp
       {images.length > 0 && (
         <View style={styles.carousel}>
           <ScrollView
+            ref={scroll}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
@@ -47,7 +62,7 @@ export function LocationAppBar({ locationDetail, onBack, onActions }: LocationAp
             scrollEventThrottle={16}
             testID="location-pictures"
           >
-            {images.map((image, i) => (
+            {pages.map((image, i) => (
               <LocationImage
                 key={`${image.assetName}-${i}`}
                 assetName={image.assetName}

@@ -117,10 +117,11 @@ describe('MatchesTab', () => {
     );
   });
 
-  it('shows a skipped match folded as deactivated, after the others', () => {
+  it('shows a skipped match folded as deactivated, while the other match of its round stays open', () => {
     renderTab(h, <MatchesTab />);
     emit({ r1: [match('s', 'r1', MatchState.SKIPPED), match('o', 'r1', MatchState.RUNNING)] });
-    expect(screen.getByText('MATCH DEACTIVATED')).toBeOnTheScreen();
+    expect(screen.getAllByText('MATCH DEACTIVATED')).toHaveLength(1);
     expect(screen.queryByTestId('match-card-s')).toBeNull();
+    expect(screen.getByTestId('match-card-o')).toBeOnTheScreen();
   });
 });

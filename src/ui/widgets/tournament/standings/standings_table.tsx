@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
@@ -40,6 +48,9 @@ interface _BodyProps {
   entries: readonly StatsTableEntry[];
 }
 
+// A phone shows about 17 rows; the rest are built as the list scrolls towards them.
+const _initialRows = 20;
+
 function StandingsTableBody({ entries }: _BodyProps) {
   const l10n = useAppLocalizations();
   const window = useWindowDimensions();
@@ -48,10 +59,29 @@ function StandingsTableBody({ entries }: _BodyProps) {
   const imageServer = locator.get(TarvoConfig).environmentConfig.playerImageServer;
   const orientation: ScreenOrientation = orientationOf(window);
   const columns = standingsColumns(l10n, orientation);
-  const isMe = (p: SimpleParticipant | null) => (p ? controller.participantIsMe(p) : false);
   const widths = columns.map((c) => c.width).join(',');
+  const renderItem = ({ item: entry, index }: ListRenderItemInfo<StatsTableEntry>) => {
+    const participant = entry.participant;
+    return (
+      <StandingsRowView
+        row={standingsRow(entry, l10n, orientation)}
+        widths={widths}
+        participant={participant}
+        highlighted={participant ? controller.participantIsMe(participant) : false}
+        imageServer={imageServer}
+        testID={`standings-row-${participant?.id ?? index}`}
+      />
+    );
+  };
   return (
-    <ScrollView
+    <FlatList
+      data={entries}
+      renderItem={renderItem}
+      // Keyed by place: a result moves players up and down, and refilling a row is cheaper than moving it.
+      keyExtractor={(_entry, i) => String(i)}
+      initialNumToRender={_initialRows}
+      maxToRenderPerBatch={_initialRows}
+      windowSize={3}
       contentContainerStyle={{
         paddingLeft: orientation === 'landscape' ? 34 : 0,
         paddingRight: 2,
@@ -61,36 +91,27 @@ function StandingsTableBody({ entries }: _BodyProps) {
         <RefreshControl refreshing={false} onRefresh={() => void controller.loadStandingsTable(appContext)} />
       }
       testID="standings-table"
-    >
-      {appState.state === TournamentState.ELIMINATION && (
-        <TarvoNoticeCard text={l10n.tournamentScreenMessagesEliminationStandingsNotUpdated} />
-      )}
-      <View style={styles.header}>
-        <View style={styles.nameCell} />
-        {columns.map((c) => (
-          <Text key={c.key} style={[styles.headerLabel, { width: c.width }]}>
-            {c.label}
-          </Text>
-        ))}
-      </View>
-      {entries.map((entry, i) => {
-        const participant = entry.participant;
-        return (
-          <StandingsRowView
-            key={entry.id ?? i}
-            row={standingsRow(entry, l10n, orientation)}
-            widths={widths}
-            participant={participant}
-            highlighted={isMe(participant)}
-            imageServer={imageServer}
-            testID={`standings-row-${participant?.id ?? i}`}
-          />
-        );
-      })}
-      {orientation === 'portrait' && (
-        <Text style={styles.hint}>{l10n.tournamentScreenStandingsTableAdditionalInfo}</Text>
-      )}
-    </ScrollView>
+      ListHeaderComponent={
+        <>
+          {appState.state === TournamentState.ELIMINATION && (
+            <TarvoNoticeCard text={l10n.tournamentScreenMessagesEliminationStandingsNotUpdated} />
+          )}
+          <View style={styles.header}>
+            <View style={styles.nameCell} />
+            {columns.map((c) => (
+              <Text key={c.key} style={[styles.headerLabel, { width: c.width }]}>
+                {c.label}
+              </Text>
+            ))}
+          </View>
+        </>
+      }
+      ListFooterComponent={
+        orientation === 'portrait' ? (
+          <Text style={styles.hint}>{l10n.tournamentScreenStandingsTableAdditionalInfo}</Text>
+        ) : null
+      }
+    />
   );
 }
 
