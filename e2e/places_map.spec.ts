@@ -17,6 +17,12 @@ async function regionQueries(page: Page): Promise<Recorded[]> {
   return all.filter((r) => r.label === 'locationClustersInRadius');
 }
 
+/** The longitude span of the last region the map asked for. */
+async function lastRegionSpan(page: Page): Promise<number> {
+  const { topLeft, bottomRight } = (await regionQueries(page)).at(-1)!.body!.variables!;
+  return bottomRight.lon - topLeft.lon;
+}
+
 async function openMap(page: Page): Promise<string[]> {
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(e.message));
@@ -83,10 +89,14 @@ test.describe('the map of places', () => {
     await expect(sheet).toBeHidden();
     await expect.poll(async () => (await regionQueries(page)).length).toBeGreaterThan(before);
 
-    // Out to the whole city: the places gather into clusters.
+    // Out to the whole city: the places gather into clusters. Quick presses all count, even those
+    // made while the previous zoom still animates: six levels out, the region 64 times as wide.
+    const spanBefore = await lastRegionSpan(page);
     for (let i = 0; i < 6; i++) await page.getByRole('button', { name: 'Zoom out' }).click();
-    // Six zoom animations, then the region's reply: on a busy machine this takes a while.
-    await expect(clusters(page).first()).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(async () => (await lastRegionSpan(page)) / spanBefore, { timeout: 15_000 })
+      .toBeCloseTo(64, 0);
+    await expect(clusters(page).first()).toBeVisible();
     await page.screenshot({ path: info.outputPath('map_city_clusters.png') });
     expect(problems).toEqual([]);
   });

@@ -132,6 +132,28 @@ function _locateMeControl(map: L.Map): L.Control {
   return control;
 }
 
+// Leaflet ignores a zoom asked for while a zoom animation runs, so quick presses on its buttons were
+// lost and the map stopped short. Each press here moves a zoom goal; the map follows it step by step.
+function _steppedZoomControl(map: L.Map): L.Control.Zoom {
+  let goal: number | null = null;
+  const follow = () => {
+    if (goal === null) return;
+    if (map.getZoom() === goal) goal = null;
+    else map.setZoom(goal);
+  };
+  const step = (levels: number) => {
+    const from = goal ?? map.getZoom();
+    goal = Math.min(map.getMaxZoom(), Math.max(map.getMinZoom(), from + levels));
+    follow();
+  };
+  map.on('zoomend', follow);
+  const SteppedZoom = L.Control.Zoom.extend({
+    _zoomIn: (e: MouseEvent) => step((map.options.zoomDelta ?? 1) * (e.shiftKey ? 3 : 1)),
+    _zoomOut: (e: MouseEvent) => step(-(map.options.zoomDelta ?? 1) * (e.shiftKey ? 3 : 1)),
+  }) as new (options: L.Control.ZoomOptions) => L.Control.Zoom;
+  return new SteppedZoom({ position: 'topright' });
+}
+
 export const MapView = function LeafletMapView(props: MapViewProps) {
   const host = useRef<View>(null);
   const propsRef = useRef(props);
@@ -154,7 +176,7 @@ export const MapView = function LeafletMapView(props: MapViewProps) {
     });
     mapRef.current = map;
     map.attributionControl.setPrefix(false);
-    const zoomControl = L.control.zoom({ position: 'topright' }).addTo(map);
+    const zoomControl = _steppedZoomControl(map).addTo(map);
     // Below the screen's own close button.
     zoomControl.getContainer()?.style.setProperty('margin-top', '64px');
     if (propsRef.current.myLocationEnabled) _locateMeControl(map).addTo(map);
