@@ -113,10 +113,13 @@ export class GraphQLService {
   }
 }
 
-// After the frame that shows the reply has been painted (a timer set from a frame callback runs after it).
+// After the frame that shows the reply has been painted, once nothing more urgent waits (another reply).
 function _afterNextFrame(): Promise<void> {
   return new Promise((resolve) => {
-    const later = () => setTimeout(resolve, 0);
+    const later = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => resolve(), { timeout: 1000 })
+        : setTimeout(resolve, 0);
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
     else later();
   });
