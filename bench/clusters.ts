@@ -11,6 +11,8 @@ import { clusterDisc, type MapBitmap, type MapBitmaps } from '@/platform/map/map
 import { ClusterMarkerFactory } from '@/utils/cluster_marker_factory';
 import { mapLocationsToMarkers } from '@/utils/location_markers';
 
+import { reportBench } from './bench_report';
+
 const places = 10_000;
 
 /** The disc's pixels, as the phone's canvas fills them: the work a drawing costs, without a screen. */
@@ -133,6 +135,20 @@ async function main(): Promise<void> {
   console.log(
     `  marker set, every disc drawn    ${coldMedian.toFixed(3)} ms  the cache ${speedUp.toFixed(1)}x faster (target at least 10x: ${speedUp >= 10 ? 'met' : 'MISSED'})`,
   );
+  reportBench({
+    benchmark: 'clusters',
+    measure: 'marker set with the cache / reading the reply',
+    value: `${ratio.toFixed(2)}x (${warmMedian.toFixed(3)} ms)`,
+    target: '<= 3x',
+    met: ratio <= 3,
+  });
+  reportBench({
+    benchmark: 'clusters',
+    measure: 'every disc drawn / the cache used',
+    value: `${speedUp.toFixed(1)}x`,
+    target: '>= 10x',
+    met: speedUp >= 10,
+  });
   if (sink < 0) console.log(sink);
 }
 

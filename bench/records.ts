@@ -3,6 +3,8 @@ import { StatsTableEntry } from '@/models/stats/stats_table_entry';
 import { TournamentMatches } from '@/models/stats/tournament_matches';
 import { Tournament } from '@/models/tournament';
 
+import { reportBench } from './bench_report';
+
 const participants = 128;
 const rounds = 9;
 
@@ -141,4 +143,11 @@ console.log(`  parse and read        ${readMedian.toFixed(3)} ms`);
 console.log(
   `  ratio                 ${ratio.toFixed(2)}x (target at most 3x: ${ratio <= 3 ? 'met' : 'MISSED'})`,
 );
+reportBench({
+  benchmark: 'records',
+  measure: 'parse and read / JSON.parse alone',
+  value: `${ratio.toFixed(2)}x (${readMedian.toFixed(3)} ms)`,
+  target: '<= 3x',
+  met: ratio <= 3,
+});
 if (sink === 0) console.log('(nothing read)');

@@ -16,6 +16,7 @@ import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 import { startBackend } from '../dev-backend/src/server';
 import { identityStorageEntries, storeSessionInBrowser } from '../e2e/identity';
 import { serveWeb } from '../scripts/serve_web';
+import { reportBench } from './bench_report';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const root = resolve(__dirname, '..');
@@ -292,6 +293,13 @@ async function main(): Promise<void> {
         `standings-render ${key}: app ${am.toFixed(1)} ms, plain list ${pm.toFixed(1)} ms (median of ${a[key].length}/${p[key].length}); ` +
           `ratio ${(am / pm).toFixed(2)} (target <= 2${key === 'tree' ? '' : ', and <= 16 ms'})`,
       );
+      reportBench({
+        benchmark: 'standings-render',
+        measure: `${key}: app / plain list`,
+        value: `${(am / pm).toFixed(2)} (${am.toFixed(1)} ms)`,
+        target: key === 'tree' ? '<= 2' : '<= 2 and <= 16 ms',
+        met: am / pm <= 2 && (key === 'tree' || am <= 16),
+      });
     }
   } finally {
     await browser.close();

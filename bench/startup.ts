@@ -11,6 +11,7 @@ import { type Browser, chromium } from '@playwright/test';
 import { startBackend } from '../dev-backend/src/server';
 import { chromiumLaunchOptions } from '../scripts/chromium_path';
 import { serveWeb } from '../scripts/serve_web';
+import { reportBench } from './bench_report';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SPLASH_MS = 800;
@@ -156,6 +157,20 @@ async function main(): Promise<void> {
   console.log(
     `startup: time ratio ${timeRatio.toFixed(2)} of ${SPLASH_MS} ms + 2 x ${blankPaint.toFixed(0)} ms = ${timeBudget.toFixed(0)} ms (target <= 1) ${timeOk ? 'met' : 'MISSED'}`,
   );
+  reportBench({
+    benchmark: 'startup',
+    measure: 'bytes until the start screen is usable / blank page',
+    value: `${byteRatio.toFixed(2)} (${kb(appBytes)} / ${kb(blankBytes)})`,
+    target: '<= 4',
+    met: bytesOk,
+  });
+  reportBench({
+    benchmark: 'startup',
+    measure: 'start screen usable, ms',
+    value: `${appUsable.toFixed(0)}`,
+    target: `<= ${timeBudget.toFixed(0)} (${SPLASH_MS} + 2 x ${blankPaint.toFixed(0)})`,
+    met: timeOk,
+  });
   if (!bytesOk || !timeOk) process.exitCode = 1;
 }
 

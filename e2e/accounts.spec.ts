@@ -3,7 +3,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { buildSettings } from '../app.config';
 import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 import { appLocalizationsEn as en } from '../src/l10n/app_localizations_en';
-import { backendUrl, resetBackend } from './backend';
+import { resetBackend } from './backend';
+import { control, logIn, storedTokens, type } from './evening';
 import { identityStorageEntries, storeSessionInBrowser } from './identity';
 
 const ANNA = 'anna.berger@pellomar.test';
@@ -11,30 +12,12 @@ const ANNA = 'anna.berger@pellomar.test';
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/accounts-${name}.png` });
 
-async function control<T = unknown>(page: Page, path: string, data?: unknown): Promise<T> {
-  const url = `${backendUrl}/__control${path}`;
-  const reply = data === undefined ? await page.request.get(url) : await page.request.post(url, { data });
-  return (await reply.json()) as T;
-}
-
 const identityUsers = async (page: Page) =>
   (await control<{ username: string }[]>(page, '/identity/users')).map((u) => u.username);
-
-/** Types into a field, replacing what it holds. */
-async function type(page: Page, testID: string, text: string): Promise<void> {
-  await page.getByTestId(testID).fill(text);
-}
 
 async function openStart(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('start-screen')).toBeVisible();
-}
-
-async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('start-login').click();
-  await type(page, 'login-email', email);
-  await type(page, 'login-password', password);
-  await page.getByTestId('login-continue').click();
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -42,10 +25,6 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('player-settings').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
 }
-
-/** The identity tokens the browser build keeps in its session storage. */
-const storedTokens = (page: Page) =>
-  page.evaluate(() => Object.keys(window.sessionStorage).filter((key) => /Token$/.test(key)));
 
 test.describe('accounts', () => {
   test.beforeEach(async ({ request }) => resetBackend(request));

@@ -1,16 +1,24 @@
 import { expect, test } from '@playwright/test';
 
+import { buildSettings } from '../app.config';
 import { STAND_IN_CITY } from '../dev-backend/src/discover/discover_fixtures';
+import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 import type { TournamentRecord } from '../dev-backend/src/tournaments/tournament_engine';
+import { appLocalizationsAr as ar } from '../src/l10n/app_localizations_ar';
+import { appLocalizationsDe as de } from '../src/l10n/app_localizations_de';
+import { appLocalizationsEn as en } from '../src/l10n/app_localizations_en';
 import { resetBackend } from './backend';
 import {
   control,
+  englishLeftovers,
   expectNoEmptyPage,
-  shot,
+  logIn,
   setVisible,
+  shot,
   shownStandings,
   signUp,
   standingsOrder,
+  storedTokens,
   topRoute,
   type,
 } from './evening';
@@ -23,8 +31,8 @@ import {
   openAppAs,
   openTournament,
   pressPadKey,
-  seedTournament,
   type SeededTournament,
+  seedTournament,
   tournamentNow,
 } from './tournament_play';
 
@@ -95,6 +103,18 @@ test.describe('one evening', () => {
     await detail.getByText('TABLES 3').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('table-group-garlando')).toHaveText('Garlando 2');
     await shot(page, '1-details-tables');
+
+    // The bottom bar's three tabs each open a page with its content.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(topRoute(page, '/noTransition/player').getByTestId('player-name')).toHaveText('Neuling');
+    await expect(page.getByText('No statistics yet')).toBeVisible();
+    await page.getByTestId('bottom-bar-tournament').click({ force: true });
+    await expect(page.getByTestId('scanner-screen')).toBeVisible();
+    await expect(page.getByTestId('create-tournament')).toBeVisible();
+    await shot(page, '1-check-in');
     await expectNoEmptyPage(page);
     expect(problems).toEqual([]);
   });
@@ -141,7 +161,9 @@ test.describe('one evening', () => {
         (m) => m.state === 'running' && [...m.leftTeam, ...m.rightTeam].some((p) => p._id === playerId),
       );
     const annaMatch = matchOf(ANNA_PLAYER_ID)!;
-    const benMatch = matchOf(BEN_PLAYER_ID)!;
+    // The organizer plays too, unless his match waits for a table or is the player's own.
+    const benMatch = matchOf(BEN_PLAYER_ID);
+    const entered = [annaMatch._id, ...(benMatch && benMatch._id !== annaMatch._id ? [benMatch._id] : [])];
     await anna.getByRole('tab', { name: 'RANKINGS' }).click();
     await expect(anna.getByTestId('standings-table')).toBeVisible();
     const before = await shownStandings(anna);
@@ -157,13 +179,13 @@ test.describe('one evening', () => {
       await expect(page.getByTestId('tournament-screen')).toBeVisible();
     };
     await enter(anna, annaMatch._id, '5', '2');
-    if (benMatch._id !== annaMatch._id) await enter(ben, benMatch._id, '3', '5');
+    if (entered.length > 1) await enter(ben, entered[1], '3', '5');
     await expect
       .poll(async () => {
         const now = await tournamentNow(request, id);
-        return [annaMatch._id, benMatch._id].map((m) => now.matches.find((x) => x._id === m)?.state);
+        return entered.map((m) => now.matches.find((x) => x._id === m)?.state);
       })
-      .toEqual(['played', 'played']);
+      .toEqual(entered.map(() => 'played'));
     await enterRunningResults(request, id);
 
     // The rankings follow the results without a reload, in the stand-in's order.
@@ -336,4 +358,131 @@ test.describe('one evening', () => {
     await shot(anna, '4-other-history');
     await expectNoEmptyPage(anna);
   });
+
+  test('settings: the profile edited, a new password, a problem report, sign-out with no token left, and back on Discover', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      window.open = ((url?: string | URL) => {
+        w.__opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('start-screen')).toBeVisible({ timeout: 20_000 });
+    await logIn(page, ANNA, fixturePassword);
+    await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByTestId('player-settings').click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+
+    await page.getByTestId('settings-name').click();
+    await type(page, 'first-name', 'Annika');
+    await type(page, 'last-name', 'Berg');
+    await page.getByTestId('edit-player-save').click();
+    await expect(page.getByTestId('settings-name-value')).toHaveText('Annika Berg');
+    const players = await control<{ email: string; firstName: string; lastName: string }[]>(page, '/players');
+    expect(players.find((p) => p.email === ANNA)).toMatchObject({ firstName: 'Annika', lastName: 'Berg' });
+    await shot(page, '5-settings');
+
+    await page.getByTestId('settings-password').click();
+    await type(page, 'edit-password-old', fixturePassword);
+    await type(page, 'edit-password-new', 'Neues-Passwort-3');
+    await page.getByTestId('edit-password-save').click();
+    await expect
+      .poll(async () =>
+        (await control<{ label?: string; status?: number }[]>(page, '/requests')).some(
+          (r) => r.label === 'ChangePassword' && r.status === 200,
+        ),
+      )
+      .toBe(true);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+
+    await page.getByTestId('settings-bug-report').click();
+    await type(page, 'bug-report-description', 'Die Rangliste springt nach dem Finale');
+    await page.getByTestId('bug-report-send').click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    expect(opened).toHaveLength(1);
+    expect(decodeURIComponent(new URL(opened[0]).pathname)).toBe(buildSettings.bugReportRecipient);
+    expect(new URL(opened[0]).searchParams.get('body')).toContain('Die Rangliste springt nach dem Finale');
+    await shot(page, '5-report-sent');
+
+    await page.getByTestId('settings-sign-out').click();
+    await expect(page.getByTestId('start-screen')).toBeVisible();
+    expect(await storedTokens(page)).toEqual([]);
+    await shot(page, '5-signed-out');
+    // Nothing of the session comes back with a reload either.
+    await page.reload();
+    await expect(page.getByTestId('start-screen')).toBeVisible({ timeout: 20_000 });
+
+    await logIn(page, ANNA, fixturePassword);
+    await expect(page.getByText(en.errorsCognitoUsernameOrPasswordIncorrect, { exact: true })).toBeVisible();
+    await type(page, 'login-password', 'Neues-Passwort-3');
+    await page.getByTestId('login-continue').click();
+    await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
+    await expect(page.locator('[data-testid^="route-"]')).toHaveCount(1);
+    await shot(page, '5-discover-again');
+    await expectNoEmptyPage(page);
+  });
 });
+
+for (const { locale, texts } of [
+  { locale: 'de-DE', texts: de },
+  { locale: 'ar-EG', texts: ar },
+]) {
+  test.describe(`the first steps with the device in ${locale}`, () => {
+    test.use({ locale, geolocation: STAND_IN_CITY, permissions: ['geolocation'] });
+    test.describe.configure({ timeout: 180_000 });
+    test.beforeEach(({ request }) => resetBackend(request));
+
+    test('start, sign-up, nickname and avatar, Discover and the profile: its own texts, none in English', async ({
+      page,
+    }) => {
+      const name = locale.slice(0, 2);
+      const expectOwnTexts = async (step: string) => {
+        await shot(page, `6-${name}-${step}`);
+        expect(await englishLeftovers(page, en, texts)).toEqual([]);
+      };
+      await page.goto('/');
+      await expect(page.getByTestId('start-screen')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText(texts.startScreenRegister!, { exact: true })).toBeVisible();
+      await expectOwnTexts('start');
+
+      await page.getByTestId('start-register').click();
+      await expect(page.getByTestId('registration-email')).toBeVisible();
+      await expectOwnTexts('email');
+      const email = `neu.${name}@pellomar.test`;
+      await type(page, 'registration-email', email);
+      await page.getByTestId('registration-terms').click();
+      await page.getByTestId('registration-email-continue').click();
+      await expect(page.getByTestId('registration-password')).toBeVisible();
+      await expectOwnTexts('password');
+      await type(page, 'registration-password', NEW_PLAYER.password);
+      await page.getByTestId('registration-password-continue').click();
+      await expect(page.getByTestId('registration-email-verification-screen')).toBeVisible();
+      await expectOwnTexts('verification');
+      await control(page, '/identity/confirm', { email });
+      await expect(page.getByTestId('registration-username-screen')).toBeVisible();
+      await expectOwnTexts('nickname');
+      await type(page, 'registration-username', `Neu${name}`);
+      await page.getByTestId('registration-username-continue').click();
+      await expect(page.getByTestId('registration-finalization-screen')).toBeVisible();
+      await expectOwnTexts('finalization');
+      await page.getByTestId('registration-register').click();
+
+      await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
+      await expect(page.getByText(texts.navigationSearch!, { exact: true })).toBeVisible();
+      await expectOwnTexts('discover');
+      await page.getByTestId('discover-search-field').click();
+      await expectOwnTexts('search');
+      await page.getByRole('button', { name: texts.navigationProfile!, exact: true }).click();
+      await expect(page.getByTestId('player-page')).toBeVisible();
+      await expectOwnTexts('profile');
+      await expectNoEmptyPage(page);
+    });
+  });
+}

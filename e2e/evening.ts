@@ -25,9 +25,8 @@ export async function control<T = unknown>(page: Page, path: string, data?: unkn
 /** The one route on top: every page of the stack carries its route's name. */
 export const topRoute = (page: Page, name: string) => page.getByTestId(`route-${name}`).last();
 
-/** No page of the app is the empty one of a route whose screen is missing. */
+/** No page of the app is the empty one of a name the router does not know. */
 export async function expectNoEmptyPage(page: Page): Promise<void> {
-  await expect(page.getByTestId('pending-route-screen')).toHaveCount(0);
   await expect(page.getByTestId('no-route-screen')).toHaveCount(0);
 }
 
@@ -91,4 +90,23 @@ export async function setVisible(page: Page, visible: boolean): Promise<void> {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
+}
+
+/**
+ * The lines the page shows that are English texts of the catalogue although the language has its own
+ * text for them. Compared without case: some styles show a text in capitals.
+ */
+export async function englishLeftovers(
+  page: Page,
+  english: Record<string, unknown>,
+  translated: Record<string, unknown>,
+): Promise<string[]> {
+  const untranslated = new Set<string>();
+  for (const [key, text] of Object.entries(english)) {
+    const own = translated[key];
+    if (typeof text === 'string' && typeof own === 'string' && own.trim() !== text.trim())
+      untranslated.add(text.trim().toLowerCase());
+  }
+  const lines = (await page.evaluate(() => document.body.innerText)).split('\n').map((l) => l.trim());
+  return lines.filter((line) => line !== '' && untranslated.has(line.toLowerCase()));
 }

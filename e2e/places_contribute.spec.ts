@@ -130,8 +130,8 @@ test.describe('helping with a place', () => {
     const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
     const mail = new URL(opened.find((u) => u.startsWith('mailto:'))!);
     expect(mail.searchParams.get('subject')).toBe('Location Photos for Kickerbar Schanze');
-    expect(mail.searchParams.get('body')).toContain('<p>Kickerbar Schanze</p>');
-    expect(mail.searchParams.get('body')).toContain('<p>Schulterblatt 58, 20357 Hamburg</p>');
+    // A mailto: address carries no markup: the browser's mail gets the place's lines as plain text.
+    expect(mail.searchParams.get('body')).toContain('Kickerbar Schanze\nSchulterblatt 58, 20357 Hamburg');
     await page.screenshot({ path: info.outputPath('photo_thanks.png') });
     // The thank-you screen took the photo screen's place: back leads to the place.
     await page.getByRole('button', { name: 'Back' }).last().click();

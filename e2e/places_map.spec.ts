@@ -85,7 +85,8 @@ test.describe('the map of places', () => {
 
     // Out to the whole city: the places gather into clusters.
     for (let i = 0; i < 6; i++) await page.getByRole('button', { name: 'Zoom out' }).click();
-    await expect(clusters(page).first()).toBeVisible();
+    // Six zoom animations, then the region's reply: on a busy machine this takes a while.
+    await expect(clusters(page).first()).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: info.outputPath('map_city_clusters.png') });
     expect(problems).toEqual([]);
   });

@@ -78,7 +78,7 @@ function _LoadingPage() {
 
 const _routePages = ROUTES.map((r) => ({
   ...r,
-  component: _page(r.name, routeScreens[r.name] ?? NoRouteScreen.pending),
+  component: _page(r.name, routeScreens[r.name]),
 }));
 const _notFoundPage = _page(NOT_FOUND_ROUTE, NoRouteScreen);
 const _homePage = _page(HOME_ROUTE, SplashScreen);

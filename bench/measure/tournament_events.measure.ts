@@ -24,6 +24,7 @@ import { UserProfileState } from '@/states/user_profile_state';
 import { Logger } from '@/utils/logging/logger';
 
 import { TournamentEngine } from '../../dev-backend/src/tournaments/tournament_engine';
+import { reportBench } from '../bench_report';
 
 const PARTICIPANTS = 128;
 const EVENTS = 1000;
@@ -187,6 +188,10 @@ function parse(event: Event): unknown {
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
 
+// Frames the preset schedules through timers are let run before the runtime is torn down, which would
+// otherwise fail them, and the run with them.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
 it('measures live events against parsing them', async () => {
   Logger.rootLevel = Number.MAX_SAFE_INTEGER as never;
   const { websocket, state, controller } = setUp();
@@ -237,4 +242,11 @@ it('measures live events against parsing them', async () => {
       '',
     ].join('\n'),
   );
+  reportBench({
+    benchmark: 'tournament-events',
+    measure: 'applying a live event / parsing it',
+    value: `${(apply / parsed).toFixed(2)}x (${apply.toFixed(4)} ms)`,
+    target: '<= 3x',
+    met: apply / parsed <= 3,
+  });
 });

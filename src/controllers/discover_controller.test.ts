@@ -82,6 +82,12 @@ describe('DiscoverController previous searches', () => {
     await expect(controller().getPreviousSearches()).resolves.toBeNull();
   });
 
+  it('answers no list and logs it when the store cannot be read', async () => {
+    jest.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
+    await expect(controller().getPreviousSearches()).resolves.toBeNull();
+    expect(logs.records.map((r) => [r.level.name, r.message])).toEqual([['SEVERE', 'storage unavailable']]);
+  });
+
   it('records terms in the order they were asked for', async () => {
     const discover = controller();
     for (const term of ['one', 'two', 'one', 'three']) discover.addToPreviousSearches(term);

@@ -83,10 +83,15 @@ export class DiscoverController {
       .catch((e: unknown) => this._log.failure(e));
   }
 
-  /** The stored terms, most recent first; none when nothing was ever stored. */
+  /** The stored terms, most recent first; none when nothing was ever stored or the store fails, which is logged. */
   async getPreviousSearches(): Promise<string[] | null> {
-    const preferences = await this._preferences;
-    return preferences.getStringList(DiscoverController.previousSearchesKey);
+    try {
+      const preferences = await this._preferences;
+      return await preferences.getStringList(DiscoverController.previousSearchesKey);
+    } catch (e) {
+      this._log.failure(e);
+      return null;
+    }
   }
 
   /**

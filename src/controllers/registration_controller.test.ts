@@ -31,6 +31,8 @@ describe('RegistrationController against the stand-in', () => {
   const store = () => storeOf(standIn.running.backend);
   const attempts = () => standIn.calls('InitiateAuth');
   const playersOf = (email: string) => store().players.filter((p) => p.email === email);
+  // The stand-in answers a second registration with the first player, so the requests tell.
+  const registrations = () => standIn.calls('registerPlayer');
 
   /** The e-mail and password screens, then the sign-up. */
   const signedUp = async (email = EMAIL) => {
@@ -95,6 +97,7 @@ describe('RegistrationController against the stand-in', () => {
     expect(first.calls).toEqual(['only /registrationUsername']);
     expect(second.calls).toEqual(['only /registrationUsername']);
     expect(playersOf(EMAIL)).toHaveLength(1);
+    expect(registrations()).toBe(1);
     expect(app.registrationState).toMatchObject({ email: null, password: null, termsAccepted: false });
   });
 
@@ -112,6 +115,23 @@ describe('RegistrationController against the stand-in', () => {
     expect(jest.getTimerCount()).toBe(0);
     expect(context.calls).toEqual([]);
     expect(toastOverlay.toasts).toEqual([]);
+  });
+
+  it('makes one player when the screen closes and opens again while an attempt is on its way', async () => {
+    await signedUp();
+    await standIn.control('/identity/confirm', { email: EMAIL });
+    const closed = recordingContext();
+    const cancel = app.registrationController.createInitialUserProfile(closed);
+    cancel();
+    closed.leave();
+    const reopened = recordingContext();
+    app.registrationController.createInitialUserProfile(reopened);
+    await until(() => reopened.calls.length > 0 && attempts() === 2);
+    await settle();
+    expect(reopened.calls).toEqual(['only /registrationUsername']);
+    expect(closed.calls).toEqual([]);
+    expect(playersOf(EMAIL)).toHaveLength(1);
+    expect(registrations()).toBe(1);
   });
 
   it('ends the wait on another failure with its toast and no further attempt', async () => {

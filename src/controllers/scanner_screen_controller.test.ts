@@ -36,6 +36,18 @@ describe('ScannerScreenController against the stand-in', () => {
     expect(session.userProfileState.profile?.currentTournamentId).toBe(t._id);
   });
 
+  it('sends one check-in while one is under way, however often it is asked for, and another after it', async () => {
+    const t = await control.seed({ bots: 1 });
+    controller.toCodeEntryView();
+    controller.updateCode(t.code);
+    await Promise.all([controller.checkIn(context.context), controller.checkIn(context.context)]);
+    expect(checkIns()).toHaveLength(1);
+    expect(context.calls).toEqual([`replace /slideUp/tournament ${t._id}`]);
+    controller.updateCode('999999');
+    await controller.checkIn(context.context);
+    expect(checkIns()).toHaveLength(2);
+  });
+
   it('reports a wrong typed code silently and on the error stream, and stays', async () => {
     const errors: unknown[] = [];
     controller.toCodeEntryView();

@@ -26,6 +26,7 @@ export class ScannerScreenController {
   private readonly _scannerScreenState: ScannerScreenState;
   private readonly _playerTournamentService: PlayerTournamentService;
   private readonly _errorController: ErrorController;
+  private _checkingIn: Promise<void> | null = null;
 
   constructor() {
     this._userProfileState = locator.get(UserProfileState);
@@ -60,8 +61,18 @@ export class ScannerScreenController {
     this._scannerScreenState.codeValueSubject.next(code);
   }
 
-  /** Checks in with the typed code; a failure only shows the error line. */
-  async checkIn(context: ScreenContext): Promise<void> {
+  /**
+   * Checks in with the typed code; a failure only shows the error line. A check-in asked for while one
+   * is under way (the sixth digit checks in by itself, then the key is tapped) joins it: one request.
+   */
+  checkIn(context: ScreenContext): Promise<void> {
+    this._checkingIn ??= this._checkIn(context).finally(() => {
+      this._checkingIn = null;
+    });
+    return this._checkingIn;
+  }
+
+  private async _checkIn(context: ScreenContext): Promise<void> {
     this._log.info('checkIn()');
     const errors = this._scannerScreenState.checkInErrorSubject;
     try {

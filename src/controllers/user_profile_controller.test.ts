@@ -72,10 +72,10 @@ describe('UserProfileController against the stand-in', () => {
     expect(app.authenticationState.session).toBeNull();
   });
 
-  it('mails a reset code, opens the confirmation, and 200 ms later says so', async () => {
+  it('mails a reset code to the trimmed address, opens the confirmation, and 200 ms later says so', async () => {
     useFakeTimersWithNetwork();
     const context = recordingContext();
-    app.userProfileController.forgotPassword(context, 'anna.berger@pellomar.test');
+    app.userProfileController.forgotPassword(context, ' anna.berger@pellomar.test ');
     await until(() => context.calls.length > 0);
     expect(context.calls).toEqual(['push /confirmPassword']);
     jest.advanceTimersByTime(199);
@@ -98,13 +98,13 @@ describe('UserProfileController against the stand-in', () => {
     expect(standIn.calls('ForgotPassword')).toBe(0);
   });
 
-  it('confirms a new password with the mailed code and signs in with it', async () => {
+  it('confirms a new password with the mailed code for the trimmed address and signs in with it', async () => {
     await app.userService.forgotPassword('anna.berger@pellomar.test');
     const { body } = await standIn.control('/identity/codes/last?email=anna.berger%40pellomar.test');
     const context = recordingContext();
     app.userProfileController.confirmPassword(
       context,
-      'anna.berger@pellomar.test',
+      'anna.berger@pellomar.test ',
       'Neues-Passwort-1',
       (body as { code: string }).code,
     );

@@ -9,7 +9,6 @@ import { toastOverlay } from '@/commons/ui/widgets/toast_overlay';
 import { setupGraphQL } from '@/config/graphql_client';
 import { locator } from '@/config/locator';
 import { LoggerConfig } from '@/config/logger_config';
-import type { ScreenContext } from '@/config/screen_context';
 import { AvatarController } from '@/controllers/avatar_controller';
 import { ErrorController } from '@/controllers/error_controller';
 import { PeepController } from '@/controllers/peep_controller';
@@ -38,6 +37,8 @@ import { UserProfileState } from '@/states/user_profile_state';
 
 import { type IdentityStandIn, startIdentityStandIn } from '../../jest/identity_stand_in';
 import { registerTransport } from './transport_locator';
+
+export { recordingContext } from './recording_context';
 
 /** The account objects of the app, as start-up builds them, on the stand-in and the real identity client. */
 export interface AccountsLocator {
@@ -116,24 +117,6 @@ export async function registerAccounts(standIn: IdentityStandIn): Promise<Accoun
     userProfileController,
     registrationController,
     systemController,
-  };
-}
-
-/** A screen's context whose navigations are written down as "<kind> <route>". */
-export function recordingContext(): ScreenContext & { calls: string[]; leave(): void } {
-  const calls: string[] = [];
-  let active = true;
-  return {
-    calls,
-    leave: () => (active = false),
-    isActive: () => active,
-    navigator: {
-      pushNamed: (name: string) => calls.push(`push ${name}`),
-      pushReplacementNamed: (name: string) => calls.push(`replace ${name}`),
-      pushNamedAndRemoveAll: (name: string) => calls.push(`only ${name}`),
-      pushNamedAndRemoveUntil: (name: string, until: string) => calls.push(`push ${name} above ${until}`),
-      pop: () => calls.push('pop'),
-    } as never,
   };
 }
 

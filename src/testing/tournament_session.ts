@@ -22,6 +22,7 @@ import { TournamentAppState } from '@/states/tournament_app_state';
 import { Logger } from '@/utils/logging/logger';
 
 import type { TournamentRecord } from '../../dev-backend/src/tournaments/tournament_engine';
+import { recordingContext as _recordingContext } from './recording_context';
 import type { StandIn } from './stand_in';
 import { registerTransport } from './transport_locator';
 
@@ -52,19 +53,10 @@ export class FakeLifecycleSource implements LifecycleSource {
   }
 }
 
+/** A recording context, with the context and its written-down navigations apart. */
 export function recordingContext() {
-  const calls: string[] = [];
-  const context: ScreenContext = {
-    navigator: {
-      pop: () => calls.push('pop'),
-      pushNamed: (name: string) => calls.push(`push ${name}`),
-      pushReplacementNamed: (name: string, args?: { tournamentId?: string }) =>
-        calls.push(`replace ${name}${args?.tournamentId ? ` ${args.tournamentId}` : ''}`),
-      pushNamedAndRemoveAll: (name: string) => calls.push(`only ${name}`),
-    } as never,
-    isActive: () => true,
-  };
-  return { context, calls };
+  const context = _recordingContext();
+  return { context, calls: context.calls };
 }
 
 /** The stand-in's control routes for tournaments. */

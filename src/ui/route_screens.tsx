@@ -73,10 +73,10 @@ class _ScreenCodeBoundary extends Component<
 const RoutedErrorScreen = () => <ErrorScreen />;
 
 /**
- * The screens built so far. A route whose screen is not here yet shows an empty page with a back
- * button. Screens of features load through `lazyScreen`; only the screens of the first frames are imported directly.
+ * The screen of every route: a route without one does not compile. Screens of features load through
+ * `lazyScreen`; only the screens of the first frames are imported directly.
  */
-export const routeScreens: Partial<Record<RouteName, RouteScreen>> = {
+export const routeScreens: Record<RouteName, RouteScreen> = {
   '/imprint': lazyScreen(
     () => import('./screens/imprint_screen'),
     (m) => m.ImprintScreen,

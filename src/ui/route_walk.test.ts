@@ -2,25 +2,21 @@ import { ROUTES } from '@/config/routes';
 
 import { routeScreens } from './route_screens';
 
-/**
- * Routes whose screen has not landed yet; each opens the empty page with only a back button. Keep it
- * empty: a row here is a hole in the app a player can walk into.
- */
-const EXPECTED_MISSING_ROUTES: readonly string[] = [];
-
 describe('the route table', () => {
-  const missing: string[] = ROUTES.map((r) => r.name).filter((name) => routeScreens[name] === undefined);
-
-  it('opens a real screen on every route, none the empty page', () => {
-    expect(missing.filter((name) => !EXPECTED_MISSING_ROUTES.includes(name))).toEqual([]);
-  });
-
-  it('lists as missing only routes that are still missing', () => {
-    expect(EXPECTED_MISSING_ROUTES.filter((name) => !missing.includes(name))).toEqual([]);
+  it('has a screen of its own on every route', () => {
+    const missing = ROUTES.map((r) => r.name).filter((name) => typeof routeScreens[name] !== 'function');
+    expect(missing).toEqual([]);
   });
 
   it('has no screen for a name that is not a route', () => {
     const names = new Set<string>(ROUTES.map((r) => r.name));
     expect(Object.keys(routeScreens).filter((name) => !names.has(name))).toEqual([]);
+  });
+
+  it('gives every route a screen of its own, no two routes the same one (a pasted entry)', () => {
+    const byScreen = new Map<unknown, string[]>();
+    for (const { name } of ROUTES)
+      byScreen.set(routeScreens[name], [...(byScreen.get(routeScreens[name]) ?? []), name]);
+    expect([...byScreen.values()].filter((names) => names.length > 1)).toEqual([]);
   });
 });

@@ -16,15 +16,6 @@ export function NoRouteScreen() {
   );
 }
 
-/** A known route whose screen is not in the app yet: the bar with its way back, and an empty page. */
-NoRouteScreen.pending = function PendingRouteScreen() {
-  return (
-    <View style={styles.page} testID="pending-route-screen">
-      <TarvoAppBar />
-    </View>
-  );
-};
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TarvoColors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Keyboard,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { EMPTY, first } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -174,6 +183,10 @@ export function TournamentHub({ routeArguments }: RouteScreenProps) {
     controller.init(appContext, tournamentId);
     return { tournament: state.tournamentSubject, started: state.tournamentStartedSubject };
   });
+  // In the browser the stack lets a page grow past the window for the document to scroll, but the page
+  // body does not scroll: held to the window, the tabs' own lists scroll and build only what is in view.
+  const window = useWindowDimensions();
+  const held = Platform.OS === 'web' ? { maxHeight: window.height } : null;
   // Each countdown is closed by its own handle, never by popping whatever is on top.
   const [countdowns, setCountdowns] = useState<number[]>([]);
 
@@ -197,7 +210,7 @@ export function TournamentHub({ routeArguments }: RouteScreenProps) {
   }, [controller, log, session]);
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, held]}>
       <TarvoStreamBuilder
         stream={session.tournament}
         builder={_byState}
