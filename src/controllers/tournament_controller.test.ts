@@ -303,15 +303,6 @@ describe('TournamentController with the stand-in and its live socket', () => {
       expect(appView(session)).toEqual(standInView(await control.get(t._id)));
     });
 
-    it('connects only for the latest tournament when the next one opens before the live client has arrived', async () => {
-      const first = await control.seed({ adminId: ANNA.id });
-      const second = await control.seed({ adminId: ANNA.id });
-      session.controller.init(context.context, first._id);
-      session.controller.init(context.context, second._id);
-      await settle(async () => (await control.connections(second._id)) > 0);
-      expect(await control.connections(first._id)).toBe(0);
-    });
-
     it('closes everything on dispose: no socket, closed streams, no reload on resume', async () => {
       const t = await open({});
       const tournament = session.state.tournamentSubject!;

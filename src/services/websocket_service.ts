@@ -1,4 +1,4 @@
-import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
 import { locator } from '@/config/locator';
 import { TarvoConfig } from '@/config/tarvo_config';
@@ -33,8 +33,6 @@ export class WebsocketService {
   private readonly _log = new Logger('WebsocketService');
   private readonly _tarvoConfig: TarvoConfig;
   private _socket: Socket | null = null;
-  /** Counts setups and disposals, so that a client that arrives late connects only for the latest setup. */
-  private _generation = 0;
 
   constructor(private readonly _socketOptions: Partial<ManagerOptions & SocketOptions> = {}) {
     this._tarvoConfig = locator.get(TarvoConfig);
@@ -47,28 +45,6 @@ export class WebsocketService {
   setupSocketHandlers(tournamentId: string, handlers: TournamentSocketHandlers): void {
     this._log.fine('_setupSocketHandlers');
     this.dispose();
-    const generation = ++this._generation;
-    // The client is fetched with the first live tournament, not at start.
-    void import('socket.io-client').then(({ io }) => {
-      if (generation !== this._generation) return;
-      this._connect(io, tournamentId, handlers);
-    });
-  }
-
-  dispose(): void {
-    this._generation++;
-    if (!this._socket) return;
-    this._log.fine('dispose');
-    this._socket.removeAllListeners();
-    this._socket.disconnect();
-    this._socket = null;
-  }
-
-  private _connect(
-    io: typeof import('socket.io-client').io,
-    tournamentId: string,
-    handlers: TournamentSocketHandlers,
-  ): void {
     const socket = io(`${this._tarvoConfig.environmentConfig.backendUrl}/tournament`, {
       ...this._socketOptions,
       transports: ['websocket'],
@@ -109,6 +85,14 @@ export class WebsocketService {
       handlers.onTournamentOptionsChanged(payload);
     });
     this._watchConnection(socket, handlers);
+  }
+
+  dispose(): void {
+    if (!this._socket) return;
+    this._log.fine('dispose');
+    this._socket.removeAllListeners();
+    this._socket.disconnect();
+    this._socket = null;
   }
 
   /** A lost connection is logged, and the first connection after it reports the gap. */
