@@ -1,5 +1,3 @@
-// The ponyfill entry: the same reader module as the polyfill the camera loads, without installing it.
-import { prepareZXingModule } from 'barcode-detector/ponyfill';
 import { Asset } from 'expo-asset';
 
 import type { BarcodeReader } from './barcode_reader_types';
@@ -8,17 +6,20 @@ import type { BarcodeReader } from './barcode_reader_types';
 // WebAssembly would come from a CDN by default: the app serves its own copy, shipped with the build.
 const _readerWasm = require('zxing-wasm/reader/zxing_reader.wasm') as number;
 
-let _prepared = false;
+let _prepared: Promise<void> | null = null;
 
 export const barcodeReader = {
   prepare() {
-    if (_prepared) return;
-    _prepared = true;
-    const wasm = Asset.fromModule(_readerWasm).uri;
-    prepareZXingModule({
-      overrides: {
-        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm : prefix + path),
-      },
+    // The package's main entry is the one the camera loads on demand: importing it the same way keeps
+    // the reader in that one chunk, fetched when the scanner opens.
+    _prepared ??= import('barcode-detector').then(({ prepareZXingModule }) => {
+      const wasm = Asset.fromModule(_readerWasm).uri;
+      prepareZXingModule({
+        overrides: {
+          locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm : prefix + path),
+        },
+      });
     });
+    return _prepared;
   },
 } satisfies BarcodeReader;

@@ -111,6 +111,8 @@ describe('ScannerScreen: the code', () => {
 describe('ScannerScreen: the camera', () => {
   it('refuses a QR code of some other text without a request, with the scanned-code error line', async () => {
     render(<ScannerScreen />);
+    // The camera starts once the code reader is prepared.
+    await screen.findByTestId('camera');
     await act(async () => scan('https://example.com/?code=123456'));
     expect(screen.getByText('This QR-Code does not belong to a tournament.')).toBeOnTheScreen();
     expect(checkIns()).toHaveLength(0);
@@ -119,6 +121,7 @@ describe('ScannerScreen: the camera', () => {
   it('takes one scanned code at a time, resumes 200 ms after a failure, and joins with a good one', async () => {
     const t = await control.seed({ bots: 1 });
     render(<ScannerScreen />);
+    await screen.findByTestId('camera');
     scan('000000');
     scan(t.code);
     await waitFor(() => expect(session.errors.handled).toHaveLength(1));

@@ -1,5 +1,5 @@
 import { type BarcodeScanningResult, CameraView, useCameraPermissions } from 'expo-camera';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -20,14 +20,23 @@ export interface QrScannerViewProps {
 /** The back camera reading QR codes, under a dark overlay with a framed cut-out. */
 export function QrScannerView({ onCode, paused, cutOutSize, cutOutOffset, covered }: QrScannerViewProps) {
   const [permission, requestPermission] = useCameraPermissions();
-  useEffect(() => barcodeReader.prepare(), []);
+  const [readerReady, setReaderReady] = useState(false);
+  useEffect(() => {
+    let open = true;
+    void barcodeReader.prepare().then(() => {
+      if (open) setReaderReady(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
   }, [permission, requestPermission]);
   const onScanned = (result: BarcodeScanningResult) => onCode(result.data);
   return (
     <View style={StyleSheet.absoluteFill} testID="qr-scanner">
-      {permission?.granted ? (
+      {permission?.granted && readerReady ? (
         <CameraView
           style={StyleSheet.absoluteFill}
           facing="back"
