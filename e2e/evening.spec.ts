@@ -22,6 +22,8 @@ import {
   topRoute,
   type,
 } from './evening';
+import { filmingBrowser, qrVideo } from './qr_camera';
+import { CARLA, openSignedIn } from './tournament_pages';
 import {
   ANNA_PLAYER_ID,
   BEN_PLAYER_ID,
@@ -122,7 +124,9 @@ test.describe('one evening', () => {
   test('an evening at the place: the organizer creates it, players check in, rounds, live standings, the tree, the final, Close', async ({
     browser,
     request,
-  }) => {
+  }, info) => {
+    // Carla, the one who scans, has finished signing up too.
+    await resetBackend(request, 'threePlayers');
     await givePicture(request, BEN, BEN_PLAYER_ID);
     await givePicture(request, ANNA, ANNA_PLAYER_ID);
     const ben = await openAppAs(browser, BEN);
@@ -144,7 +148,22 @@ test.describe('one evening', () => {
     for (const digit of code) await anna.getByTestId(`numpad-${digit}`).click();
     await expect(anna.getByTestId('tournament-lobby')).toBeVisible();
     await expect(ben.getByTestId('player-count')).toHaveText('2');
-    await control(ben, `/tournaments/${id}/bots`, { count: 4 });
+
+    // Another checks in by filming the QR code on the organizer's lobby.
+    const carla = await filmingBrowser(qrVideo(code, info.outputPath('lobby.y4m')));
+    try {
+      await openSignedIn(carla.page, CARLA);
+      await carla.page.getByTestId('bottom-bar-tournament').click({ force: true });
+      await expect(carla.page.getByTestId('scanner-screen')).toBeVisible();
+      await expect(carla.page.getByTestId('tournament-lobby')).toBeVisible({ timeout: 15_000 });
+      for (const page of [ben, anna, carla.page])
+        await expect(page.getByTestId('player-count')).toHaveText('3');
+      await shot(carla.page, '2-lobby-scanned');
+    } finally {
+      await carla.browser.close();
+    }
+
+    await control(ben, `/tournaments/${id}/bots`, { count: 3 });
     for (const page of [ben, anna]) await expect(page.getByTestId('player-count')).toHaveText('6');
     await shot(anna, '2-lobby-player');
 
