@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { iconFaces } from '../src/commons/config/tarvo_icon_names';
+import { latinRanges } from '../src/platform/text_fonts/latin_ranges';
 
 const root = resolve(__dirname, '..');
 const vendor = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
@@ -25,29 +26,10 @@ const textFaces: Record<string, string> = {
   russo_one_400: '@expo-google-fonts/russo-one/400Regular/RussoOne_400Regular.ttf',
 };
 
-/** The Latin characters (as the common web font services cut them); the same list is in text_fonts.web.ts. */
-export const latinRanges: readonly [number, number][] = [
-  [0x0000, 0x00ff],
-  [0x0131, 0x0131],
-  [0x0152, 0x0153],
-  [0x02bb, 0x02bc],
-  [0x02c6, 0x02c6],
-  [0x02da, 0x02da],
-  [0x02dc, 0x02dc],
-  [0x2000, 0x206f],
-  [0x20ac, 0x20ac],
-  [0x2122, 0x2122],
-  [0x2191, 0x2191],
-  [0x2193, 0x2193],
-  [0x2212, 0x2212],
-  [0x2215, 0x2215],
-  [0xfeff, 0xfeff],
-  [0xfffd, 0xfffd],
-];
-
 const _text = (ranges: readonly [number, number][], keep: (c: number) => boolean) => {
   let text = '';
-  for (const [from, to] of ranges) for (let c = from; c <= to; c++) if (keep(c)) text += String.fromCodePoint(c);
+  for (const [from, to] of ranges)
+    for (let c = from; c <= to; c++) if (keep(c)) text += String.fromCodePoint(c);
   return text;
 };
 const _isLatin = (c: number) => latinRanges.some(([from, to]) => c >= from && c <= to);
@@ -78,9 +60,13 @@ async function main(): Promise<void> {
   for (const [file, source] of Object.entries(textFaces)) {
     const font = readFileSync(join(root, 'node_modules', source));
     const latin = await subsetFont(font, _text(everything, _isLatin), { targetFormat: 'woff2' });
-    const rest = await subsetFont(font, _text(everything, (c) => !_isLatin(c) && (c < 0xd800 || c > 0xdfff)), {
-      targetFormat: 'woff2',
-    });
+    const rest = await subsetFont(
+      font,
+      _text(everything, (c) => !_isLatin(c) && (c < 0xd800 || c > 0xdfff)),
+      {
+        targetFormat: 'woff2',
+      },
+    );
     writeFileSync(join(textTarget, `${file}.latin.woff2`), latin);
     writeFileSync(join(textTarget, `${file}.rest.woff2`), rest);
     console.log(`${file}: Latin ${latin.length} bytes, the rest ${rest.length} bytes (from ${font.length})`);

@@ -1,27 +1,10 @@
 import { Asset } from 'expo-asset';
 
+import { latinRanges } from './latin_ranges';
 import type { TextFace, useTextFonts as UseTextFonts } from './text_fonts';
 
-// The Latin characters, as scripts/subset_fonts.ts cuts the first file of each face; the second holds
-// all others. Each rule names its range, so a Latin text fetches the first file only.
-const _latin: readonly [number, number][] = [
-  [0x0000, 0x00ff],
-  [0x0131, 0x0131],
-  [0x0152, 0x0153],
-  [0x02bb, 0x02bc],
-  [0x02c6, 0x02c6],
-  [0x02da, 0x02da],
-  [0x02dc, 0x02dc],
-  [0x2000, 0x206f],
-  [0x20ac, 0x20ac],
-  [0x2122, 0x2122],
-  [0x2191, 0x2191],
-  [0x2193, 0x2193],
-  [0x2212, 0x2212],
-  [0x2215, 0x2215],
-  [0xfeff, 0xfeff],
-  [0xfffd, 0xfffd],
-];
+// A Latin text fetches the first file of a face only: each rule names its range.
+const _latin = latinRanges;
 
 function _rest(latin: readonly [number, number][]): [number, number][] {
   const rest: [number, number][] = [];
