@@ -7,6 +7,7 @@ import type { TournamentRecord } from '../dev-backend/src/tournaments/tournament
 import { appLocalizationsAr as ar } from '../src/l10n/app_localizations_ar';
 import { appLocalizationsDe as de } from '../src/l10n/app_localizations_de';
 import { appLocalizationsEn as en } from '../src/l10n/app_localizations_en';
+import { closeAppContexts } from './app_contexts';
 import { resetBackend } from './backend';
 import {
   control,
@@ -41,6 +42,8 @@ import {
 const ANNA = 'anna.berger@pellomar.test';
 const BEN = 'ben.kovac@pellomar.test';
 const NEW_PLAYER = { email: 'nele.neu@pellomar.test', password: 'Kicker-Abend-1', nickName: 'Neuling' };
+
+test.afterEach(closeAppContexts);
 
 test.use({ geolocation: STAND_IN_CITY, permissions: ['geolocation'] });
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { closeAppContexts } from './app_contexts';
 import { resetBackend } from './backend';
 import {
   ANNA,
@@ -33,6 +34,8 @@ async function options(page: Page, item: string): Promise<void> {
 }
 
 const card = (page: Page, name: string) => page.getByTestId('player-card').filter({ hasText: name });
+
+test.afterEach(closeAppContexts);
 
 test.describe('the organizer and a player act, each seen on the other screen', () => {
   test('the organizer renames the tournament in the lobby settings', async ({ browser, request }) => {

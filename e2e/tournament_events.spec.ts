@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { SOCCER_SPECIAL_ID } from '../dev-backend/src/fixtures';
+import { closeAppContexts } from './app_contexts';
 import { resetBackend } from './backend';
 import {
   ANNA_PLAYER_ID,
@@ -10,6 +11,8 @@ import {
   seedTournament,
   setEvents,
 } from './tournament_play';
+
+test.afterEach(closeAppContexts);
 
 test('a soccer special: the panel opens half a second after the hub, the player picks a team, the card shows it', async ({
   browser,

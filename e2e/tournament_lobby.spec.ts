@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { closeAppContexts } from './app_contexts';
 import { resetBackend } from './backend';
 import {
   ANNA,
@@ -10,6 +11,8 @@ import {
   tournaments,
   typeCode,
 } from './tournament_pages';
+
+test.afterEach(closeAppContexts);
 
 test.describe('a live tournament, organizer and player side by side', () => {
   test('the organizer creates it; a player checks in by code, the list grows live; bots make four; the start counts down on both', async ({

@@ -3,6 +3,7 @@ import { type Browser, type BrowserContext, expect, type Page } from '@playwrigh
 export { ANNA_PLAYER_ID, BEN_PLAYER_ID, CARLA_PLAYER_ID } from '../dev-backend/src/fixtures';
 import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 import type { TournamentRecord } from '../dev-backend/src/tournaments/tournament_engine';
+import { newAppContext } from './app_contexts';
 import { backendUrl } from './backend';
 import { identityStorageEntries, storeSessionInBrowser } from './identity';
 
@@ -17,7 +18,7 @@ export async function playerPage(
   browser: Browser,
   email: string,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext();
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   await openSignedIn(page, email);
   return { context, page };

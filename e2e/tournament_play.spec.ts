@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { closeAppContexts } from './app_contexts';
 import { resetBackend } from './backend';
 import {
   ANNA_PLAYER_ID,
@@ -13,6 +14,8 @@ import {
   seedTournament,
   tournamentNow,
 } from './tournament_play';
+
+test.afterEach(closeAppContexts);
 
 test('a player enters 5:3; both players see it and the rankings show the new points', async ({
   browser,

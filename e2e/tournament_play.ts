@@ -2,6 +2,7 @@ import { type APIRequestContext, type Browser, expect, type Page } from '@playwr
 
 import { ANNA_PLAYER_ID, BEN_PLAYER_ID } from '../dev-backend/src/fixtures';
 import { fixturePassword } from '../dev-backend/src/identity/fixtures';
+import { newAppContext } from './app_contexts';
 import { backendUrl } from './backend';
 import { identityStorageEntries, storeSessionInBrowser } from './identity';
 
@@ -55,7 +56,7 @@ export async function openAppAs(
   email: string,
   options: Parameters<Browser['newContext']>[0] = {},
 ): Promise<Page> {
-  const context = await browser.newContext(options);
+  const context = await newAppContext(browser, options);
   const page = await context.newPage();
   await storeSessionInBrowser(page, await identityStorageEntries(email, fixturePassword));
   await page.goto('/');

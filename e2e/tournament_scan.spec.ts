@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { closeAppContexts } from './app_contexts';
 import { resetBackend } from './backend';
 import { filmingBrowser, qrVideo } from './qr_camera';
 import {
@@ -11,6 +12,8 @@ import {
   SCREENS,
   tournaments,
 } from './tournament_pages';
+
+test.afterEach(closeAppContexts);
 
 test.describe('checking in by scanning the lobby QR code', () => {
   test('a QR code of some other text is refused without a request; the lobby code joins', async ({
