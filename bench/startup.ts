@@ -63,6 +63,7 @@ async function measure(
   browser: Browser,
   url: string,
   ready: (page: import('@playwright/test').Page) => Promise<number>,
+  watchUsable = false,
 ): Promise<Run> {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 414, height: 896 } });
   const page = await context.newPage();
@@ -80,6 +81,7 @@ async function measure(
       });
     })();
   });
+  if (watchUsable) await page.addInitScript(USABLE_WATCH);
   await page.goto(url, { waitUntil: 'commit' });
   const readyAt = await ready(page);
   // Responses that finished before the page was ready may still be being counted.
@@ -99,10 +101,40 @@ const firstPaint = (page: import('@playwright/test').Page) =>
       }),
   );
 
+// Watches, from the page itself, for the first moment the register button takes a tap: it is there,
+// not disabled, its label drawn, unmoved since the last look and the element a tap at its centre
+// reaches. Playwright's
+// own wait looks again only after growing pauses (up to half a second), which would time its polling
+// rather than the app. A plain script, so the bundler of this file adds nothing to it.
+const USABLE_WATCH = `(() => {
+  let last = null;
+  const look = () => {
+    const button = document.querySelector('[data-testid="start-register"]');
+    // With its label drawn: text waits for its face, so a face still loading leaves the button blank.
+    if (button && button.getAttribute('aria-disabled') !== 'true' && document.fonts.status === 'loaded') {
+      const r = button.getBoundingClientRect();
+      const at = r.width > 0 && r.height > 0 ? document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) : null;
+      const box = [r.x, r.y, r.width, r.height].join();
+      if (at && button.contains(at) && box === last) {
+        window.__startUsableAt = performance.now();
+        return;
+      }
+      last = box;
+    }
+    setTimeout(look, 4);
+  };
+  look();
+})();`;
+
 const startScreenUsable = async (page: import('@playwright/test').Page) => {
-  // A trial click waits until the button is visible, still, enabled and the one to get the tap.
-  await page.getByTestId('start-register').click({ trial: true, timeout: 30_000 });
-  return page.evaluate(() => performance.now());
+  const at = await page
+    .waitForFunction(() => (window as { __startUsableAt?: number }).__startUsableAt, undefined, {
+      timeout: 30_000,
+    })
+    .then((handle) => handle.jsonValue() as Promise<number>);
+  // And Playwright agrees: visible, still, enabled and the one to get the tap.
+  await page.getByTestId('start-register').click({ trial: true, timeout: 5_000 });
+  return at;
 };
 
 const bytes = (run: Run) => run.fetched.reduce((sum, f) => sum + f.bytes, 0);
@@ -124,7 +156,7 @@ async function main(): Promise<void> {
   try {
     for (let i = 0; i < RUNS; i++) {
       blankRuns.push(await measure(browser, `http://127.0.0.1:${port(blank)}/`, firstPaint));
-      appRuns.push(await measure(browser, `http://127.0.0.1:${port(app)}/`, startScreenUsable));
+      appRuns.push(await measure(browser, `http://127.0.0.1:${port(app)}/`, startScreenUsable, true));
     }
   } finally {
     await browser.close();

@@ -33,5 +33,9 @@ export async function startUp(): Promise<boolean> {
 export function main(): void {
   // The first frame is painted at once; the app itself mounts when the locator is filled.
   const started = startUp();
-  registerRootComponent(() => createElement(AppRoot, { started }));
+  // The app's code is fetched beside the locator's, not only once the first frame is up.
+  const app = import('./tarvo_app');
+  // Its failure is AppRoot's to show; this only keeps it from counting as unhandled meanwhile.
+  app.catch(() => {});
+  registerRootComponent(() => createElement(AppRoot, { started, loadApp: () => app }));
 }
