@@ -303,6 +303,26 @@ describe('TournamentController with the stand-in and its live socket', () => {
       expect(appView(session)).toEqual(standInView(await control.get(t._id)));
     });
 
+    it('keeps one connection when a session opens or closes again before its connection is made', async () => {
+      const first = await control.seed({ adminId: ANNA.id });
+      const second = await control.seed({ adminId: ANNA.id });
+      // Straight after each other: the connection of the first has not been made yet.
+      session.controller.init(context.context, first._id);
+      session.controller.init(context.context, second._id);
+      for (let i = 0; i < 100 && !session.websocket.connected; i++) await new Promise((r) => setTimeout(r, 20));
+      // A second connection, had it been made, would be in by now.
+      await new Promise((r) => setTimeout(r, 200));
+      expect([await control.connections(first._id), await control.connections(second._id)]).toEqual([0, 1]);
+
+      session.controller.dispose();
+      const third = await control.seed({ adminId: ANNA.id });
+      session.controller.init(context.context, third._id);
+      session.controller.dispose();
+      await new Promise((r) => setTimeout(r, 200));
+      expect(await control.connections(third._id)).toBe(0);
+      expect(session.websocket.connected).toBe(false);
+    });
+
     it('closes everything on dispose: no socket, closed streams, no reload on resume', async () => {
       const t = await open({});
       const tournament = session.state.tournamentSubject!;

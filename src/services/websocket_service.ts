@@ -1,4 +1,4 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import { locator } from '@/config/locator';
 import { TarvoConfig } from '@/config/tarvo_config';
@@ -28,11 +28,24 @@ function _text(payload: Payload): string {
   }
 }
 
+// The client library loads with the first tournament opened, not with the app's start.
+let _socketIo: Promise<typeof import('socket.io-client')> | null = null;
+function _loadSocketIo(): Promise<typeof import('socket.io-client')> {
+  _socketIo ??= import('socket.io-client').catch((e: unknown) => {
+    // Offline when it was first asked for: the next tournament opened asks again.
+    _socketIo = null;
+    throw e;
+  });
+  return _socketIo;
+}
+
 /** The live events of one tournament: a Socket.IO connection to the namespace "/tournament" that only listens. */
 export class WebsocketService {
   private readonly _log = new Logger('WebsocketService');
   private readonly _tarvoConfig: TarvoConfig;
   private _socket: Socket | null = null;
+  /** Counts set-ups and disposals: a connection whose library arrives after a newer one is not made. */
+  private _generation = 0;
 
   constructor(private readonly _socketOptions: Partial<ManagerOptions & SocketOptions> = {}) {
     this._tarvoConfig = locator.get(TarvoConfig);
@@ -45,6 +58,28 @@ export class WebsocketService {
   setupSocketHandlers(tournamentId: string, handlers: TournamentSocketHandlers): void {
     this._log.fine('_setupSocketHandlers');
     this.dispose();
+    const generation = this._generation;
+    _loadSocketIo()
+      .then(({ io }) => {
+        if (generation === this._generation) this._connect(io, tournamentId, handlers);
+      })
+      .catch((e: unknown) => this._log.failure(e));
+  }
+
+  dispose(): void {
+    this._generation++;
+    if (!this._socket) return;
+    this._log.fine('dispose');
+    this._socket.removeAllListeners();
+    this._socket.disconnect();
+    this._socket = null;
+  }
+
+  private _connect(
+    io: (typeof import('socket.io-client'))['io'],
+    tournamentId: string,
+    handlers: TournamentSocketHandlers,
+  ): void {
     const socket = io(`${this._tarvoConfig.environmentConfig.backendUrl}/tournament`, {
       ...this._socketOptions,
       transports: ['websocket'],
@@ -85,14 +120,6 @@ export class WebsocketService {
       handlers.onTournamentOptionsChanged(payload);
     });
     this._watchConnection(socket, handlers);
-  }
-
-  dispose(): void {
-    if (!this._socket) return;
-    this._log.fine('dispose');
-    this._socket.removeAllListeners();
-    this._socket.disconnect();
-    this._socket = null;
   }
 
   /** A lost connection is logged, and the first connection after it reports the gap. */

@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import type { LocationPermissionResponse } from 'expo-location';
 
 import type {
   DeviceLocation,
@@ -7,23 +7,27 @@ import type {
   LocationPermissionStatus,
 } from './device_location';
 
-function _status(permission: Location.LocationPermissionResponse): LocationPermissionStatus {
-  if (permission.status === Location.PermissionStatus.GRANTED) return 'granted';
+// Loaded with the first question about the position, not with the app's start.
+const _location = () => import('expo-location');
+
+async function _status(permission: LocationPermissionResponse): Promise<LocationPermissionStatus> {
+  const { PermissionStatus } = await _location();
+  if (permission.status === PermissionStatus.GRANTED) return 'granted';
   // A denial the system will not ask about again is final; an undetermined one may still be asked.
-  if (permission.status === Location.PermissionStatus.DENIED && !permission.canAskAgain)
-    return 'deniedForever';
+  if (permission.status === PermissionStatus.DENIED && !permission.canAskAgain) return 'deniedForever';
   return 'denied';
 }
 
 /** expo-location, on the phone and (through the browser's geolocation) on the web. */
 export class ExpoDeviceLocation implements DeviceLocation {
-  private _accuracy: Location.LocationAccuracy = Location.LocationAccuracy.Low;
+  private _accuracy: LocationAccuracy = 'low';
 
-  serviceEnabled(): Promise<boolean> {
-    return Location.hasServicesEnabledAsync();
+  async serviceEnabled(): Promise<boolean> {
+    return (await _location()).hasServicesEnabledAsync();
   }
 
   async requestService(): Promise<boolean> {
+    const Location = await _location();
     try {
       // Android shows its dialog to switch the location service on; elsewhere there is none to show.
       await Location.enableNetworkProviderAsync();
@@ -34,19 +38,22 @@ export class ExpoDeviceLocation implements DeviceLocation {
   }
 
   async permissionStatus(): Promise<LocationPermissionStatus> {
-    return _status(await Location.getForegroundPermissionsAsync());
+    return _status(await (await _location()).getForegroundPermissionsAsync());
   }
 
   async requestPermission(): Promise<LocationPermissionStatus> {
-    return _status(await Location.requestForegroundPermissionsAsync());
+    return _status(await (await _location()).requestForegroundPermissionsAsync());
   }
 
   async changeSettings(accuracy: LocationAccuracy): Promise<void> {
-    this._accuracy = accuracy === 'high' ? Location.LocationAccuracy.High : Location.LocationAccuracy.Low;
+    this._accuracy = accuracy;
   }
 
   async getLocation(): Promise<DevicePosition> {
-    const { coords } = await Location.getCurrentPositionAsync({ accuracy: this._accuracy });
+    const Location = await _location();
+    const { coords } = await Location.getCurrentPositionAsync({
+      accuracy: this._accuracy === 'high' ? Location.LocationAccuracy.High : Location.LocationAccuracy.Low,
+    });
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 }
