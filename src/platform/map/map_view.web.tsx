@@ -3,7 +3,6 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import countries from 'world-atlas/countries-50m.json';
 
 import { buildSettings } from '@/config/build_settings';
@@ -91,7 +90,7 @@ function _drawWorld(map: L.Map, style: string | null, layer: L.GeoJSON | null): 
   layer?.remove();
   const colours = webMapColours(style);
   map.getContainer().style.background = colours.water;
-  const topology = countries as unknown as Topology<{ countries: GeometryCollection }>;
+  const topology = countries as unknown as Parameters<typeof feature>[0];
   return L.geoJSON(feature(topology, topology.objects.countries), {
     interactive: false,
     style: () => ({
