@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -38,6 +39,36 @@ function ShareBar({ accent }: { accent: number }) {
     <View style={styles.shareBar}>
       <MultiColorAnimatedProgressBar parts={parts} />
     </View>
+  );
+}
+
+type _Description = ComponentProps<typeof EncounterPartnerDescription>;
+
+/** The best partner or the most feared opponent: how often, the figure that ranks them, their share. */
+function BestEncounterCard(props: {
+  title: string;
+  partner: ComponentProps<typeof EncounterPartnerStatisticsCard>['partner'];
+  count: _Description;
+  additional: _Description;
+  share: number;
+}) {
+  return (
+    <EncounterPartnerStatisticsCard
+      expanded
+      title={props.title}
+      partner={props.partner}
+      content={
+        <>
+          <View style={styles.box}>
+            <EncounterPartnerDescription {...props.count} />
+          </View>
+          <View style={styles.description}>
+            <EncounterPartnerDescription {...props.additional} />
+          </View>
+          <ShareBar accent={props.share} />
+        </>
+      }
+    />
   );
 }
 
@@ -87,54 +118,36 @@ export function EncounterStatisticsCard({ encounters }: { encounters: EncounterS
         />
       </View>
       <View style={styles.pair}>
-        <EncounterPartnerStatisticsCard
-          expanded
+        <BestEncounterCard
           title={t.playerStatsEncounterBestPartnerHeadline}
           partner={bestPartner!}
-          content={
-            <>
-              <View style={styles.box}>
-                <EncounterPartnerDescription
-                  prefix={t.playerStatsEncounterBestPartnerDescriptionPrefix}
-                  value={bestPartner!.playedWith ?? 0}
-                  suffix={t.playerStatsEncounterBestPartnerDescriptionSuffix}
-                />
-              </View>
-              <View style={styles.description}>
-                <EncounterPartnerDescription
-                  prefix={t.playerStatsEncounterBestPartnerAdditionalDescriptionPrefix}
-                  value={partner.additional}
-                  suffix={t.playerStatsEncounterBestPartnerAdditionalDescriptionSuffix}
-                />
-              </View>
-              <ShareBar accent={partner.share} />
-            </>
-          }
+          count={{
+            prefix: t.playerStatsEncounterBestPartnerDescriptionPrefix,
+            value: bestPartner!.playedWith ?? 0,
+            suffix: t.playerStatsEncounterBestPartnerDescriptionSuffix,
+          }}
+          additional={{
+            prefix: t.playerStatsEncounterBestPartnerAdditionalDescriptionPrefix,
+            value: partner.additional,
+            suffix: t.playerStatsEncounterBestPartnerAdditionalDescriptionSuffix,
+          }}
+          share={partner.share}
         />
         <View style={styles.gap} />
-        <EncounterPartnerStatisticsCard
-          expanded
+        <BestEncounterCard
           title={t.playerStatsEncounterBestOpponentHeadline}
           partner={bestOpponent!}
-          content={
-            <>
-              <View style={styles.box}>
-                <EncounterPartnerDescription
-                  prefix={t.playerStatsEncounterBestOpponentDescriptionPrefix}
-                  value={bestOpponent!.playedAgainst ?? 0}
-                  suffix={t.playerStatsEncounterBestOpponentDescriptionSuffix}
-                />
-              </View>
-              <View style={styles.description}>
-                <EncounterPartnerDescription
-                  prefix={t.playerStatsEncounterBestOpponentAdditionalDescriptionPrefix}
-                  value={opponent.additional}
-                  suffix={t.playerStatsEncounterBestOpponentAdditionalDescriptionSuffix}
-                />
-              </View>
-              <ShareBar accent={opponent.share} />
-            </>
-          }
+          count={{
+            prefix: t.playerStatsEncounterBestOpponentDescriptionPrefix,
+            value: bestOpponent!.playedAgainst ?? 0,
+            suffix: t.playerStatsEncounterBestOpponentDescriptionSuffix,
+          }}
+          additional={{
+            prefix: t.playerStatsEncounterBestOpponentAdditionalDescriptionPrefix,
+            value: opponent.additional,
+            suffix: t.playerStatsEncounterBestOpponentAdditionalDescriptionSuffix,
+          }}
+          share={opponent.share}
         />
       </View>
     </TarvoStatisticsCard>
