@@ -5,7 +5,7 @@ import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 import { appLocalizationsEn as en } from '../src/l10n/app_localizations_en';
 import { resetBackend } from './backend';
 import { control, logIn, storedTokens, type } from './evening';
-import { identityStorageEntries, storeSessionInBrowser } from './identity';
+import { signInBeforeLoad } from './identity';
 
 const ANNA = 'anna.berger@pellomar.test';
 
@@ -208,7 +208,7 @@ test.describe('accounts', () => {
         return null;
       }) as typeof window.open;
     });
-    await storeSessionInBrowser(page, await identityStorageEntries(ANNA, fixturePassword));
+    await signInBeforeLoad(page, ANNA);
     await page.goto('/');
     await openSettings(page);
     await page.getByTestId('settings-bug-report').click();

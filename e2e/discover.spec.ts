@@ -2,9 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { STAND_IN_CITY } from '../dev-backend/src/discover/discover_fixtures';
 import { SPORT_API_ID } from '../dev-backend/src/fixtures';
-import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 import { backendUrl, resetBackend } from './backend';
-import { identityStorageEntries, storeSessionInBrowser } from './identity';
+import { signInBeforeLoad, watchProblems } from './identity';
 
 const GOAL_DEFINITION = '64a0c0ffee0000000000d001';
 const JOIN_PATH = `/challenges/${SPORT_API_ID}/definitions/${GOAL_DEFINITION}/join`;
@@ -25,12 +24,8 @@ async function requests(page: Page): Promise<Recorded[]> {
 
 /** Anna, signed in before the app loads, on the Discover tab. */
 async function openDiscover(page: Page): Promise<string[]> {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  await storeSessionInBrowser(
-    page,
-    await identityStorageEntries('anna.berger@pellomar.test', fixturePassword),
-  );
+  const problems = watchProblems(page);
+  await signInBeforeLoad(page, 'anna.berger@pellomar.test');
   await page.goto('/');
   await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
   return problems;

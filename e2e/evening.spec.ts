@@ -23,6 +23,7 @@ import {
   topRoute,
   type,
 } from './evening';
+import { watchProblems } from './identity';
 import { filmingBrowser, qrVideo } from './qr_camera';
 import { CARLA, openSignedIn } from './tournament_pages';
 import {
@@ -55,8 +56,7 @@ test.describe('one evening', () => {
   test('a new player: sign-up, nickname and avatar, Discover, the newsletter, a place searched, its map and details', async ({
     page,
   }) => {
-    const problems: string[] = [];
-    page.on('pageerror', (e) => problems.push(e.message));
+    const problems = watchProblems(page);
     await signUp(page, NEW_PLAYER.email, NEW_PLAYER.password, NEW_PLAYER.nickName);
     // The drawn avatar is there before any name is typed.
     await expect(page.getByTestId('registration-register')).toBeEnabled();

@@ -7,6 +7,7 @@ import {
 } from 'amazon-cognito-identity-js';
 
 import { buildSettings } from '../app.config';
+import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 
 /** One entry of the app's token storage, as the browser build keeps it in session storage. */
 export interface StorageEntry {
@@ -70,4 +71,16 @@ export async function storeSessionInBrowser(page: Page, entries: StorageEntry[])
       return;
     for (const { key, value } of list) window.sessionStorage.setItem(key, value);
   }, entries);
+}
+
+/** Signs `email` in, with the fixtures' password, before any script of the app runs. */
+export async function signInBeforeLoad(page: Page, email: string): Promise<void> {
+  await storeSessionInBrowser(page, await identityStorageEntries(email, fixturePassword));
+}
+
+/** The page's uncaught errors, collected from now on. */
+export function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  return problems;
 }

@@ -1,21 +1,16 @@
 import { expect, test } from '@playwright/test';
 
-import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 import { backendUrl, resetBackend } from './backend';
-import { identityStorageEntries, storeSessionInBrowser } from './identity';
+import { signInBeforeLoad, watchProblems } from './identity';
 
 test('a session put into the browser before the app loads is restored and checked at start', async ({
   page,
   request,
 }, info) => {
   await resetBackend(request);
-  await storeSessionInBrowser(
-    page,
-    await identityStorageEntries('anna.berger@pellomar.test', fixturePassword),
-  );
+  await signInBeforeLoad(page, 'anna.berger@pellomar.test');
   await request.delete(`${backendUrl}/__control/requests`);
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(e.message));
+  const problems = watchProblems(page);
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
   // The check of the restored session and the reading of the user's attributes.

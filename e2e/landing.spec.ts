@@ -1,8 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 import { backendUrl, resetBackend } from './backend';
-import { identityStorageEntries, storeSessionInBrowser } from './identity';
+import { signInBeforeLoad, watchProblems } from './identity';
 
 const STAGING_PORT = process.env.DEV_BACKEND_STAGING_PORT ?? '4100';
 
@@ -16,16 +15,6 @@ interface Recorded {
 
 async function requests(page: Page): Promise<Recorded[]> {
   return (await page.request.get(`${backendUrl}/__control/requests`)).json();
-}
-
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  return problems;
-}
-
-async function signInBeforeLoad(page: Page, email: string): Promise<void> {
-  await storeSessionInBrowser(page, await identityStorageEntries(email, fixturePassword));
 }
 
 test.describe('the app starts and lands', () => {

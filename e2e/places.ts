@@ -1,16 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
-import { fixturePassword } from '../dev-backend/src/identity/fixtures';
-import { identityStorageEntries, storeSessionInBrowser } from './identity';
+import { signInBeforeLoad, watchProblems } from './identity';
 
 /** From the Discover search to the place's card on the map, and from the card to the place. */
 export async function openSchanze(page: Page): Promise<string[]> {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  await storeSessionInBrowser(
-    page,
-    await identityStorageEntries('anna.berger@pellomar.test', fixturePassword),
-  );
+  const problems = watchProblems(page);
+  await signInBeforeLoad(page, 'anna.berger@pellomar.test');
   await page.goto('/');
   const field = page.getByTestId('discover-search-field');
   await field.click();

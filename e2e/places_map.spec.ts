@@ -1,8 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 import { backendUrl, resetBackend } from './backend';
-import { identityStorageEntries, storeSessionInBrowser } from './identity';
+import { signInBeforeLoad, watchProblems } from './identity';
 
 const HAMBURG = { latitude: 53.5511, longitude: 9.9937 };
 const RATHAUSMARKT = 'location_6601a0c0ffee000000000006';
@@ -24,12 +23,8 @@ async function lastRegionSpan(page: Page): Promise<number> {
 }
 
 async function openMap(page: Page): Promise<string[]> {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  await storeSessionInBrowser(
-    page,
-    await identityStorageEntries('anna.berger@pellomar.test', fixturePassword),
-  );
+  const problems = watchProblems(page);
+  await signInBeforeLoad(page, 'anna.berger@pellomar.test');
   await page.goto('/');
   await page.getByTestId('discover-map-button').click();
   await expect(page.getByTestId('map-screen')).toBeVisible();
@@ -106,12 +101,8 @@ test.describe('the map of places', () => {
     request,
   }, info) => {
     await resetBackend(request);
-    const problems: string[] = [];
-    page.on('pageerror', (e) => problems.push(e.message));
-    await storeSessionInBrowser(
-      page,
-      await identityStorageEntries('anna.berger@pellomar.test', fixturePassword),
-    );
+    const problems = watchProblems(page);
+    await signInBeforeLoad(page, 'anna.berger@pellomar.test');
     await page.goto('/');
     const field = page.getByTestId('discover-search-field');
     await field.click();

@@ -3,28 +3,16 @@ import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 
 import { ANNA_PLAYER_ID, CARLA_PLAYER_ID } from '../dev-backend/src/fixtures';
-import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 import { PeepConfig } from '../src/models/avatar/peep_config';
 import { PeepDrawing } from '../src/models/avatar/peep_drawing';
 import { PeepPartType, peepPartTypeValues } from '../src/models/avatar/peep_part_type';
 import { peepDrawings } from '../src/utils/peeps/peep_drawings';
 import { PeepsPainter } from '../src/utils/peeps/peeps_painter';
 import { backendUrl, resetBackend } from './backend';
-import { identityStorageEntries, storeSessionInBrowser } from './identity';
+import { watchProblems } from './identity';
+import { openSignedIn } from './tournament_pages';
 
 const SCREENS = 'test-results/screens';
-
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  return problems;
-}
-
-async function openSignedIn(page: Page, email: string): Promise<void> {
-  await storeSessionInBrowser(page, await identityStorageEntries(email, fixturePassword));
-  await page.goto('/');
-  await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible({ timeout: 20_000 });
-}
 
 async function openOwnProfile(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Profile' }).click();

@@ -1,11 +1,10 @@
 import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
 
 export { ANNA_PLAYER_ID, BEN_PLAYER_ID, CARLA_PLAYER_ID } from '../dev-backend/src/fixtures';
-import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 import type { TournamentRecord } from '../dev-backend/src/tournaments/tournament_engine';
 import { newAppContext } from './app_contexts';
 import { backendUrl } from './backend';
-import { identityStorageEntries, storeSessionInBrowser } from './identity';
+import { signInBeforeLoad } from './identity';
 
 export const SCREENS = 'test-results/screens';
 
@@ -25,7 +24,7 @@ export async function playerPage(
 }
 
 export async function openSignedIn(page: Page, email: string): Promise<void> {
-  await storeSessionInBrowser(page, await identityStorageEntries(email, fixturePassword));
+  await signInBeforeLoad(page, email);
   await page.goto('/');
   await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible({ timeout: 20_000 });
 }

@@ -4,7 +4,7 @@ import { ANNA_PLAYER_ID, BEN_PLAYER_ID } from '../dev-backend/src/fixtures';
 import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 import { newAppContext } from './app_contexts';
 import { backendUrl } from './backend';
-import { identityStorageEntries, storeSessionInBrowser } from './identity';
+import { identityStorageEntries, signInBeforeLoad } from './identity';
 
 export { ANNA_PLAYER_ID, BEN_PLAYER_ID };
 
@@ -58,7 +58,7 @@ export async function openAppAs(
 ): Promise<Page> {
   const context = await newAppContext(browser, options);
   const page = await context.newPage();
-  await storeSessionInBrowser(page, await identityStorageEntries(email, fixturePassword));
+  await signInBeforeLoad(page, email);
   await page.goto('/');
   await expect(page.getByTestId('bottom-bar-tournament')).toBeVisible({ timeout: 20_000 });
   return page;
