@@ -6,6 +6,7 @@ import { appLocalizationsEn as en } from '../src/l10n/app_localizations_en';
 import { resetBackend } from './backend';
 import { control, logIn, storedTokens, type } from './evening';
 import { signInBeforeLoad } from './identity';
+import { keepOpenedWindows } from './opened_windows';
 
 const ANNA = 'anna.berger@pellomar.test';
 
@@ -200,14 +201,7 @@ test.describe('accounts', () => {
   test('problem report: the mail carries the description, device and version, to the set recipient', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __opened: string[] };
-      w.__opened = [];
-      window.open = ((url?: string | URL) => {
-        w.__opened.push(String(url));
-        return null;
-      }) as typeof window.open;
-    });
+    const openedWindows = await keepOpenedWindows(page);
     await signInBeforeLoad(page, ANNA);
     await page.goto('/');
     await openSettings(page);
@@ -217,7 +211,7 @@ test.describe('accounts', () => {
     await expect(page.getByText(en.bugReportScreenThanks)).toBeVisible();
     await expect(page.getByTestId('settings-screen')).toBeVisible();
     await shot(page, 'bug-report-sent');
-    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const opened = await openedWindows();
     expect(opened).toHaveLength(1);
     const mail = new URL(opened[0]);
     expect(mail.protocol).toBe('mailto:');

@@ -24,6 +24,7 @@ import {
   type,
 } from './evening';
 import { watchProblems } from './identity';
+import { keepOpenedWindows } from './opened_windows';
 import { filmingBrowser, qrVideo } from './qr_camera';
 import { CARLA, openSignedIn } from './tournament_pages';
 import {
@@ -384,14 +385,7 @@ test.describe('one evening', () => {
   test('settings: the profile edited, a new password, a problem report, sign-out with no token left, and back on Discover', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __opened: string[] };
-      w.__opened = [];
-      window.open = ((url?: string | URL) => {
-        w.__opened.push(String(url));
-        return null;
-      }) as typeof window.open;
-    });
+    const openedWindows = await keepOpenedWindows(page);
     await page.goto('/');
     await expect(page.getByTestId('start-screen')).toBeVisible({ timeout: 20_000 });
     await logIn(page, ANNA, fixturePassword);
@@ -427,7 +421,7 @@ test.describe('one evening', () => {
     await type(page, 'bug-report-description', 'Die Rangliste springt nach dem Finale');
     await page.getByTestId('bug-report-send').click();
     await expect(page.getByTestId('settings-screen')).toBeVisible();
-    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const opened = await openedWindows();
     expect(opened).toHaveLength(1);
     expect(decodeURIComponent(new URL(opened[0]).pathname)).toBe(buildSettings.bugReportRecipient);
     expect(new URL(opened[0]).searchParams.get('body')).toContain('Die Rangliste springt nach dem Finale');

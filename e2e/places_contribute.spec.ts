@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { backendUrl, resetBackend } from './backend';
+import { keepOpenedWindows } from './opened_windows';
 import { openSchanze } from './places';
 
 interface Recorded {
@@ -102,14 +103,7 @@ test.describe('helping with a place', () => {
   test('two photos picked: the mail opens with the place, then thanks', async ({ page, request }, info) => {
     await resetBackend(request);
     // The browser's mail composer is a mailto: window; the test keeps what would have opened.
-    await page.addInitScript(() => {
-      const w = window as unknown as { __opened: string[] };
-      w.__opened = [];
-      window.open = (url?: string | URL) => {
-        w.__opened.push(String(url));
-        return null;
-      };
-    });
+    const openedWindows = await keepOpenedWindows(page);
     const problems = await openSchanze(page);
     await openAction(page, 'Photo');
     await expect(page.getByTestId('location-photo-upload-screen')).toBeVisible();
@@ -127,7 +121,7 @@ test.describe('helping with a place', () => {
       { name: 'bar.png', mimeType: 'image/png', buffer: png },
     ]);
     await expect(page.getByTestId('thank-you-screen')).toBeVisible();
-    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const opened = await openedWindows();
     const mail = new URL(opened.find((u) => u.startsWith('mailto:'))!);
     expect(mail.searchParams.get('subject')).toBe('Location Photos for Kickerbar Schanze');
     // A mailto: address carries no markup: the browser's mail gets the place's lines as plain text.
