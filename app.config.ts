@@ -4,37 +4,43 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // backend on loopback; a production build passes the real HTTPS hosts and identifiers.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
+// Without a PELLOMAR_* address, the build talks to the stand-in on the ports it is started with.
+const standInPort = (name: string, fallback: number): number => Number(process.env[name] ?? fallback);
+const livePort = standInPort('DEV_BACKEND_LIVE_PORT', 4000);
+const stagingPort = standInPort('DEV_BACKEND_STAGING_PORT', 4100);
+const localPort = standInPort('DEV_BACKEND_LOCAL_PORT', 4200);
+
 const local = (port: number, path = ''): string => `http://127.0.0.1:${port}${path}`;
 
-const liveBackendUrl = env('PELLOMAR_LIVE_BACKEND_URL', local(4000));
+const liveBackendUrl = env('PELLOMAR_LIVE_BACKEND_URL', local(livePort));
 
 export const buildSettings = {
   buildEnvironment: env('PELLOMAR_BUILD_ENV', 'live'),
   environments: {
     live: {
       backendUrl: liveBackendUrl,
-      locationImageServer: env('PELLOMAR_LIVE_LOCATION_IMAGE_SERVER', local(4000, '/images/location')),
-      playerImageServer: env('PELLOMAR_LIVE_PLAYER_IMAGE_SERVER', local(4000, '/images/player')),
-      pushServiceUrl: env('PELLOMAR_LIVE_PUSH_SERVICE_URL', local(4000, '/push/live')),
+      locationImageServer: env('PELLOMAR_LIVE_LOCATION_IMAGE_SERVER', local(livePort, '/images/location')),
+      playerImageServer: env('PELLOMAR_LIVE_PLAYER_IMAGE_SERVER', local(livePort, '/images/player')),
+      pushServiceUrl: env('PELLOMAR_LIVE_PUSH_SERVICE_URL', local(livePort, '/push/live')),
     },
     staging: {
-      backendUrl: env('PELLOMAR_STAGING_BACKEND_URL', local(4100)),
-      locationImageServer: env('PELLOMAR_STAGING_LOCATION_IMAGE_SERVER', local(4100, '/images/location')),
-      playerImageServer: env('PELLOMAR_STAGING_PLAYER_IMAGE_SERVER', local(4100, '/images/player')),
-      pushServiceUrl: env('PELLOMAR_STAGING_PUSH_SERVICE_URL', local(4100, '/push/stage')),
+      backendUrl: env('PELLOMAR_STAGING_BACKEND_URL', local(stagingPort)),
+      locationImageServer: env('PELLOMAR_STAGING_LOCATION_IMAGE_SERVER', local(stagingPort, '/images/location')),
+      playerImageServer: env('PELLOMAR_STAGING_PLAYER_IMAGE_SERVER', local(stagingPort, '/images/player')),
+      pushServiceUrl: env('PELLOMAR_STAGING_PUSH_SERVICE_URL', local(stagingPort, '/push/stage')),
     },
     local: {
-      backendUrl: env('PELLOMAR_LOCAL_BACKEND_URL', local(4200)),
-      locationImageServer: env('PELLOMAR_LOCAL_LOCATION_IMAGE_SERVER', local(4200, '/images/location')),
-      playerImageServer: env('PELLOMAR_LOCAL_PLAYER_IMAGE_SERVER', local(4200, '/images/player')),
-      pushServiceUrl: env('PELLOMAR_LOCAL_PUSH_SERVICE_URL', local(4200, '/push/dev')),
+      backendUrl: env('PELLOMAR_LOCAL_BACKEND_URL', local(localPort)),
+      locationImageServer: env('PELLOMAR_LOCAL_LOCATION_IMAGE_SERVER', local(localPort, '/images/location')),
+      playerImageServer: env('PELLOMAR_LOCAL_PLAYER_IMAGE_SERVER', local(localPort, '/images/player')),
+      pushServiceUrl: env('PELLOMAR_LOCAL_PUSH_SERVICE_URL', local(localPort, '/push/dev')),
     },
   },
-  identityEndpoint: env('PELLOMAR_IDENTITY_ENDPOINT', local(4000, '/identity/')),
+  identityEndpoint: env('PELLOMAR_IDENTITY_ENDPOINT', local(livePort, '/identity/')),
   awsUserPoolId: env('PELLOMAR_AWS_USER_POOL_ID', 'eu-central-1_LocalPool'),
   awsClientId: env('PELLOMAR_AWS_CLIENT_ID', 'standin0local0client000001'),
   bugReportRecipient: env('PELLOMAR_BUG_REPORT_RECIPIENT', 'bugs@pellomar.invalid'),
-  webHost: env('PELLOMAR_WEB_HOST', local(4000, '/web')),
+  webHost: env('PELLOMAR_WEB_HOST', local(livePort, '/web')),
   // The browser map's tile address ("{z}/{x}/{y}"); without one it draws the world's outlines itself.
   mapTileUrlTemplate: env('PELLOMAR_MAP_TILE_URL_TEMPLATE', ''),
   // The blog's two sites, each serving "blogs-1.json" at its root: one in German, one for every other language.

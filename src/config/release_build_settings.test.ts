@@ -44,3 +44,42 @@ describe('checkReleaseBuildSettings', () => {
     expect(() => checkReleaseBuildSettings(settings)).toThrow(names);
   });
 });
+
+describe('the local build addresses', () => {
+  const settingsWith = (env: Record<string, string>) => {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      let settings: typeof buildSettings | undefined;
+      jest.isolateModules(() => {
+        settings = (jest.requireActual('../../app.config') as { buildSettings: typeof buildSettings })
+          .buildSettings;
+      });
+      return settings!;
+    } finally {
+      process.env = saved;
+    }
+  };
+
+  it('follow the stand-in ports when no address is given', () => {
+    const settings = settingsWith({
+      DEV_BACKEND_LIVE_PORT: '5100',
+      DEV_BACKEND_STAGING_PORT: '5110',
+      DEV_BACKEND_LOCAL_PORT: '5120',
+    });
+    expect(settings.environments.live.backendUrl).toBe('http://127.0.0.1:5100');
+    expect(settings.environments.staging.playerImageServer).toBe('http://127.0.0.1:5110/images/player');
+    expect(settings.environments.local.pushServiceUrl).toBe('http://127.0.0.1:5120/push/dev');
+    expect(settings.identityEndpoint).toBe('http://127.0.0.1:5100/identity/');
+    expect(settings.newsSiteGerman).toBe('http://127.0.0.1:5100/news/de');
+  });
+
+  it('keep a given address over the port', () => {
+    const settings = settingsWith({
+      DEV_BACKEND_LIVE_PORT: '5100',
+      PELLOMAR_LIVE_BACKEND_URL: 'https://api.example',
+    });
+    expect(settings.environments.live.backendUrl).toBe('https://api.example');
+    expect(settings.webHost).toBe('http://127.0.0.1:5100/web');
+  });
+});
