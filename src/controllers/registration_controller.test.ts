@@ -233,5 +233,22 @@ describe('RegistrationController against the stand-in', () => {
       expect(saves()).toHaveLength(savedBefore);
       expect(app.userProfileState.profile).toMatchObject({ firstName: 'Nele' });
     });
+
+    it.each([
+      ['first name', 'updateFirstName', 'firstName'],
+      ['last name', 'updateLastName', 'lastName'],
+    ] as const)('after a failed upload, saves a %s changed since with the retry', async (_, update, member) => {
+      const player = await readyToConclude();
+      app.registrationController.updateFirstName('Nele');
+      await standIn.control('/failures', { path: '/player', method: 'POST', status: 500, times: 1 });
+      expect((await conclude()).calls).toEqual([]);
+      expect(player.firstName).toBe('Nele');
+      clearToasts();
+
+      app.registrationController[update]('Nina');
+      expect((await conclude()).calls).toEqual(['only /noTransition/discover']);
+      expect(player[member]).toBe('Nina');
+      expect(player.avatar).toBeTruthy();
+    });
   });
 });
