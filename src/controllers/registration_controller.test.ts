@@ -117,6 +117,28 @@ describe('RegistrationController against the stand-in', () => {
     expect(toastOverlay.toasts).toEqual([]);
   });
 
+  it('goes on for the waiter left when another one for the same address closes its screen', async () => {
+    await signedUp();
+    useFakeTimersWithNetwork();
+    const closed = recordingContext();
+    const open = recordingContext();
+    const cancel = app.registrationController.createInitialUserProfile(closed);
+    app.registrationController.createInitialUserProfile(open);
+    await until(() => attempts() === 1 && jest.getTimerCount() === 1);
+    cancel();
+    closed.leave();
+    jest.advanceTimersByTime(CONFIRMATION_RETRY_MS);
+    await until(() => attempts() === 2 && jest.getTimerCount() === 1);
+    await standIn.control('/identity/confirm', { email: EMAIL });
+    jest.advanceTimersByTime(CONFIRMATION_RETRY_MS);
+    await until(() => open.calls.length > 0);
+    await settle();
+    expect(open.calls).toEqual(['only /registrationUsername']);
+    expect(closed.calls).toEqual([]);
+    expect(attempts()).toBe(3);
+    expect(playersOf(EMAIL)).toHaveLength(1);
+  });
+
   it('makes one player when the screen closes and opens again while an attempt is on its way', async () => {
     await signedUp();
     await standIn.control('/identity/confirm', { email: EMAIL });
