@@ -1,4 +1,4 @@
-import { ANNA_PLAYER_ID, BEN_PLAYER_ID } from '../src/fixtures';
+import { ANNA_PLAYER_ID, BEN_PLAYER_ID, SOCCER_SPECIAL_ID } from '../src/fixtures';
 import { identityFixtures } from '../src/identity/fixtures';
 import { type RunningBackend, startBackend } from '../src/server';
 import type { TournamentEngine, TournamentRecord } from '../src/tournaments/tournament_engine';
@@ -239,5 +239,62 @@ describe('the stand-in refuses tournament changes the backend refuses', () => {
         expect(errorsOf(await graphql(ben, mutation, { input: { [field]: 'x'.repeat(100) } }))).toEqual([]);
       },
     );
+  });
+
+  describe('the events of a tournament', () => {
+    const rest = async (who: Who, path: string, body?: unknown) => {
+      const authorization = await running.backend.tokens.sign({
+        sub: who.sub,
+        email: who.email,
+        groups: [],
+        tokenUse: 'access',
+      });
+      const reply = await fetch(`${url()}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return reply.status;
+    };
+    const registrations = () =>
+      (
+        running.backend.modules.find((m) => m.name === 'world-record') as unknown as {
+          registrations: Map<string, unknown>;
+        }
+      ).registrations;
+
+    it.each([
+      { name: 'an unknown tournament', who: anna, id: 'nope', lat: 48.1, long: 11.5, status: 404 },
+      { name: 'a player who does not organize it', who: ben, id: '', lat: 48.1, long: 11.5, status: 403 },
+      { name: 'a latitude beyond 90', who: anna, id: '', lat: 90.5, long: 11.5, status: 400 },
+      { name: 'a longitude beyond 180', who: anna, id: '', lat: 48.1, long: -180.5, status: 400 },
+      { name: 'its organizer at a place on earth', who: anna, id: '', lat: -90, long: 180, status: 201 },
+    ])(
+      'answers a world-record registration by $name with $status',
+      async ({ who, id, lat, long, status }) => {
+        const t = await running4();
+        const tournamentId = id || t._id;
+        expect(await rest(who, '/world-record', { tournamentId, latitude: lat, longitude: long })).toBe(
+          status,
+        );
+        expect(registrations().has(tournamentId)).toBe(status === 201);
+      },
+    );
+
+    it('takes a soccer-special team choice only from a participant of the tournament', async () => {
+      const t = await running4();
+      await fetch(`${url()}/__control/events`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ soccerSpecialFor: t._id }),
+      });
+      const team = '64a0c0ffee0000000000e001';
+      const choose = (who: Who) =>
+        rest(who, `/soccer-special/${SOCCER_SPECIAL_ID}/tournament/${t._id}/team/${team}`);
+      expect(await choose(carla)).toBe(403);
+      expect(await choose(ben)).toBe(201);
+      await kick(anna, t._id, BEN_PLAYER_ID);
+      expect(await choose(ben)).toBe(403);
+    });
   });
 });
