@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { type BackendModule, DevBackend } from './backend';
 import { CONTROL_PREFIX, controlRoutes } from './control_routes';
-import { BodyTooLargeError, type DevRequest, readBody, sendJson } from './http';
+import { BadRequestError, BodyTooLargeError, type DevRequest, readBody, sendJson } from './http';
 import { modules as defaultModules } from './modules';
 import { type EnvironmentName, settings } from './settings';
 
@@ -130,6 +130,7 @@ function _handler(backend: DevBackend, environment: EnvironmentName) {
     } catch (e) {
       if (res.headersSent) res.end();
       else if (e instanceof URIError) sendJson(res, 400, { message: 'Malformed address' });
+      else if (e instanceof BadRequestError) sendJson(res, 400, { statusCode: 400, message: e.message });
       else if (e instanceof BodyTooLargeError) {
         res.setHeader('connection', 'close');
         sendJson(res, 413, { message: e.message });

@@ -248,6 +248,53 @@ describe('the stand-in refuses what the real services refuse', () => {
       });
     };
 
+    it.each([
+      { name: 'a JSON body', type: 'application/json', body: '{"file":"x"}' },
+      { name: 'a broken multipart body', type: 'multipart/form-data; boundary=x', body: 'not a form' },
+    ])('answers an upload of $name with 400', async ({ type, body }) => {
+      const reply = await fetch(`${url()}/player/${BEN_PLAYER_ID}/image`, {
+        method: 'POST',
+        headers: { authorization: await token(ben, 'access'), 'content-type': type },
+        body,
+      });
+      expect(reply.status).toBe(400);
+    });
+
+    it.each([
+      { name: 'announced', announced: true },
+      { name: 'sent in chunks', announced: false },
+    ])('answers an upload over the body limit, $name, with 413 before it closes', async ({ announced }) => {
+      const { hostname, port } = new URL(url());
+      const size = 40 * 1024 * 1024;
+      const authorization = await token(ben, 'access');
+      const status = await new Promise<number | string>((resolve) => {
+        const headers: Record<string, string> = {
+          authorization,
+          'content-type': 'multipart/form-data; boundary=x',
+          ...(announced ? { 'content-length': String(size) } : {}),
+        };
+        const req = request(
+          { hostname, port, path: `/player/${BEN_PLAYER_ID}/image`, method: 'POST', headers },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        );
+        req.on('error', (e) => resolve(e.message));
+        const chunk = Buffer.alloc(64 * 1024);
+        let sent = 0;
+        const write = () => {
+          while (sent < size) {
+            sent += chunk.length;
+            if (!req.write(chunk)) return void req.once('drain', write);
+          }
+          req.end();
+        };
+        write();
+      });
+      expect(status).toBe(413);
+    });
+
     it('takes pictures only, and serves them under the type of their bytes with nosniff', async () => {
       const html = new TextEncoder().encode('<script>alert(1)</script>');
       expect((await upload(html, 'image/png')).status).toBe(400);
