@@ -108,7 +108,7 @@ describe('NearbyTournamentsService.getNearbyTournaments', () => {
   it('writes a search that got no answer into the log file without the position', async () => {
     // The file's own level: the fine records of this file's other tests never reach it.
     Logger.rootLevel = Level.INFO;
-    standIn.fail({ path: '/tournaments/near', hangUp: true, times: 1 });
+    standIn.fail({ path: '/tournaments/near', status: 0, hangUp: true, times: 1 });
     await new NearbyTournamentsService().getNearbyTournaments();
     const file = await logFile.read();
     expect(file).toMatch(
