@@ -1,6 +1,6 @@
 import type { Preferences } from '@/platform/preferences/preferences';
-import { captureLogFile } from '@/testing/log_file_capture';
 import { MemoryTextStore, TextPreferences } from '@/platform/preferences/text_preferences';
+import { captureLogFile } from '@/testing/log_file_capture';
 import { Level } from '@/utils/logging/level';
 import type { LogRecord } from '@/utils/logging/log_record';
 import { Logger } from '@/utils/logging/logger';
