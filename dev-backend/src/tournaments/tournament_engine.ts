@@ -187,10 +187,15 @@ export class TournamentEngine {
     return tournament;
   }
 
-  prepare(admin: PlayerRef, name: string, locationId: string, tables: number): TournamentRecord {
+  prepare(
+    admin: PlayerRef,
+    name: string,
+    locationId: string,
+    tables: number,
+    id = this.newId(),
+  ): TournamentRecord {
     _checkTables(tables);
     _checkName(name);
-    const id = this.newId();
     let code: string;
     do code = String(randomInt(100_000, 1_000_000));
     while (this.byCode(code));
