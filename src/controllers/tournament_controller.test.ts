@@ -225,6 +225,19 @@ describe('TournamentController with the stand-in and its live socket', () => {
     expect(session.errors.handled).toHaveLength(1);
   });
 
+  it('hands a number of tables the backend refuses to the error controller and keeps the old settings', async () => {
+    const t = await open({});
+    const done = jest.fn();
+    const input = new TournamentOptionInput({ tournamentId: t._id, tables: 101, name: 'Big Cup' });
+    await session.controller.updateTournamentOptions(context.context, input, done);
+    expect(done).not.toHaveBeenCalled();
+    expect(session.errors.handled.map((h) => String(h.error))).toEqual([
+      expect.stringContaining('INVALID_TABLES'),
+    ]);
+    expect(session.state.tournament).toMatchObject({ name: t.name, options: { numTables: 1 } });
+    expect((await control.get(t._id)).options.numTables).toBe(1);
+  });
+
   it('shows the starting event and the new matches after the organizer starts', async () => {
     const t = await open({ bots: 3 });
     const started = firstValueFrom(session.state.tournamentStartedSubject!);
