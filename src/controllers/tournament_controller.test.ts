@@ -384,26 +384,35 @@ describe('TournamentController with the stand-in and its live socket', () => {
     });
 
     it('a server that keeps ending the connection is retried with a growing delay, one reload per reconnect', async () => {
+      session.controller.dispose();
+      session = await registerTournamentSession(standIn, ANNA, {
+        socketOptions: { reconnectionDelay: 100, reconnectionDelayMax: 400 },
+      });
       const t = await open({ bots: 3, state: 'running' });
       const reloads = () => standIn.requests().filter((r) => r.label === 'GetTournament').length;
       const before = reloads();
       await control.disconnect(t._id, true, true);
-      const backs = () => socketLogs.records.filter((r) => r.message === 'Live connection back');
-      await settle(() => backs().length >= 4);
-      // The client's delays here run 10, 20, 40, 50 ms; trying again at once takes a millisecond or two.
-      const [first, , , fourth] = backs().map((r) => r.time.getTime());
-      expect(fourth - first).toBeGreaterThanOrEqual(80);
+      const times = (message: string) =>
+        socketLogs.records.filter((r) => r.message.startsWith(message)).map((r) => r.time.getTime());
+      await settle(() => times('Live connection back').length >= 4);
+      // From each loss to the connection after it: the client's delays of 100, 200, 400 and 400 ms,
+      // where trying again at once takes no longer than the handshake.
+      const gaps = times('Live connection back').map((back, i) => back - times('Live connection lost')[i]);
+      expect(Math.min(gaps[2], gaps[3])).toBeGreaterThanOrEqual(350);
+      expect(gaps[0]).toBeLessThan(gaps[2]);
       await control.restore(t._id);
       await settle(async () => (await control.connections(t._id)) > 0);
-      expect(reloads() - before).toBeLessThanOrEqual(backs().length);
+      expect(reloads() - before).toBeLessThanOrEqual(times('Live connection back').length);
     });
 
     it('asks again for the live-connection library that failed to load once the app is back in front', async () => {
       session.controller.dispose();
       let tries = 0;
-      session = await registerTournamentSession(standIn, ANNA, () => {
-        tries += 1;
-        return tries === 1 ? Promise.reject(new Error('offline')) : import('socket.io-client');
+      session = await registerTournamentSession(standIn, ANNA, {
+        loadSocketClient: () => {
+          tries += 1;
+          return tries === 1 ? Promise.reject(new Error('offline')) : import('socket.io-client');
+        },
       });
       const t = await control.seed({ adminId: ANNA.id, bots: 1 });
       session.controller.init(context.context, t._id);

@@ -93,7 +93,10 @@ export function tournamentControl(standIn: StandIn) {
 export async function registerTournamentSession(
   standIn: StandIn,
   player: { sub: string; email: string; id: string },
-  loadSocketClient?: ConstructorParameters<typeof WebsocketService>[1],
+  live: {
+    socketOptions?: ConstructorParameters<typeof WebsocketService>[0];
+    loadSocketClient?: ConstructorParameters<typeof WebsocketService>[1];
+  } = {},
 ) {
   const transport = await registerTransport(standIn);
   await transport.authenticationState.signIn(player.sub, player.email);
@@ -114,8 +117,8 @@ export async function registerTournamentSession(
   locator.register(StandingsTableProvider, new StandingsTableProvider());
   locator.register(PlayerTournamentService, new PlayerTournamentService());
   const websocket = new WebsocketService(
-    { reconnectionDelay: 10, reconnectionDelayMax: 50, randomizationFactor: 0 },
-    loadSocketClient,
+    { reconnectionDelay: 10, reconnectionDelayMax: 50, randomizationFactor: 0, ...live.socketOptions },
+    live.loadSocketClient,
   );
   locator.register(WebsocketService, websocket);
   locator.register(ApplicationLifecycleStateService, lifecycle);
