@@ -405,19 +405,20 @@ describe('TournamentController with the stand-in and its live socket', () => {
       expect(reloads() - before).toBeLessThanOrEqual(times('Live connection back').length);
     });
 
-    it('asks again for the live-connection library that failed to load once the app is back in front', async () => {
+    it('asks again for the live-connection library that failed to load after a load went through and when the app is back in front', async () => {
       session.controller.dispose();
       let tries = 0;
       session = await registerTournamentSession(standIn, ANNA, {
         loadSocketClient: () => {
           tries += 1;
-          return tries === 1 ? Promise.reject(new Error('offline')) : import('socket.io-client');
+          return tries <= 2 ? Promise.reject(new Error('offline')) : import('socket.io-client');
         },
       });
       const t = await control.seed({ adminId: ANNA.id, bots: 1 });
       session.controller.init(context.context, t._id);
       await until(session.state.matchesSubject, () => true);
-      await settle(() => tries === 1);
+      // Once as the session opens, once more after its first load.
+      await settle(() => tries === 2);
       expect(await control.connections(t._id)).toBe(0);
       session.background();
       session.foreground();

@@ -101,10 +101,9 @@ export class TournamentController {
     this._failedMatchLoads.clear();
     void this.loadAll(context, tournamentId);
     this._resumeSubscription?.unsubscribe();
-    this._resumeSubscription = this._applicationLifecycleStateService.onResumeStream.subscribe(() => {
-      this._websocketService.connectIfMissing();
-      void this._catchUp(context, tournamentId);
-    });
+    this._resumeSubscription = this._applicationLifecycleStateService.onResumeStream.subscribe(
+      () => void this._catchUp(context, tournamentId),
+    );
   }
 
   dispose(): void {
@@ -139,6 +138,8 @@ export class TournamentController {
       this._tournamentAppState.currentPlayersSubject?.next(players);
       this._tournamentAppState.tournamentSubject?.next(tournament);
       this._loadFailed = false;
+      // A load that went through says the network is back: a live connection still missing is asked for.
+      this._websocketService.connectIfMissing();
     } catch (e) {
       this._loadFailed = true;
       this._report(context, e, () => void this.loadAll(context, tournamentId));
