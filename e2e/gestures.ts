@@ -8,25 +8,45 @@ type Way = 'wheel' | 'swipe';
 const STEP = 320;
 const MAX_STEPS = 40;
 
-// Wholly inside the window, or, for something taller than the window, covering it.
+// Wholly inside the window (or, for something taller than the window, covering it), and what a finger
+// would touch at its middle is the target itself, not a header or the bottom bar lying over it.
 const _inViewport = async (page: Page, target: Locator): Promise<boolean> => {
-  const box = await target
-    .first()
-    .boundingBox()
-    .catch(() => null);
-  if (!box || box.width === 0 || box.height === 0) return false;
+  const box = await _box(target);
+  if (!box) return false;
   const { height } = page.viewportSize()!;
-  if (box.height > height) return box.y <= 0 && box.y + box.height >= height;
-  return box.y >= 0 && box.y + box.height <= height;
+  const inside =
+    box.height > height
+      ? box.y <= 0 && box.y + box.height >= height
+      : box.y >= 0 && box.y + box.height <= height;
+  if (!inside) return false;
+  const top = Math.max(0, box.y);
+  const point = { x: box.x + box.width / 2, y: (top + Math.min(height, box.y + box.height)) / 2 };
+  return target
+    .first()
+    .evaluate(
+      (node, { x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (hit === node || node.contains(hit));
+      },
+      point,
+      { timeout: 500 },
+    )
+    .catch(() => false);
 };
 
-// Up when the target is above the window, down otherwise (also while it is not laid out yet).
-const _direction = async (page: Page, target: Locator): Promise<1 | -1> => {
+const _box = async (target: Locator) => {
   const box = await target
     .first()
-    .boundingBox()
+    .boundingBox({ timeout: 500 })
     .catch(() => null);
-  return box && box.y + box.height < 0 ? -1 : 1;
+  return box && box.width > 0 && box.height > 0 ? box : null;
+};
+
+// Up when the target lies in the upper half (above the window, or under a header), down otherwise, also
+// while it is not laid out yet.
+const _direction = async (page: Page, target: Locator): Promise<1 | -1> => {
+  const box = await _box(target);
+  return box && box.y + box.height / 2 < page.viewportSize()!.height / 2 ? -1 : 1;
 };
 
 const _swipe = async (page: Page, dy: number): Promise<void> => {
@@ -57,6 +77,11 @@ export async function bringIntoView(
   target: Locator,
   { way = 'wheel', over }: { way?: Way; over?: Locator } = {},
 ): Promise<void> {
+  // A screen still loading shows its content first; a long list may only render it once scrolled near.
+  await target
+    .first()
+    .waitFor({ state: 'attached', timeout: 10_000 })
+    .catch(() => {});
   for (let step = 0; step < MAX_STEPS; step++) {
     if (await _inViewport(page, target)) return;
     const dy = STEP * (await _direction(page, target));
@@ -74,7 +99,7 @@ export async function bringIntoView(
     // Let the scroll land before looking again.
     await page.waitForTimeout(60);
   }
-  await expect(target.first()).toBeInViewport();
+  expect(await _inViewport(page, target), `${String(target)} brought into view by ${way}`).toBe(true);
 }
 
 /** Brings the target into view by wheel or swipe, checks it is there, then taps it. */
@@ -84,7 +109,6 @@ export async function tapInView(
   options: { way?: Way; over?: Locator } = {},
 ): Promise<void> {
   await bringIntoView(page, target, options);
-  await expect(target.first()).toBeInViewport();
   // A context without touch cannot tap; there the mouse does it.
   await target
     .first()
