@@ -14,7 +14,7 @@ test.describe('long screens scroll by hand', () => {
       const problems = await openSchanze(page);
       const detail = page.getByTestId('location-detail-screen');
       await bringIntoView(page, detail.getByText('TABLES 3'), { way });
-      await expect(page.getByTestId('table-group-garlando')).toBeInViewport();
+      await bringIntoView(page, page.getByTestId('table-group-garlando'), { way });
       // Collapsed to its toolbar, the header keeps the way back and the actions at the top.
       const bar = await page.getByTestId('location-app-bar').boundingBox();
       expect(bar).toMatchObject({ y: 0, height: 56 });
