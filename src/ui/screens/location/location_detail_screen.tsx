@@ -21,7 +21,7 @@ import { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/lo
 import type { RouteScreenProps } from '@/ui/route_screens';
 import { BasicLocationInfo } from '@/ui/widgets/location/basic_location_info';
 import { LocationActionsPanel } from '@/ui/widgets/location/location_actions_panel';
-import { LocationAppBar } from '@/ui/widgets/location/location_app_bar';
+import { LocationAppBar, locationAppBarHeight } from '@/ui/widgets/location/location_app_bar';
 import {
   LocationDescriptionCard,
   LocationGameInfoCard,
@@ -56,6 +56,7 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
     };
   });
   const [load, setLoad] = useState<_Load>({ state: 'loading' });
+  const [scrolled, setScrolled] = useState(0);
 
   useEffect(() => {
     const id = args.locationId ?? args.locationDetail?.id ?? '';
@@ -111,8 +112,14 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
   const hasTables = (place.tables ?? []).length > 0;
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="location-detail-screen">
-      <ScrollView bounces>
-        <LocationAppBar locationDetail={place} onBack={() => appNavigator.pop()} onActions={showActions} />
+      <ScrollView
+        bounces
+        scrollEventThrottle={16}
+        testID="location-detail-list"
+        onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.y)}
+      >
+        {/* The header lies over this room and shrinks as the list moves up under it. */}
+        <View style={{ height: locationAppBarHeight(place) }} />
         <View style={styles.band}>
           <Text style={styles.type}>{LocalizationSelectMapper.getLocationType(texts, place.type)}</Text>
           {place.wheelchairAccessible && (
@@ -156,6 +163,14 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
         )}
         <View style={styles.end} />
       </ScrollView>
+      <View style={styles.header} pointerEvents="box-none">
+        <LocationAppBar
+          locationDetail={place}
+          onBack={() => appNavigator.pop()}
+          onActions={showActions}
+          scrolled={scrolled}
+        />
+      </View>
     </SafeAreaView>
   );
 }
@@ -176,4 +191,5 @@ const styles = StyleSheet.create({
   bandIcon: { marginHorizontal: 3 },
   bigButton: { marginHorizontal: 16, marginVertical: 10 },
   end: { height: 50 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
