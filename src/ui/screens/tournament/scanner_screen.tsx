@@ -1,13 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
 import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
 import { locator } from '@/config/locator';
-import { appContext } from '@/config/screen_context';
 import { ScannerScreenController } from '@/controllers/scanner_screen_controller';
 import { ScannerScreenState } from '@/states/scanner_screen_state';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import { Logger } from '@/utils/logging/logger';
 
 import { ControlLayer } from '../../widgets/tournament/scanner/control_layer';
@@ -24,8 +24,16 @@ export function ScannerScreen() {
     controller.initSubjects();
     return true;
   });
+  const context = useScreenContext();
   const modes = state.scanCheckinSubject;
   const scanMode = useCurrentValue(modes, () => modes.value);
+  // Every mode, also the one shown pressed again, renews the code and error streams: the views below
+  // render again to follow the new ones.
+  const [, renewed] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const subscription = modes.subscribe(() => renewed());
+    return () => subscription.unsubscribe();
+  }, [modes]);
   const busy = useRef(false);
   const [paused, setPaused] = useState(false);
 
@@ -37,7 +45,7 @@ export function ScannerScreen() {
     busy.current = true;
     setPaused(true);
     log.info('checking in');
-    void controller.joinTournament(appContext, text, () => {
+    void controller.joinTournament(context, text, () => {
       setTimeout(() => {
         busy.current = false;
         setPaused(false);
