@@ -10,6 +10,7 @@ import { ScannerScreenState } from '@/states/scanner_screen_state';
 import { UserProfileState } from '@/states/user_profile_state';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
+import { OneAtATime } from '@/utils/one_at_a_time';
 
 /** An entry code is six digits; anything else a camera reads is not ours to send. */
 const _ENTRY_CODE = /^[0-9]{6}$/;
@@ -26,8 +27,10 @@ export class ScannerScreenController {
   private readonly _scannerScreenState: ScannerScreenState;
   private readonly _playerTournamentService: PlayerTournamentService;
   private readonly _errorController: ErrorController;
-  /** The way out on its way (a check-in or a creation), or the one that went through on this visit. */
-  private _entering: Promise<void> | null = null;
+  private readonly _entering = new OneAtATime<number>();
+  /** Each opening of the screen is a visit; a way out (a check-in or a creation) ends it. */
+  private _visit = 0;
+  private _opened = false;
 
   constructor() {
     this._userProfileState = locator.get(UserProfileState);
@@ -37,7 +40,8 @@ export class ScannerScreenController {
   }
 
   initSubjects(): void {
-    this._entering = null;
+    this._visit += 1;
+    this._opened = false;
     this._scannerScreenState.initSubjects();
   }
 
@@ -125,15 +129,17 @@ export class ScannerScreenController {
   }
 
   /**
-   * One way out of the screen at a time: while a check-in or a creation is on its way, or once one went
-   * through on this visit (a further digit typed as the screen gives way), another one joins it and sends
+   * One way out of the screen at a time: while a check-in or a creation of this visit is on its way, or
+   * once one went through (a further digit typed as the screen gives way), another one joins it and sends
    * nothing. After a failure the next one goes out.
    */
   private _enter(run: () => Promise<boolean>): Promise<void> {
-    this._entering ??= run().then((opened) => {
-      if (!opened) this._entering = null;
+    if (this._opened) return Promise.resolve();
+    const visit = this._visit;
+    return this._entering.run(visit, async () => {
+      const opened = await run();
+      if (visit === this._visit) this._opened = opened;
     });
-    return this._entering;
   }
 
   /** Opens the remembered tournament, else the check-in screen; called by the bottom bar's centre button. */

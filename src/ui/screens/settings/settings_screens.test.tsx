@@ -84,8 +84,11 @@ describe('the settings screens', () => {
   it.each([
     ['the nickname unchanged', 'Queen', false],
     ['an empty field', '', false],
-    ['one character', 'Q', true],
-    ['blanks only', '   ', true],
+    ['one character', 'Q', false],
+    ['blanks only', '   ', false],
+    ['one character between blanks', ' Q ', false],
+    ['two characters', 'Qu', true],
+    ['two characters after a blank', ' Qu', true],
   ])('nickname edit with %s', (_name, text, canSave) => {
     app.userProfileState.setProfile(new Player({ nickName: 'Queen' }));
     renderScreen(EditPlayerNicknameScreen, { route: '/editPlayerNickname' });
