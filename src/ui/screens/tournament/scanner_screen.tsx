@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
+import { useEveryValue } from '@/commons/ui/helpers/use_every_value';
 import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
 import { locator } from '@/config/locator';
 import { ScannerScreenController } from '@/controllers/scanner_screen_controller';
@@ -29,11 +30,7 @@ export function ScannerScreen() {
   const scanMode = useCurrentValue(modes, () => modes.value);
   // Every mode, also the one shown pressed again, renews the code and error streams: the views below
   // render again to follow the new ones.
-  const [, renewed] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const subscription = modes.subscribe(() => renewed());
-    return () => subscription.unsubscribe();
-  }, [modes]);
+  useEveryValue(modes);
   const busy = useRef(false);
   const [paused, setPaused] = useState(false);
 
