@@ -92,24 +92,34 @@ export class RegistrationController {
    * Answers the cancel that the confirmation screen calls when it closes.
    */
   createInitialUserProfile(context: ScreenContext): () => void {
-    const { email, password } = this._registrationState;
-    const waiter = this._profileService.createInitialPlayerIfUserIsVerified(
-      (email ?? '').trim(),
-      password ?? '',
-    );
+    let cancel = () => {};
     const next = () => {
       if (context.isActive()) context.navigator.pushNamedAndRemoveAll('/registrationUsername');
     };
-    waiter.result.then(next, (e: unknown) => {
-      if (e instanceof ConfirmationWaitCancelledException) return;
-      if (e instanceof HandledUnverifiedException) {
-        this._registrationState.resetUserData();
-        next();
-        return;
-      }
-      if (context.isActive()) this._handle(context, e);
-    });
-    return waiter.cancel;
+    // A failed wait (the network gone, say) is offered again: the screen has no other way on.
+    const wait = () => {
+      const { email, password } = this._registrationState;
+      const waiter = this._profileService.createInitialPlayerIfUserIsVerified(
+        (email ?? '').trim(),
+        password ?? '',
+      );
+      cancel = waiter.cancel;
+      waiter.result.then(next, (e: unknown) => {
+        if (e instanceof ConfirmationWaitCancelledException) return;
+        if (e instanceof HandledUnverifiedException) {
+          this._registrationState.resetUserData();
+          next();
+          return;
+        }
+        if (context.isActive()) {
+          this._handle(context, e, () => {
+            if (context.isActive()) wait();
+          });
+        }
+      });
+    };
+    wait();
+    return () => cancel();
   }
 
   /** The drawn avatar becomes the picture to upload. */
