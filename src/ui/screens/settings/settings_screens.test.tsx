@@ -150,6 +150,26 @@ describe('the settings screens', () => {
     await waitFor(() => expect(routeStack()).toEqual(['/noTransition/start']), { timeout: 5000 });
   });
 
+  it('deletion: a failed deletion gives the button back, and the next press tries again', async () => {
+    await app.profileService.login('anna.berger@pellomar.test', fixturePassword, () => undefined);
+    await env.standIn.control('/failures', { label: 'deleteMe', status: 0, hangUp: true, times: 1 });
+    renderScreen(DeleteAccountConfirmationScreen, {
+      route: '/noTransition/deleteAccountConfirmation',
+      below: ['/settings', '/noTransition/deleteAccount'],
+    });
+    const busy = () => screen.getByTestId('delete-account-confirm').props.accessibilityState.busy as boolean;
+    fireEvent.press(screen.getByTestId('delete-account-confirm'));
+    expect(busy()).toBe(true);
+    await waitFor(() => expect(busy()).toBe(false), { timeout: 5000 });
+    expect(routeStack()).toEqual([
+      '/settings',
+      '/noTransition/deleteAccount',
+      '/noTransition/deleteAccountConfirmation',
+    ]);
+    fireEvent.press(screen.getByTestId('delete-account-confirm'));
+    await waitFor(() => expect(routeStack()).toEqual(['/noTransition/start']), { timeout: 5000 });
+  });
+
   it('problem report: the subject names a new user, the description its label, and the screen closes once sent', async () => {
     useFakeTimersWithNetwork();
     renderScreen(BugReportScreen, { route: '/bugReport', below: ['/settings'] });
