@@ -288,6 +288,54 @@ describe('TournamentController with the stand-in and its live socket', () => {
     expect((await control.get(t._id)).matches[0]).toMatchObject({ state: 'played', scores: [10, 4] });
   });
 
+  it('sends one result for two quick presses and closes the score form once', async () => {
+    const t = await open({ bots: 3, state: 'running' });
+    const match = t.matches[0];
+    const form = recordingContext();
+    const result = new MatchResult({
+      tournamentId: t._id,
+      matchId: match._id,
+      roundId: match.roundId,
+      result: [new TeamScores(10, 4)],
+    });
+    await Promise.all([
+      session.controller.proposeMatchResult(form.context, result, new MatchStats()),
+      session.controller.proposeMatchResult(form.context, result, new MatchStats()),
+    ]);
+    expect(standIn.requests().filter((r) => r.label === 'proposeResult')).toHaveLength(1);
+    expect(form.calls).toEqual(['pop']);
+  });
+
+  it('keeps the hub when the score form was left before the reply', async () => {
+    const t = await open({ bots: 3, state: 'running' });
+    const match = t.matches[0];
+    const form = recordingContext();
+    const sent = session.controller.proposeMatchResult(
+      form.context,
+      new MatchResult({
+        tournamentId: t._id,
+        matchId: match._id,
+        roundId: match.roundId,
+        result: [new TeamScores(10, 4)],
+      }),
+      new MatchStats(),
+    );
+    form.context.leave();
+    await sent;
+    expect(form.calls).toEqual([]);
+    expect((await control.get(t._id)).matches[0]).toMatchObject({ state: 'played' });
+  });
+
+  it('starts the tournament once for two quick presses', async () => {
+    await open({ bots: 3 });
+    await Promise.all([
+      session.controller.startTournament(context.context),
+      session.controller.startTournament(context.context),
+    ]);
+    expect(standIn.requests().filter((r) => r.label === 'startTournament')).toHaveLength(1);
+    expect(session.errors.handled).toEqual([]);
+  });
+
   it('leaves for the Discover tab before checking out, and forgets the tournament even when that fails', async () => {
     const t = await open({ bots: 1 });
     session.userProfileState.profile!.currentTournamentId = t._id;
@@ -464,7 +512,8 @@ describe('TournamentController with the stand-in and its live socket', () => {
       // Straight after each other: the connection of the first has not been made yet.
       session.controller.init(context.context, first._id);
       session.controller.init(context.context, second._id);
-      for (let i = 0; i < 100 && !session.websocket.connected; i++) await new Promise((r) => setTimeout(r, 20));
+      for (let i = 0; i < 100 && !session.websocket.connected; i++)
+        await new Promise((r) => setTimeout(r, 20));
       // A second connection, had it been made, would be in by now.
       await new Promise((r) => setTimeout(r, 200));
       expect([await control.connections(first._id), await control.connections(second._id)]).toEqual([0, 1]);

@@ -8,7 +8,6 @@ import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
 import { StringUtils } from '@/commons/utils/string_utils';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -47,7 +46,7 @@ export function SettingsScreen() {
       </View>
     </Pressable>
   );
-  const push = (route: string) => () => appNavigator.pushNamed(route);
+  const push = (route: string) => () => context.navigator.pushNamed(route);
 
   return (
     <View style={styles.page} testID="settings-screen">
