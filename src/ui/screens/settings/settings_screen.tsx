@@ -6,6 +6,7 @@ import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
+import { MirroredInRtl } from '@/commons/ui/widgets/mirrored_in_rtl';
 import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
 import { StringUtils } from '@/commons/utils/string_utils';
 import { appNavigator } from '@/config/app_navigator';
@@ -43,7 +44,9 @@ export function SettingsScreen() {
             {value}
           </Text>
         ) : null}
-        <MaterialIcons name="chevron-right" size={16} color={TarvoColors.grey} />
+        <MirroredInRtl>
+          <MaterialIcons name="chevron-right" size={16} color={TarvoColors.grey} />
+        </MirroredInRtl>
       </View>
     </Pressable>
   );
@@ -125,7 +128,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   entryLabel: { ...TarvoTextStyles.body16, flexShrink: 1 },
-  entryValue: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1, marginLeft: 12 },
+  entryValue: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1, marginStart: 12 },
   value: { ...TarvoTextStyles.body16, color: TarvoColors.grey, flexShrink: 1 },
   signOut: { marginTop: 30 },
   version: {

@@ -83,7 +83,7 @@ export function ControlLayer({ scanMode }: { scanMode: boolean }) {
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <View>
-        <View style={[styles.closeRow, { marginTop: v(40), marginRight: h(19) }]}>
+        <View style={[styles.closeRow, { marginTop: v(40), marginEnd: h(19) }]}>
           <TarvoIconButton
             onPressed={() => appNavigator.pop()}
             color={TarvoColors.secondary}
