@@ -1,5 +1,5 @@
 import { localeIdOf, resolveLocale } from './locale_resolution';
-import { languageTagOf, textDirectionOf } from './text_direction';
+import { languageTagOf, leftToRightRun, textDirectionOf } from './text_direction';
 
 describe('the language and direction the app is laid out in', () => {
   it.each([
@@ -12,5 +12,14 @@ describe('the language and direction the app is laid out in', () => {
     const locale = resolveLocale([localeIdOf({ languageCode: null, languageTag: tag })]);
     expect(languageTagOf(locale)).toBe(lang);
     expect(textDirectionOf(locale)).toBe(dir);
+  });
+});
+
+describe('a left-to-right run', () => {
+  it.each([
+    ['stays as it is in left-to-right text', 'ltr', '1.0.0+1-live'],
+    ['is isolated in right-to-left text, so its digits keep their order', 'rtl', '\u20661.0.0+1-live\u2069'],
+  ] as const)('%s', (_name, direction, shown) => {
+    expect(leftToRightRun('1.0.0+1-live', direction)).toBe(shown);
   });
 });

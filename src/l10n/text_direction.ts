@@ -19,3 +19,11 @@ export function languageTagOf(locale: LocaleId): string {
 export function useIsRightToLeft(): boolean {
   return textDirectionOf(useUiLocale()) === 'rtl';
 }
+
+/**
+ * A left-to-right run (a version, an amount with its currency code) kept whole inside right-to-left
+ * text: without the isolate its digits take the Arabic order ("live-1+1.0.0" for "1.0.0+1-live").
+ */
+export function leftToRightRun(text: string, direction: TextDirection): string {
+  return direction === 'rtl' ? `\u2066${text}\u2069` : text;
+}

@@ -13,6 +13,8 @@ import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { leftToRightRun, textDirectionOf } from '@/l10n/text_direction';
+import { useUiLocale } from '@/l10n/ui_locale';
 import { DeviceInfoService } from '@/services/device_info_service';
 import { UserProfileState } from '@/states/user_profile_state';
 import { useScreenContext } from '@/ui/helpers/use_screen_context';
@@ -90,6 +92,7 @@ export function SettingsScreen() {
 }
 
 function SettingsVersionText({ label }: { label: string }) {
+  const direction = textDirectionOf(useUiLocale());
   const [version, setVersion] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
@@ -104,7 +107,7 @@ function SettingsVersionText({ label }: { label: string }) {
   return (
     <Text style={styles.version} testID="settings-version">
       {label}
-      <Text>{`: ${version}`}</Text>
+      <Text>{`: ${leftToRightRun(version, direction)}`}</Text>
     </Text>
   );
 }

@@ -216,6 +216,14 @@ describe('nearby tournaments', () => {
     ).toBe(text);
   });
 
+  it('keeps the amount with its currency code one left-to-right run in Arabic', () => {
+    const arabic = AppLocalizations.lookup({ languageCode: 'ar' });
+    const text = nearbyTournamentConditions(tournament(), arabic, { languageCode: 'ar' });
+    const [level, fee] = text.split(' • ');
+    expect(level).toBe(arabic.tarvoSkillLevelOpen);
+    expect(fee).toMatch(/^\u2066[^\u2066\u2069]*EUR[^\u2066\u2069]*\u2069$/);
+  });
+
   it.each([
     ['one degree of longitude at the equator', [1, 0], '111.19 km'],
     ['the same point', [0, 0], '0.00 km'],

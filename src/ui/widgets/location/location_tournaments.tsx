@@ -95,5 +95,6 @@ const styles = StyleSheet.create({
   description: { color: TarvoColors.white, fontSize: 16, marginBottom: 12 },
   iconRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   iconRowText: { color: TarvoColors.white, fontSize: 16, marginStart: 16, flex: 1 },
-  iconRowLabel: { color: TarvoColors.grey, fontSize: 14 },
+  // Apart from the value however it is aligned.
+  iconRowLabel: { color: TarvoColors.grey, fontSize: 14, marginStart: 12 },
 });
