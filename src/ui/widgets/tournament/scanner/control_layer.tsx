@@ -88,7 +88,7 @@ export function ControlLayer({ scanMode }: { scanMode: boolean }) {
             onPressed={() => appNavigator.pop()}
             color={TarvoColors.secondary}
             size={h(32)}
-            accessibilityLabel="close"
+            accessibilityLabel={texts.commonClose}
           >
             <MaterialIcons name="close" size={18} color={TarvoColors.white} />
           </TarvoIconButton>
