@@ -1,5 +1,5 @@
 import { localeIdOf, resolveLocale } from './locale_resolution';
-import { languageTagOf, leftToRightRun, textDirectionOf } from './text_direction';
+import { languageTagOf, isolatedRun, textDirectionOf } from './text_direction';
 
 describe('the language and direction the app is laid out in', () => {
   it.each([
@@ -15,11 +15,11 @@ describe('the language and direction the app is laid out in', () => {
   });
 });
 
-describe('a left-to-right run', () => {
+describe('an isolated run', () => {
   it.each([
     ['stays as it is in left-to-right text', 'ltr', '1.0.0+1-live'],
-    ['is isolated in right-to-left text, so its digits keep their order', 'rtl', '\u20661.0.0+1-live\u2069'],
+    ['is isolated in right-to-left text, so its digits keep their order', 'rtl', '\u20681.0.0+1-live\u2069'],
   ] as const)('%s', (_name, direction, shown) => {
-    expect(leftToRightRun('1.0.0+1-live', direction)).toBe(shown);
+    expect(isolatedRun('1.0.0+1-live', direction)).toBe(shown);
   });
 });

@@ -21,9 +21,11 @@ export function useIsRightToLeft(): boolean {
 }
 
 /**
- * A left-to-right run (a version, an amount with its currency code) kept whole inside right-to-left
- * text: without the isolate its digits take the Arabic order ("live-1+1.0.0" for "1.0.0+1-live").
+ * A run that reads in its own direction inside right-to-left text (a version, an amount with its
+ * currency code): without the isolate a version's digits take the Arabic order ("live-1+1.0.0" for
+ * "1.0.0+1-live"). Its first strong character gives its direction, so an amount the locale writes for
+ * right-to-left text stays as the locale wrote it.
  */
-export function leftToRightRun(text: string, direction: TextDirection): string {
-  return direction === 'rtl' ? `\u2066${text}\u2069` : text;
+export function isolatedRun(text: string, direction: TextDirection): string {
+  return direction === 'rtl' ? `\u2068${text}\u2069` : text;
 }

@@ -13,7 +13,7 @@ import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { leftToRightRun, textDirectionOf } from '@/l10n/text_direction';
+import { isolatedRun, textDirectionOf } from '@/l10n/text_direction';
 import { useUiLocale } from '@/l10n/ui_locale';
 import { DeviceInfoService } from '@/services/device_info_service';
 import { UserProfileState } from '@/states/user_profile_state';
@@ -107,7 +107,7 @@ function SettingsVersionText({ label }: { label: string }) {
   return (
     <Text style={styles.version} testID="settings-version">
       {label}
-      <Text>{`: ${leftToRightRun(version, direction)}`}</Text>
+      <Text>{`: ${isolatedRun(version, direction)}`}</Text>
     </Text>
   );
 }

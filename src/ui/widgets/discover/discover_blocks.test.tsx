@@ -216,12 +216,12 @@ describe('nearby tournaments', () => {
     ).toBe(text);
   });
 
-  it('keeps the amount with its currency code one left-to-right run in Arabic', () => {
+  it('keeps the amount with its currency code one isolated run in Arabic', () => {
     const arabic = AppLocalizations.lookup({ languageCode: 'ar' });
     const text = nearbyTournamentConditions(tournament(), arabic, { languageCode: 'ar' });
     const [level, fee] = text.split(' • ');
     expect(level).toBe(arabic.tarvoSkillLevelOpen);
-    expect(fee).toMatch(/^\u2066[^\u2066\u2069]*EUR[^\u2066\u2069]*\u2069$/);
+    expect(fee).toMatch(/^\u2068[^\u2068\u2069]*EUR[^\u2068\u2069]*\u2069$/);
   });
 
   it.each([

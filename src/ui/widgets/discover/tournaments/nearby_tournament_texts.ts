@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { type LocaleId, localeToString } from '@/l10n/locale_resolution';
 import { LocalizationSelectMapper } from '@/l10n/localization_select_mapper';
-import { leftToRightRun, textDirectionOf } from '@/l10n/text_direction';
+import { isolatedRun, textDirectionOf } from '@/l10n/text_direction';
 import type { LightTournament } from '@/models/location/light_tournament';
 import type { NearbyPosition } from '@/services/nearby_tournaments_service';
 import { GeoUtil } from '@/utils/geo_util';
@@ -40,7 +40,7 @@ export function tournamentEntryFee(
 
 function _fee(tournament: LightTournament, texts: AppLocalizations, locale: LocaleId): string {
   if (!tournament.entryFee) return texts.tournamentNoEntryFee;
-  return leftToRightRun(_amount(tournament, locale), textDirectionOf(locale));
+  return isolatedRun(_amount(tournament, locale), textDirectionOf(locale));
 }
 
 function _amount(tournament: LightTournament, locale: LocaleId): string {
