@@ -1,10 +1,15 @@
 import { reloadAppAsync } from 'expo';
 import { useEffect } from 'react';
-import { I18nManager } from 'react-native';
+import { I18nManager, View } from 'react-native';
 
 import { Logger } from '@/utils/logging/logger';
 
-import type { LayoutDirection as Base, LayoutDirectionProps } from './layout_direction';
+import type {
+  LayoutDirection as Base,
+  LayoutDirectionProps,
+  LeftToRight as LeftToRightBase,
+  LeftToRightProps,
+} from './layout_direction';
 
 /**
  * The phone mirrors the whole layout through I18nManager, which takes a new direction only at the next
@@ -24,3 +29,7 @@ export const LayoutDirection: typeof Base = ({ dir, children }: LayoutDirectionP
   }, [dir]);
   return children;
 };
+
+export const LeftToRight: typeof LeftToRightBase = ({ style, children }: LeftToRightProps) => (
+  <View style={[style, { direction: 'ltr' }]}>{children}</View>
+);

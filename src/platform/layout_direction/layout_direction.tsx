@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type { TextDirection } from '@/l10n/text_direction';
 
@@ -15,4 +16,17 @@ export interface LayoutDirectionProps {
  */
 export function LayoutDirection({ children }: LayoutDirectionProps) {
   return children;
+}
+
+export interface LeftToRightProps {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * Lays out what it holds left to right in every language, as number pads and codes are; the phone's
+ * layout engine takes the direction as a style.
+ */
+export function LeftToRight({ style, children }: LeftToRightProps) {
+  return <View style={[style, { direction: 'ltr' }]}>{children}</View>;
 }

@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import type { LayoutDirection as Base, LayoutDirectionProps } from './layout_direction';
+import type {
+  LayoutDirection as Base,
+  LayoutDirectionProps,
+  LeftToRight as LeftToRightBase,
+  LeftToRightProps,
+} from './layout_direction';
 
 /**
  * react-native-web takes the direction from a view's `dir` and `lang`: the element's CSS direction
@@ -22,3 +27,13 @@ export const LayoutDirection: typeof Base = ({ lang, dir, children }: LayoutDire
 };
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+/** react-native-web mirrors by the element's `dir`, not by a style. */
+export const LeftToRight: typeof LeftToRightBase = ({ style, children }: LeftToRightProps) => {
+  const webProps = { dir: 'ltr' } as ViewProps;
+  return (
+    <View style={style} {...webProps}>
+      {children}
+    </View>
+  );
+};
