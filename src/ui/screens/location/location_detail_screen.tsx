@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
+import { TarvoBackButton } from '@/commons/ui/buttons/tarvo_back_button';
 import { TarvoBigIconButton } from '@/commons/ui/buttons/tarvo_big_icon_button';
-import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import { TarvoProgressIndicator } from '@/commons/ui/widgets/tarvo_progress_indicator';
 import { StringUtils } from '@/commons/utils/string_utils';
 import { locator } from '@/config/locator';
@@ -71,14 +71,7 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
     return (
       <SafeAreaView style={styles.page}>
         <View style={styles.emptyBar}>
-          <TarvoIconButton
-            onPressed={() => context.navigator.pop()}
-            color={TarvoColors.secondary}
-            size={32}
-            accessibilityLabel="Back"
-          >
-            <MaterialIcons name="keyboard-arrow-left" size={24} color={TarvoColors.white} />
-          </TarvoIconButton>
+          <TarvoBackButton onPressed={() => context.navigator.pop()} glyph="keyboard-arrow-left" />
         </View>
       </SafeAreaView>
     );
@@ -168,7 +161,7 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TarvoColors.darkest },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: TarvoColors.darkest },
-  emptyBar: { paddingLeft: 16, paddingTop: 12 },
+  emptyBar: { paddingStart: 16, paddingTop: 12 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

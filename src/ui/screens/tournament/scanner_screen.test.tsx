@@ -165,7 +165,7 @@ describe('ScannerScreen: the camera', () => {
 
   it('closes with the close key', () => {
     render(<ScannerScreen />);
-    fireEvent.press(screen.getByLabelText('close'));
+    fireEvent.press(screen.getByLabelText('Close'));
     expect(moves).toEqual(['pop']);
   });
 });
