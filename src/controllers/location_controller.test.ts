@@ -13,6 +13,7 @@ import { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/lo
 import { MemoryLogFileStore } from '@/platform/log_file_store/memory_log_file_store';
 import { MemoryMailComposer } from '@/platform/mail_composer/mail_composer';
 import { MemoryPictureFiles } from '@/platform/picture_files/picture_files';
+import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { LocationProvider } from '@/providers/location_provider';
 import { ImageService } from '@/services/image_service';
 import { MAIL_COMPOSER_DELAY_MS, MailService } from '@/services/mail_service';
@@ -25,7 +26,7 @@ import { Logger } from '@/utils/logging/logger';
 
 import { SCHANZE_ID } from '../../dev-backend/src/places/places_fixtures';
 import { ErrorController, type HandleOptions } from './error_controller';
-import { LocationController, type UrlLauncher } from './location_controller';
+import { LocationController } from './location_controller';
 
 withNodeNetwork();
 const standIn = startStandIn();

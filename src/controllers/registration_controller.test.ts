@@ -1,5 +1,7 @@
 /** @jest-environment ./jest/node_network_environment.js */
 import { toastOverlay } from '@/commons/ui/widgets/toast_overlay';
+import { locator } from '@/config/locator';
+import { ErrorController } from '@/controllers/error_controller';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { CONFIRMATION_RETRY_MS } from '@/services/profile_service';
 import {
@@ -176,6 +178,22 @@ describe('RegistrationController against the stand-in', () => {
       `${texts.errorsCognitoLimitExceededException} | ${texts.errorsActionsDismiss}`,
     ]);
     expect(playersOf(EMAIL)).toHaveLength(0);
+  });
+
+  it('offers the wait again after a network failure; the retry goes on to the nickname once confirmed', async () => {
+    await signedUp();
+    const handle = jest.spyOn(locator.get(ErrorController), 'handle');
+    const context = recordingContext();
+    await standIn.control('/failures', { label: 'InitiateAuth', status: 0, hangUp: true, times: 1 });
+    app.registrationController.createInitialUserProfile(context);
+    await until(() => handle.mock.calls.length > 0);
+    // The network toast offers the action as its retry.
+    expect(handle.mock.calls[0][3]?.action).toBeInstanceOf(Function);
+    await standIn.control('/identity/confirm', { email: EMAIL });
+    handle.mock.calls[0][3]?.action?.();
+    await until(() => context.calls.length > 0);
+    expect(context.calls).toEqual(['only /registrationUsername']);
+    expect(playersOf(EMAIL)).toHaveLength(1);
   });
 
   describe('concluding', () => {

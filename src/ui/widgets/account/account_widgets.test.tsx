@@ -1,15 +1,23 @@
 /** @jest-environment ./jest/node_network_environment.js */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { GlobalPanelController, type OpenPanel } from '@/commons/controllers/global_panel_controller';
 import { locator } from '@/config/locator';
 import type { ScreenContext } from '@/config/screen_context';
+import { appContext } from '@/config/screen_context';
+import { PeepController } from '@/controllers/peep_controller';
 import { NewsletterModalRouteArguments } from '@/models/route_arguments/newsletter_modal_route_arguments';
+import { PeepState } from '@/states/peep_state';
 import { startAccountsStandIn } from '@/testing/accounts_locator';
 import { withNodeNetwork } from '@/testing/node_network';
 import { renderScreen, routeStack } from '@/testing/render_screen';
 import { NewsletterModalScreen } from '@/ui/screens/settings/newsletter_modal_screen';
+import { PassivePeepsWidget } from '@/ui/widgets/peeps/passive_peeps_widget';
+import type { PeepGeneratorPanelProps } from '@/ui/widgets/peeps/peep_generator_panel';
+import type { AvatarOptionsPanel } from '@/ui/widgets/player/avatar_options_panel';
 
+import { RegistrationAvatar } from './registration_avatar';
 import { RegistrationEmailSendAgainPanel } from './registration_email_send_again_panel';
 
 withNodeNetwork();
@@ -78,5 +86,28 @@ describe('the account dialogs and panels', () => {
     const open: (readonly OpenPanel[])[] = [];
     panels.panelStream.subscribe((p) => open.push(p));
     expect(open.at(-1)?.every((p) => p.closing)).toBe(true);
+  });
+
+  it('sign-up avatar: after a save in the generator the circle shows the drawing saved', async () => {
+    const panels = locator.get(GlobalPanelController);
+    const shown: ReactElement[] = [];
+    jest.spyOn(panels, 'showPanel').mockImplementation((panel) => void shown.push(panel as ReactElement));
+    jest
+      .spyOn(panels, 'showFullscreenPanel')
+      .mockImplementation((panel) => void shown.push(panel as ReactElement));
+    const peeps = locator.get(PeepState);
+    renderScreen(() => <RegistrationAvatar showEditButton />, { route: '/registrationFinalization' });
+    const drawn = () => screen.UNSAFE_getByType(PassivePeepsWidget).props.layers as unknown;
+    await waitFor(() => expect(peeps.selectedPeepParts.size).toBeGreaterThan(0));
+    await waitFor(() => expect(drawn()).toBe(peeps.selectedPeepPartSvgs));
+    const first = drawn();
+
+    fireEvent.press(screen.getByTestId('registration-avatar-picture'));
+    act(() => (shown[0].props as Parameters<typeof AvatarOptionsPanel>[0]).onOpenPeepsPanel());
+    // The dice of the generator, then its Save.
+    await act(() => locator.get(PeepController).randomPeep(appContext));
+    await act(async () => (shown[1].props as PeepGeneratorPanelProps).onSave());
+    expect(peeps.selectedPeepPartSvgs).not.toBe(first);
+    expect(drawn()).toBe(peeps.selectedPeepPartSvgs);
   });
 });

@@ -67,11 +67,11 @@ describe('DiscoverNewsBlock', () => {
     expect(heightOf('news_item_n0')).toEqual([281]);
   });
 
-  it('pages two or more posts with cards of 234, the gap on the right after the last only', async () => {
+  it('pages two or more posts with cards of 234, the gap at the end after the last only', async () => {
     await renderBlock(async () => feedOf(2));
     expect(heightOf('news_item_n0')).toEqual([234]);
     const pages = [0, 1].map((i) => StyleSheet.flatten(screen.getByTestId(`news-page-${i}`).props.style));
-    expect(pages.map((p) => [p.paddingLeft, p.paddingRight])).toEqual([
+    expect(pages.map((p) => [p.paddingStart, p.paddingEnd])).toEqual([
       [16, undefined],
       [16, 16],
     ]);
@@ -214,6 +214,14 @@ describe('nearby tournaments', () => {
     expect(
       nearbyTournamentConditions(tournament(extra), texts, { languageCode: 'en' }).replace(/\u00a0/g, ' '),
     ).toBe(text);
+  });
+
+  it('keeps the amount with its currency code one isolated run in Arabic', () => {
+    const arabic = AppLocalizations.lookup({ languageCode: 'ar' });
+    const text = nearbyTournamentConditions(tournament(), arabic, { languageCode: 'ar' });
+    const [level, fee] = text.split(' • ');
+    expect(level).toBe(arabic.tarvoSkillLevelOpen);
+    expect(fee).toMatch(/^\u2068[^\u2068\u2069]*EUR[^\u2068\u2069]*\u2069$/);
   });
 
   it.each([
