@@ -114,7 +114,7 @@ function _handler(backend: DevBackend, environment: EnvironmentName) {
       const entry = backend.requests.record(req);
       req.recorded = entry;
       res.on('finish', () => (entry.status = res.statusCode));
-      const failure = backend.failures.take(req);
+      const failure = await backend.failures.takeHeld(req);
       if (failure) {
         if (failure.hangUp) {
           raw.socket.destroy();

@@ -137,7 +137,7 @@ export function graphqlModule(
         const label = _label(req);
         if (req.recorded) req.recorded.label = label;
         // Failures aimed at one operation are matched here, once its name is known.
-        const failure = label === undefined ? undefined : backend.failures.take(req, label);
+        const failure = label === undefined ? undefined : await backend.failures.takeHeld(req, label);
         if (failure) {
           res.writeHead(failure.status, { 'content-type': 'application/json' });
           res.end(JSON.stringify(failure.body ?? { message: 'Injected failure' }));

@@ -51,7 +51,7 @@ export function identityModule(backend: DevBackend): BackendModule & { service: 
     const target = String(req.headers['x-amz-target'] ?? '');
     const name = target.startsWith(_targetPrefix) ? target.slice(_targetPrefix.length) : target;
     _labelLogEntry(backend, req, name);
-    const failure = backend.failures.take(req, name);
+    const failure = await backend.failures.takeHeld(req, name);
     if (failure) {
       if (failure.hangUp) req.raw.socket.destroy();
       else

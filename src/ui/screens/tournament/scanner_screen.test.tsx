@@ -96,6 +96,15 @@ describe('ScannerScreen: the code', () => {
     await waitFor(() => expect(moves).toEqual([`/slideUp/tournament ${t._id}`]));
   });
 
+  it('checks in with six digits after the shown mode was pressed again', async () => {
+    const t = await control.seed({ bots: 1 });
+    openCodeMode();
+    fireEvent.press(screen.getByTestId('toggle-code'));
+    press(t.code);
+    await waitFor(() => expect(moves).toEqual([`/slideUp/tournament ${t._id}`]));
+    expect(checkIns()).toHaveLength(1);
+  });
+
   it('forgets the error and the code when the mode changes', async () => {
     openCodeMode();
     press('999999');
@@ -156,7 +165,7 @@ describe('ScannerScreen: the camera', () => {
 
   it('closes with the close key', () => {
     render(<ScannerScreen />);
-    fireEvent.press(screen.getByLabelText('close'));
+    fireEvent.press(screen.getByLabelText('Close'));
     expect(moves).toEqual(['pop']);
   });
 });
