@@ -191,7 +191,8 @@ test.describe('the live tournament when the network comes and goes', () => {
 
     await benEntersResult(ben, [anna, carla], t);
 
-    // On RANKINGS: her network goes, the stand-in loses her connection, a round is played.
+    // On RANKINGS: her network goes, the stand-in loses her connection, a round is played. The browser's
+    // offline mode leaves an open websocket open, so the stand-in drops it as the lost network would.
     await tab(carla, 'RANKINGS');
     await expectRankingsAsStandIn(carla, t._id);
     await carla.context().setOffline(true);
