@@ -217,7 +217,7 @@ test.describe('the live tournament when the network comes and goes', () => {
     await benEntersResult(ben, [anna, carla], t);
   });
 
-  test('a phone in the background while its connection drops shows the rankings as the stand-in has them once in front', async ({
+  test('a phone in the background while its connection drops shows the tab it is on as the stand-in has it once in front', async ({
     browser,
     request,
   }) => {
