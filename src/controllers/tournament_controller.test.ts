@@ -234,6 +234,19 @@ describe('TournamentController with the stand-in and its live socket', () => {
     expect(session.errors.handled).toHaveLength(1);
   });
 
+  it('hands a number of tables the backend refuses to the error controller and keeps the old settings', async () => {
+    const t = await open({});
+    const done = jest.fn();
+    const input = new TournamentOptionInput({ tournamentId: t._id, tables: 101, name: 'Big Cup' });
+    await session.controller.updateTournamentOptions(context.context, input, done);
+    expect(done).not.toHaveBeenCalled();
+    expect(session.errors.handled.map((h) => String(h.error))).toEqual([
+      expect.stringContaining('INVALID_TABLES'),
+    ]);
+    expect(session.state.tournament).toMatchObject({ name: t.name, options: { numTables: 1 } });
+    expect((await control.get(t._id)).options.numTables).toBe(1);
+  });
+
   it('shows the starting event and the new matches after the organizer starts', async () => {
     const t = await open({ bots: 3 });
     const started = firstValueFrom(session.state.tournamentStartedSubject!);
@@ -273,6 +286,54 @@ describe('TournamentController with the stand-in and its live socket', () => {
     expect(context.calls).toEqual(['pop']);
     expect(session.errors.handled).toHaveLength(1);
     expect((await control.get(t._id)).matches[0]).toMatchObject({ state: 'played', scores: [10, 4] });
+  });
+
+  it('sends one result for two quick presses and closes the score form once', async () => {
+    const t = await open({ bots: 3, state: 'running' });
+    const match = t.matches[0];
+    const form = recordingContext();
+    const result = new MatchResult({
+      tournamentId: t._id,
+      matchId: match._id,
+      roundId: match.roundId,
+      result: [new TeamScores(10, 4)],
+    });
+    await Promise.all([
+      session.controller.proposeMatchResult(form.context, result, new MatchStats()),
+      session.controller.proposeMatchResult(form.context, result, new MatchStats()),
+    ]);
+    expect(standIn.requests().filter((r) => r.label === 'proposeResult')).toHaveLength(1);
+    expect(form.calls).toEqual(['pop']);
+  });
+
+  it('keeps the hub when the score form was left before the reply', async () => {
+    const t = await open({ bots: 3, state: 'running' });
+    const match = t.matches[0];
+    const form = recordingContext();
+    const sent = session.controller.proposeMatchResult(
+      form.context,
+      new MatchResult({
+        tournamentId: t._id,
+        matchId: match._id,
+        roundId: match.roundId,
+        result: [new TeamScores(10, 4)],
+      }),
+      new MatchStats(),
+    );
+    form.context.leave();
+    await sent;
+    expect(form.calls).toEqual([]);
+    expect((await control.get(t._id)).matches[0]).toMatchObject({ state: 'played' });
+  });
+
+  it('starts the tournament once for two quick presses', async () => {
+    await open({ bots: 3 });
+    await Promise.all([
+      session.controller.startTournament(context.context),
+      session.controller.startTournament(context.context),
+    ]);
+    expect(standIn.requests().filter((r) => r.label === 'startTournament')).toHaveLength(1);
+    expect(session.errors.handled).toEqual([]);
   });
 
   it('leaves for the Discover tab before checking out, and forgets the tournament even when that fails', async () => {
@@ -468,7 +529,8 @@ describe('TournamentController with the stand-in and its live socket', () => {
       // Straight after each other: the connection of the first has not been made yet.
       session.controller.init(context.context, first._id);
       session.controller.init(context.context, second._id);
-      for (let i = 0; i < 100 && !session.websocket.connected; i++) await new Promise((r) => setTimeout(r, 20));
+      for (let i = 0; i < 100 && !session.websocket.connected; i++)
+        await new Promise((r) => setTimeout(r, 20));
       // A second connection, had it been made, would be in by now.
       await new Promise((r) => setTimeout(r, 200));
       expect([await control.connections(first._id), await control.connections(second._id)]).toEqual([0, 1]);

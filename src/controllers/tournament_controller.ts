@@ -27,6 +27,7 @@ import { TournamentAppState } from '@/states/tournament_app_state';
 import { UserProfileState } from '@/states/user_profile_state';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
+import { OneAtATime } from '@/utils/one_at_a_time';
 
 /** A copy of the tournament with some members replaced: views compare by reference. */
 function _copy(tournament: Tournament, changes: Partial<Tournament>): Tournament {
@@ -65,6 +66,7 @@ export class TournamentController {
   private _loadFailed = false;
   /** Loads of single matches that failed, tried again with the next catch-up. */
   private _failedMatchLoads = new Set<() => void>();
+  private readonly _running = new OneAtATime();
 
   constructor() {
     this._matchProvider = locator.get(MatchProvider);
@@ -196,8 +198,10 @@ export class TournamentController {
   // Commands: they return at once; the new state arrives through the live events and the reloads.
 
   startTournament(context: ScreenContext): Promise<void> {
-    this._log.info('startTournament()');
-    return this._command(context, (id) => this._tournamentProvider.startTournament(id));
+    return this._running.run('startTournament', () => {
+      this._log.info('startTournament()');
+      return this._command(context, (id) => this._tournamentProvider.startTournament(id));
+    });
   }
 
   startElimination(context: ScreenContext): Promise<void> {
@@ -251,11 +255,14 @@ export class TournamentController {
     return this._command(context, (id) => this._tournamentProvider.kickParticipant(id, participantId));
   }
 
+  /** Closes the score form once sent; a form closed before the reply stays closed, and the hub stays. */
   proposeMatchResult(context: ScreenContext, result: MatchResult, _match: MatchStats): Promise<void> {
-    this._log.info('proposeMatchResult');
-    return this._command(context, async () => {
-      await this._tournamentProvider.proposeResult(result);
-      context.navigator.pop();
+    return this._running.run('proposeMatchResult', () => {
+      this._log.info('proposeMatchResult');
+      return this._command(context, async () => {
+        await this._tournamentProvider.proposeResult(result);
+        context.navigator.pop();
+      });
     });
   }
 

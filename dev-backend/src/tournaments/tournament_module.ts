@@ -4,6 +4,7 @@ import { Server } from 'socket.io';
 
 import type { BackendModule } from '../backend';
 import { CONTROL_PREFIX } from '../control_routes';
+import { ANNA_PLAYER_ID, SOCCER_TOURNAMENT_ID } from '../fixtures';
 import { type DevRequest, type DevResponse, sendJson } from '../http';
 import type { StandInStore } from '../store';
 import {
@@ -214,6 +215,9 @@ export function tournamentModule(store: StandInStore): TournamentModule {
     routes: [controls],
     reset: () => {
       engine.reset();
+      // The tournament the soccer special's fixture teams belong to: Anna's, still open.
+      const anna = { _id: ANNA_PLAYER_ID, name: 'Kickerqueen', avatar: 'anna-avatar' };
+      engine.prepare(anna, 'Soccer Night', 'Kickerbar Schanze', 2, SOCCER_TOURNAMENT_ID);
       down.clear();
       dropping.clear();
       recorded.clear();
