@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import type { MatchRecord, TournamentRecord } from '../dev-backend/src/tournaments/tournament_engine';
 import { closeAppContexts } from './app_contexts';
@@ -8,18 +8,14 @@ import { tapInView } from './gestures';
 import { ANNA, BEN, CARLA } from './tournament_pages';
 import { enterRunningResults, givePicture, graphqlAs, openAppAs, pressPadKey } from './tournament_play';
 
-// Three phones at one table: Ben organizes, Anna and Carla play; bots fill the field.
-const PHONE = { viewport: { width: 414, height: 896 }, hasTouch: true, isMobile: true };
+// Three phones at one table (each context a phone, see app_contexts): Ben organizes, Anna and Carla
+// play; bots fill the field.
 const CATCH_UP = { timeout: 5_000 };
 
 test.afterEach(closeAppContexts);
 test.beforeEach(({ request }) => resetBackend(request));
 
 const record = (page: Page, id: string) => control<TournamentRecord>(page, `/tournaments/${id}`);
-
-async function phoneAs(browser: Browser, email: string): Promise<Page> {
-  return openAppAs(browser, email, PHONE);
-}
 
 async function openHub(page: Page): Promise<void> {
   await tapInView(page, page.getByTestId('bottom-bar-tournament'));
@@ -181,9 +177,9 @@ test.describe('the live tournament when the network comes and goes', () => {
     request,
   }) => {
     const t = await seedEvening(request);
-    const ben = await phoneAs(browser, BEN);
-    const anna = await phoneAs(browser, ANNA);
-    const carla = await phoneAs(browser, CARLA);
+    const ben = await openAppAs(browser, BEN);
+    const anna = await openAppAs(browser, ANNA);
+    const carla = await openAppAs(browser, CARLA);
     for (const page of [ben, anna, carla]) await openHub(page);
     await expect
       .poll(async () => (await control<{ count: number }>(ben, `/tournaments/${t._id}/connections`)).count)
@@ -222,9 +218,9 @@ test.describe('the live tournament when the network comes and goes', () => {
     request,
   }) => {
     const t = await seedEvening(request);
-    const ben = await phoneAs(browser, BEN);
-    const anna = await phoneAs(browser, ANNA);
-    const carla = await phoneAs(browser, CARLA);
+    const ben = await openAppAs(browser, BEN);
+    const anna = await openAppAs(browser, ANNA);
+    const carla = await openAppAs(browser, CARLA);
     for (const page of [ben, anna, carla]) await openHub(page);
     await tab(carla, 'RANKINGS');
     await expectRankingsAsStandIn(carla, t._id);
@@ -254,7 +250,7 @@ test.describe('the live tournament when the network comes and goes', () => {
     request,
   }) => {
     const t = await seedEvening(request);
-    const anna = await phoneAs(browser, ANNA);
+    const anna = await openAppAs(browser, ANNA);
     // Down as the hub opens: the tournament's load is refused and its live connection cannot be made.
     await control(anna, `/tournaments/${t._id}/disconnect`, { keepDown: true });
     await control(anna, '/failures', { path: '/graphql', label: 'GetTournament', status: 503 });
