@@ -136,6 +136,8 @@ test('a double tap on the name Save saves once and closes the name screen only',
   await type(page, 'first-name', 'Annika');
   // The app updates the player on its own at start; what counts is what the Save adds.
   const before = await sent(request, 'updatePlayer');
+  // A slow network: the second tap comes while the first Save is on its way.
+  await holdReply(request, 'updatePlayer', 800);
   await doubleTap(page, page.getByTestId('edit-player-save'));
 
   await expect(page.getByTestId('settings-screen')).toBeVisible();
