@@ -169,7 +169,8 @@ test.describe('accounts', () => {
         (await control<{ label?: string }[]>(page, '/requests')).some((r) => r.label === 'ChangePassword'),
       )
       .toBe(true);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    // Changed: the password screen gives way to the settings.
+    await expect(page.getByTestId('edit-password-screen')).toHaveCount(0);
 
     await page.getByTestId('settings-sign-out').click();
     await expect(page.getByTestId('start-screen')).toBeVisible();
