@@ -414,7 +414,8 @@ test.describe('one evening', () => {
         ),
       )
       .toBe(true);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    // Changed: the password screen gives way to the settings.
+    await expect(page.getByTestId('edit-password-screen')).toHaveCount(0);
     await expect(page.getByTestId('settings-screen')).toBeVisible();
 
     await page.getByTestId('settings-bug-report').click();
