@@ -169,8 +169,8 @@ test.describe('accounts', () => {
         (await control<{ label?: string }[]>(page, '/requests')).some((r) => r.label === 'ChangePassword'),
       )
       .toBe(true);
-    // Changed: the password screen gives way to the settings.
-    await expect(page.getByTestId('edit-password-screen')).toHaveCount(0);
+    // A change that went through closes its screen.
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
 
     await page.getByTestId('settings-sign-out').click();
     await expect(page.getByTestId('start-screen')).toBeVisible();

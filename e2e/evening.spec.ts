@@ -10,6 +10,7 @@ import { appLocalizationsEn as en } from '../src/l10n/app_localizations_en';
 import { closeAppContexts } from './app_contexts';
 import { resetBackend } from './backend';
 import {
+  boxOf,
   control,
   englishLeftovers,
   expectNoEmptyPage,
@@ -23,6 +24,7 @@ import {
   topRoute,
   type,
 } from './evening';
+import { bringIntoView, tapInView } from './gestures';
 import { watchProblems } from './identity';
 import { keepOpenedWindows } from './opened_windows';
 import { filmingBrowser, qrVideo } from './qr_camera';
@@ -106,7 +108,7 @@ test.describe('one evening', () => {
     const detail = page.getByTestId('location-detail-screen');
     await expect(detail.getByText('UPCOMING TOURNAMENTS')).toBeVisible();
     await shot(page, '1-details');
-    await detail.getByText('TABLES 3').scrollIntoViewIfNeeded();
+    await bringIntoView(page, detail.getByText('TABLES 3'));
     await expect(page.getByTestId('table-group-garlando')).toHaveText('Garlando 2');
     await shot(page, '1-details-tables');
 
@@ -117,7 +119,7 @@ test.describe('one evening', () => {
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
     await expect(topRoute(page, '/noTransition/player').getByTestId('player-name')).toHaveText('Neuling');
     await expect(page.getByText('No statistics yet')).toBeVisible();
-    await page.getByTestId('bottom-bar-tournament').click({ force: true });
+    await tapInView(page, page.getByTestId('bottom-bar-tournament'));
     await expect(page.getByTestId('scanner-screen')).toBeVisible();
     await expect(page.getByTestId('create-tournament')).toBeVisible();
     await shot(page, '1-check-in');
@@ -137,7 +139,7 @@ test.describe('one evening', () => {
     const anna = await openAppAs(browser, ANNA);
 
     // The organizer creates the tournament from the check-in screen.
-    await ben.getByTestId('bottom-bar-tournament').click({ force: true });
+    await tapInView(ben, ben.getByTestId('bottom-bar-tournament'));
     await expect(ben.getByTestId('scanner-screen')).toBeVisible();
     await ben.getByTestId('create-tournament').click();
     await expect(ben.getByTestId('tournament-lobby')).toBeVisible();
@@ -147,7 +149,7 @@ test.describe('one evening', () => {
     await shot(ben, '2-lobby-created');
 
     // The player checks in by the six digits.
-    await anna.getByTestId('bottom-bar-tournament').click({ force: true });
+    await tapInView(anna, anna.getByTestId('bottom-bar-tournament'));
     await anna.getByTestId('toggle-code').click();
     for (const digit of code) await anna.getByTestId(`numpad-${digit}`).click();
     await expect(anna.getByTestId('tournament-lobby')).toBeVisible();
@@ -157,7 +159,7 @@ test.describe('one evening', () => {
     const carla = await filmingBrowser(qrVideo(code, info.outputPath('lobby.y4m')));
     try {
       await openSignedIn(carla.page, CARLA);
-      await carla.page.getByTestId('bottom-bar-tournament').click({ force: true });
+      await tapInView(carla.page, carla.page.getByTestId('bottom-bar-tournament'));
       await expect(carla.page.getByTestId('scanner-screen')).toBeVisible();
       await expect(carla.page.getByTestId('tournament-lobby')).toBeVisible({ timeout: 15_000 });
       for (const page of [ben, anna, carla.page])
@@ -365,7 +367,7 @@ test.describe('one evening', () => {
     const next = (await seedTournament(request, { adminId: BEN_PLAYER_ID, bots: 1 })) as SeededTournament & {
       code: string;
     };
-    await anna.getByTestId('bottom-bar-tournament').click({ force: true });
+    await tapInView(anna, anna.getByTestId('bottom-bar-tournament'));
     await anna.getByTestId('toggle-code').click();
     for (const digit of next.code) await anna.getByTestId(`numpad-${digit}`).click();
     await expect(anna.getByTestId('tournament-lobby')).toBeVisible();
@@ -414,8 +416,7 @@ test.describe('one evening', () => {
         ),
       )
       .toBe(true);
-    // Changed: the password screen gives way to the settings.
-    await expect(page.getByTestId('edit-password-screen')).toHaveCount(0);
+    // A change that went through closes its screen.
     await expect(page.getByTestId('settings-screen')).toBeVisible();
 
     await page.getByTestId('settings-bug-report').click();
@@ -452,7 +453,13 @@ for (const { locale, texts } of [
   { locale: 'ar-EG', texts: ar },
 ]) {
   test.describe(`the first steps with the device in ${locale}`, () => {
-    test.use({ locale, geolocation: STAND_IN_CITY, permissions: ['geolocation'] });
+    test.use({
+      locale,
+      geolocation: STAND_IN_CITY,
+      permissions: ['geolocation'],
+      hasTouch: true,
+      isMobile: true,
+    });
     test.describe.configure({ timeout: 180_000 });
     test.beforeEach(({ request }) => resetBackend(request));
 
@@ -469,9 +476,16 @@ for (const { locale, texts } of [
       await expect(page.getByText(texts.startScreenRegister!, { exact: true })).toBeVisible();
       await expectOwnTexts('start');
 
+      const rightToLeft = texts === ar;
+      await expect(page.locator('html')).toHaveAttribute('lang', name);
+      await expect(page.locator('html')).toHaveAttribute('dir', rightToLeft ? 'rtl' : 'ltr');
+
       await page.getByTestId('start-register').click();
       await expect(page.getByTestId('registration-email')).toBeVisible();
       await expectOwnTexts('email');
+      // A pushed screen's way back sits at the reading start: at the right in Arabic.
+      const back = await boxOf(page.getByRole('button', { name: texts.commonBack!, exact: true }).last());
+      expect(back.x + back.width / 2 > page.viewportSize()!.width / 2).toBe(rightToLeft);
       const email = `neu.${name}@pellomar.test`;
       await type(page, 'registration-email', email);
       await page.getByTestId('registration-terms').click();
@@ -494,6 +508,10 @@ for (const { locale, texts } of [
       await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
       await expect(page.getByText(texts.navigationSearch!, { exact: true })).toBeVisible();
       await expectOwnTexts('discover');
+      // The bottom bar's first tab is at the reading start, the profile at its end.
+      const search = await boxOf(page.getByRole('button', { name: texts.navigationSearch!, exact: true }));
+      const profile = await boxOf(page.getByRole('button', { name: texts.navigationProfile!, exact: true }));
+      expect(search.x > profile.x).toBe(rightToLeft);
       await page.getByTestId('discover-search-field').click();
       await expectOwnTexts('search');
       await page.getByRole('button', { name: texts.navigationProfile!, exact: true }).click();

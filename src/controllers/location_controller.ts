@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { locator } from '@/config/locator';
@@ -11,6 +10,7 @@ import { LocationFormAction } from '@/models/location/location_form_action';
 import { LocationReport } from '@/models/location/location_report';
 import type { LocationFoosballTable } from '@/models/location_foosball_table';
 import type { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/location_details_screen_route_arguments';
+import { type UrlLauncher, urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { LocationProvider } from '@/providers/location_provider';
 import { ImageService } from '@/services/image_service';
 import { MailService } from '@/services/mail_service';
@@ -18,12 +18,6 @@ import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
 import { type NavigationPlatform, navigationUrl } from '@/utils/navigation_links';
 import { OneAtATime } from '@/utils/one_at_a_time';
-
-/** The URL launcher's two questions, expo-linking by default. */
-export interface UrlLauncher {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<unknown>;
-}
 
 const _sampleAddress = 'Schulterblatt 58 Hamburg';
 
@@ -47,7 +41,7 @@ export class LocationController {
   private readonly _running = new OneAtATime<_Submission>();
 
   constructor(
-    private readonly _launcher: UrlLauncher = Linking,
+    private readonly _launcher: UrlLauncher = urlLauncher,
     private readonly _platformOf: () => NavigationPlatform = _platform,
   ) {
     this._locationProvider = locator.get(LocationProvider);

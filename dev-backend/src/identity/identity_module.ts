@@ -26,7 +26,7 @@ type Operation = (params: Params) => unknown;
  *
  * Failures injected with the operation as label (POST /__control/failures) answer that operation.
  */
-export function identityModule(backend: DevBackend): BackendModule {
+export function identityModule(backend: DevBackend): BackendModule & { service: IdentityService } {
   const service = new IdentityService(backend.tokens, {
     poolId: buildSettings.awsUserPoolId,
     clientId: buildSettings.awsClientId,
@@ -138,7 +138,12 @@ export function identityModule(backend: DevBackend): BackendModule {
     }
   };
 
-  return { name: 'identity', routes: [control, api], reset: (scenario) => service.reset(scenario) };
+  return {
+    name: 'identity',
+    service,
+    routes: [control, api],
+    reset: (scenario) => service.reset(scenario),
+  };
 }
 
 function _texts(value: unknown): string[] {

@@ -6,6 +6,7 @@ import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import type { PressAction } from '@/commons/ui/buttons/use_one_run_at_a_time';
 import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
+import { LeftToRight } from '@/platform/layout_direction/layout_direction';
 
 export interface NumPadFunctionButtonProps {
   /** The icon. */
@@ -86,7 +87,8 @@ export function Numpad({ onNumber, leftKey, rightKey }: NumpadProps) {
     </Pressable>
   );
   return (
-    <View style={[styles.pad, { paddingVertical: vertical(28) }]}>
+    // A number pad keeps its keys' order in every language.
+    <LeftToRight style={[styles.pad, { paddingVertical: vertical(28) }]}>
       {_rows.map((row) => (
         <View key={row[0]} style={styles.row}>
           {row.map(digit)}
@@ -97,7 +99,7 @@ export function Numpad({ onNumber, leftKey, rightKey }: NumpadProps) {
         {digit('0')}
         {rightKey}
       </View>
-    </View>
+    </LeftToRight>
   );
 }
 

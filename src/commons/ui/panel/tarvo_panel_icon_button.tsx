@@ -36,6 +36,6 @@ export function TarvoPanelIconButton({ icon, title, subtitle, onTap }: TarvoPane
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   pressed: { backgroundColor: TarvoColors.secondary },
-  texts: { flex: 1, marginLeft: 18 },
+  texts: { flex: 1, marginStart: 18 },
   subtitle: { marginTop: 6 },
 });

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
+import { TarvoBackButton } from '@/commons/ui/buttons/tarvo_back_button';
 import { TarvoBigIconButton } from '@/commons/ui/buttons/tarvo_big_icon_button';
-import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import { TarvoProgressIndicator } from '@/commons/ui/widgets/tarvo_progress_indicator';
 import { StringUtils } from '@/commons/utils/string_utils';
 import { locator } from '@/config/locator';
@@ -20,7 +20,7 @@ import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import type { RouteScreenProps } from '@/ui/route_screens';
 import { BasicLocationInfo } from '@/ui/widgets/location/basic_location_info';
 import { LocationActionsPanel } from '@/ui/widgets/location/location_actions_panel';
-import { LocationAppBar } from '@/ui/widgets/location/location_app_bar';
+import { LocationAppBar, locationAppBarHeight } from '@/ui/widgets/location/location_app_bar';
 import {
   LocationDescriptionCard,
   LocationGameInfoCard,
@@ -47,6 +47,7 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
     panels: locator.get(GlobalPanelController),
   }));
   const [load, setLoad] = useState<_Load>({ state: 'loading' });
+  const [scrolled, setScrolled] = useState(0);
 
   useEffect(() => {
     const id = args.locationId ?? args.locationDetail?.id ?? '';
@@ -70,14 +71,7 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
     return (
       <SafeAreaView style={styles.page}>
         <View style={styles.emptyBar}>
-          <TarvoIconButton
-            onPressed={() => context.navigator.pop()}
-            color={TarvoColors.secondary}
-            size={32}
-            accessibilityLabel="Back"
-          >
-            <MaterialIcons name="keyboard-arrow-left" size={24} color={TarvoColors.white} />
-          </TarvoIconButton>
+          <TarvoBackButton onPressed={() => context.navigator.pop()} glyph="keyboard-arrow-left" />
         </View>
       </SafeAreaView>
     );
@@ -101,8 +95,14 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
   const hasTables = (place.tables ?? []).length > 0;
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="location-detail-screen">
-      <ScrollView bounces>
-        <LocationAppBar locationDetail={place} onBack={() => context.navigator.pop()} onActions={showActions} />
+      <ScrollView
+        bounces
+        scrollEventThrottle={16}
+        testID="location-detail-list"
+        onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.y)}
+      >
+        {/* The header lies over this room and shrinks as the list moves up under it. */}
+        <View style={{ height: locationAppBarHeight(place) }} />
         <View style={styles.band}>
           <Text style={styles.type}>{LocalizationSelectMapper.getLocationType(texts, place.type)}</Text>
           {place.wheelchairAccessible && (
@@ -146,6 +146,14 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
         )}
         <View style={styles.end} />
       </ScrollView>
+      <View style={styles.header} pointerEvents="box-none">
+        <LocationAppBar
+          locationDetail={place}
+          onBack={() => context.navigator.pop()}
+          onActions={showActions}
+          scrolled={scrolled}
+        />
+      </View>
     </SafeAreaView>
   );
 }
@@ -153,7 +161,7 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TarvoColors.darkest },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: TarvoColors.darkest },
-  emptyBar: { paddingLeft: 16, paddingTop: 12 },
+  emptyBar: { paddingStart: 16, paddingTop: 12 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -166,4 +174,5 @@ const styles = StyleSheet.create({
   bandIcon: { marginHorizontal: 3 },
   bigButton: { marginHorizontal: 16, marginVertical: 10 },
   end: { height: 50 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

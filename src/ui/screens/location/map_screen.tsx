@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
+import { TarvoBackButton } from '@/commons/ui/buttons/tarvo_back_button';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
 import { StringUtils } from '@/commons/utils/string_utils';
@@ -12,6 +13,7 @@ import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
 import type { ScreenContext } from '@/config/screen_context';
 import { currentLocationZoom, MapScreenController } from '@/controllers/map_screen_controller';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LocationFormAction } from '@/models/location/location_form_action';
 import type { LocationSearchItem } from '@/models/location/location_search_item';
 import { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/location_details_screen_route_arguments';
@@ -55,10 +57,12 @@ export function initialCamera(
 
 /** The map of places with its clustered markers, the sheet of place cards and the propose button. */
 export function MapScreen({ routeArguments }: RouteScreenProps) {
+  const texts = useAppLocalizations();
   const args =
     routeArguments instanceof MapScreenRouteArguments ? routeArguments : new MapScreenRouteArguments();
   const controller = locator.get(MapScreenController);
   const state = locator.get(MapScreenState);
+  const userLocation = locator.get(UserLocationService);
   const [setUp] = useState(() => {
     let active = true;
     const context: ScreenContext & { dispose(): void } = {
@@ -66,7 +70,7 @@ export function MapScreen({ routeArguments }: RouteScreenProps) {
       isActive: () => active,
       dispose: () => void (active = false),
     };
-    const start = initialCamera(args.searchItem, locator.get(UserLocationService).userLocation);
+    const start = initialCamera(args.searchItem, userLocation.userLocation);
     controller.init(context, { locationId: args.searchItem?.id });
     if (start.zoomToCurrentLocation) void controller.zoomToCurrentLocation();
     return { context, camera: start.camera };
@@ -102,23 +106,21 @@ export function MapScreen({ routeArguments }: RouteScreenProps) {
           onMapCreated={(map) => void controller.onMapCreated(map)}
           onCameraMoveStarted={() => controller.onCameraMoveStarted()}
           onCameraIdle={() => controller.onCameraIdle(context)}
-          onPointerDown={() => controller.onMapTouched()}
+          onTouched={() => controller.onMapTouched()}
           myLocationEnabled
+          locateMe={() => userLocation.getCoarseLocation()}
           testID="map-view"
         />
       </View>
       <SafeAreaView style={styles.topBar} edges={['top']} pointerEvents="box-none">
         <View style={styles.topRow} pointerEvents="box-none">
           {StringUtils.isNotNullOrEmpty(args.searchTerm) ? (
-            <TarvoIconButton
+            <TarvoBackButton
               onPressed={() => appNavigator.pop()}
-              color={TarvoColors.secondary}
-              size={32}
-              accessibilityLabel="Back"
+              glyph="arrow-back"
+              glyphSize={20}
               testID="map-back"
-            >
-              <MaterialIcons name="arrow-back" size={20} color={TarvoColors.white} />
-            </TarvoIconButton>
+            />
           ) : (
             <View />
           )}
@@ -126,7 +128,7 @@ export function MapScreen({ routeArguments }: RouteScreenProps) {
             onPressed={goHome}
             color={TarvoColors.secondary}
             size={32}
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.commonClose}
             testID="map-close"
           >
             <MaterialIcons name="close" size={18} color={TarvoColors.white} />
@@ -138,7 +140,7 @@ export function MapScreen({ routeArguments }: RouteScreenProps) {
           onPressed={onAddLocationPressed}
           color={TarvoColors.secondary}
           size={48}
-          accessibilityLabel="Propose a place"
+          accessibilityLabel={texts.locationProposalScreenProposeCreationTitle}
         >
           <MaterialIcons name="add-location-alt" size={24} color={TarvoColors.white} />
         </TarvoIconButton>
@@ -162,6 +164,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingRight: 16,
   },
-  addButton: { position: 'absolute', right: 14 },
+  addButton: { position: 'absolute', end: 14 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 8 },
 });

@@ -10,6 +10,7 @@ import { FocusNode } from '@/commons/ui/form_elements/focus_node';
 import { Numpad, NumPadFunctionButton } from '@/commons/ui/form_elements/numpad';
 import { TextController } from '@/commons/ui/form_elements/text_controller';
 import { SnackBarHelper } from '@/commons/ui/helpers/snack_bar_helper';
+import { MirroredInRtl } from '@/commons/ui/widgets/mirrored_in_rtl';
 import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
 import { locator } from '@/config/locator';
 import { TarvoConfig } from '@/config/tarvo_config';
@@ -152,7 +153,9 @@ export function MatchResultFormScreen({ routeArguments }: RouteScreenProps) {
                   onPressed={() => fields.right.focus.requestFocus()}
                   accessibilityLabel="Next field"
                 >
-                  <MaterialIcons name="chevron-right" size={25} color={TarvoColors.white} />
+                  <MirroredInRtl>
+                    <MaterialIcons name="chevron-right" size={25} color={TarvoColors.white} />
+                  </MirroredInRtl>
                 </NumPadFunctionButton>
               )
             }

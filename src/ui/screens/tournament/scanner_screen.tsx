@@ -37,7 +37,9 @@ export function ScannerScreen() {
   useEffect(() => () => controller.disposeSubjects(), [controller]);
 
   const onCode = (text: string) => {
-    log.info('Code read', text);
+    // The camera reads any QR code (a Wi-Fi password, a sign-in link): only a check-in code is logged.
+    if (/^\d{6}$/.test(text)) log.info('Code read', text);
+    else log.info('Code read');
     if (busy.current) return;
     busy.current = true;
     setPaused(true);

@@ -27,38 +27,47 @@ describe('the account dialogs and panels', () => {
 
   const newsletter = () => {
     const answers: string[] = [];
-    const args = new NewsletterModalRouteArguments(
-      (c: ScreenContext) => {
-        answers.push('no');
-        c.navigator.pop();
-      },
-      (c: ScreenContext) => {
-        answers.push('yes');
-        c.navigator.pop();
-      },
-      () => answers.push('dismissed'),
+    const contexts: ScreenContext[] = [];
+    const answer = (name: string) => (c: ScreenContext) => {
+      answers.push(name);
+      contexts.push(c);
+    };
+    const args = new NewsletterModalRouteArguments(answer('no'), answer('yes'), () =>
+      answers.push('dismissed'),
     );
     renderScreen(NewsletterModalScreen, {
       route: '/newsletter',
       below: ['/noTransition/discover'],
       routeArguments: args,
     });
-    return answers;
+    return { answers, contexts };
   };
 
+  // The answer's owner closes the dialog through the context it is handed, which must be the dialog's own.
   it.each([
-    ['the cross answers no', 'newsletter-close', ['no']],
-    ['the button answers yes', 'newsletter-subscribe', ['yes']],
-    ['a tap beside the dialog answers nothing', 'newsletter-barrier', ['dismissed']],
-  ])('newsletter: %s and closes the dialog', (_name, target, expected) => {
-    const answers = newsletter();
+    ['the cross answers no', 'newsletter-close', 'no'],
+    ['the button answers yes', 'newsletter-subscribe', 'yes'],
+  ])('newsletter: %s with the dialog’s context and leaves the closing to the answer', (_name, target, expected) => {
+    const { answers, contexts } = newsletter();
     fireEvent.press(screen.getByTestId(target));
-    expect(answers).toEqual(expected);
+    expect(answers).toEqual([expected]);
+    expect(routeStack()).toEqual(['/noTransition/discover', '/newsletter']);
+    const [dialog] = contexts;
+    expect(dialog.isActive()).toBe(true);
+    act(() => dialog.navigator.pop());
+    expect(routeStack()).toEqual(['/noTransition/discover']);
+    expect(dialog.isActive()).toBe(false);
+  });
+
+  it('newsletter: a tap beside the dialog answers nothing and closes it', () => {
+    const { answers } = newsletter();
+    fireEvent.press(screen.getByTestId('newsletter-barrier'));
+    expect(answers).toEqual(['dismissed']);
     expect(routeStack()).toEqual(['/noTransition/discover']);
   });
 
   it('newsletter: the privacy policy opens above the dialog, which stays', () => {
-    const answers = newsletter();
+    const { answers } = newsletter();
     fireEvent.press(screen.getByTestId('newsletter-privacy'));
     expect(routeStack()).toEqual(['/noTransition/discover', '/newsletter', '/privacy']);
     expect(answers).toEqual([]);

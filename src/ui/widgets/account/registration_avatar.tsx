@@ -105,5 +105,5 @@ export function RegistrationAvatar({ showEditButton, onAvatarFile, size = 192 }:
 
 const styles = StyleSheet.create({
   circle: { overflow: 'hidden', backgroundColor: TarvoColors.grey },
-  edit: { position: 'absolute', top: 0, right: 0 },
+  edit: { position: 'absolute', top: 0, end: 0 },
 });

@@ -10,6 +10,7 @@ import { TarvoSelectionButton } from '@/commons/ui/buttons/tarvo_selection_butto
 import { TarvoForm } from '@/commons/ui/form_elements/tarvo_form';
 import { TarvoTextField } from '@/commons/ui/form_elements/tarvo_text_field';
 import { TextController } from '@/commons/ui/form_elements/text_controller';
+import { MirroredInRtl } from '@/commons/ui/widgets/mirrored_in_rtl';
 import { StringUtils } from '@/commons/utils/string_utils';
 import { locator } from '@/config/locator';
 import { TarvoConfig } from '@/config/tarvo_config';
@@ -133,7 +134,14 @@ export function LocationProposalForm({ args }: { args: LocationDetailsScreenRout
             <Text style={[styles.heading, styles.flex]}>
               {texts.locationProposalScreenLocationTypeOuterLabel}
             </Text>
-            <MaterialIcons name="chevron-right" size={24} color={TarvoColors.white} style={styles.chevron} />
+            <MirroredInRtl>
+              <MaterialIcons
+                name="chevron-right"
+                size={24}
+                color={TarvoColors.white}
+                style={styles.chevron}
+              />
+            </MirroredInRtl>
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
             {types.map((type) => (
@@ -219,7 +227,7 @@ const styles = StyleSheet.create({
   share2: { flex: 2 },
   share4: { flex: 4 },
   chips: { height: 42, marginTop: 2 },
-  chip: { marginRight: 12 },
+  chip: { marginEnd: 12 },
   chipText: { color: TarvoColors.white, fontSize: 14, fontFamily: TarvoFontFamily.bold },
   note: { color: TarvoColors.grey, fontSize: 14, marginBottom: 24 },
   send: { marginTop: 16 },

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: TarvoColors.accent },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: TarvoColors.accent },
-  radioText: { color: TarvoColors.white, fontSize: 16, marginLeft: 16 },
+  radioText: { color: TarvoColors.white, fontSize: 16, marginStart: 16 },
   comment: { marginHorizontal: 16 },
   commentHeading: { marginBottom: 12 },
   note: { color: TarvoColors.grey, fontSize: 14, marginBottom: 24 },

@@ -84,12 +84,12 @@ export function ControlLayer({ scanMode }: { scanMode: boolean }) {
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <View>
-        <View style={[styles.closeRow, { marginTop: v(40), marginRight: h(19) }]}>
+        <View style={[styles.closeRow, { marginTop: v(40), marginEnd: h(19) }]}>
           <TarvoIconButton
             onPressed={() => context.navigator.pop()}
             color={TarvoColors.secondary}
             size={h(32)}
-            accessibilityLabel="close"
+            accessibilityLabel={texts.commonClose}
           >
             <MaterialIcons name="close" size={18} color={TarvoColors.white} />
           </TarvoIconButton>
