@@ -123,6 +123,23 @@ test('a double tap on Create Tournament organizes one tournament and opens it on
   await shot(page, 'create-tournament');
 });
 
+test('a double tap on the lobby Start starts the tournament once', async ({ browser, request }) => {
+  await resetBackend(request);
+  await seedTournament(request, { adminId: ANNA_PLAYER_ID, bots: 3 });
+  const page = await phone(browser, 'anna.berger@pellomar.test');
+  await expect(pages(page, '/noTransition/discover')).toBeVisible({ timeout: 20_000 });
+  await tournamentButton(page);
+  const start = page.getByTestId('start-tournament');
+  await expect(start).not.toHaveAttribute('aria-disabled', 'true', { timeout: 20_000 });
+
+  await holdReply(request, 'startTournament', 800);
+  await doubleTap(page, start);
+  await expect.poll(() => answered(request, 'startTournament'), { timeout: 10_000 }).toBe(true);
+  expect(await sent(request, 'startTournament')).toBe(1);
+  await expect(page.getByTestId('tournament-screen')).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'lobby-start');
+});
+
 test('a double tap on the name Save saves once and closes the name screen only', async ({
   browser,
   request,
