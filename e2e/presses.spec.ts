@@ -48,7 +48,10 @@ const answered = async (request: APIRequestContext, label: string) => {
   return log.length > 0 && log.every((r) => r.status !== undefined);
 };
 
-/** Holds the stand-in's answer to the next request of that name. */
+/**
+ * Holds the stand-in's answer to the next request of that name, as a slow network would: a second
+ * tap then comes while the first request is on its way.
+ */
 const holdReply = (request: APIRequestContext, label: string, delayMs = 2500) =>
   request.post(`${backendUrl}/__control/failures`, { data: { label, delayMs, times: 1 } });
 
@@ -87,6 +90,7 @@ test('double taps through the sign-up: one screen pushed, one account, one nickn
   await expect(pages(page, '/registrationPassword')).toHaveCount(1);
 
   await type(page, 'registration-password', 'Kicker-Abend');
+  await holdReply(request, 'SignUp', 800);
   await doubleTap(page, page.getByTestId('registration-password-continue'));
   await expect(page.getByTestId('registration-email-verification-screen')).toBeVisible();
   await expect.poll(() => answered(request, 'SignUp')).toBe(true);
@@ -96,6 +100,7 @@ test('double taps through the sign-up: one screen pushed, one account, one nickn
   await control(page, '/identity/confirm', { email });
   await expect(page.getByTestId('registration-username-screen')).toBeVisible();
   await type(page, 'registration-username', 'Doppeltipper');
+  await holdReply(request, 'updatePlayer', 800);
   await doubleTap(page, page.getByTestId('registration-username-continue'));
   await expect(page.getByTestId('registration-finalization-screen')).toBeVisible();
   await expect.poll(() => answered(request, 'updatePlayer')).toBe(true);
@@ -114,6 +119,7 @@ test('a double tap on Create Tournament organizes one tournament and opens it on
   await tournamentButton(page);
   await expect(page.getByTestId('scanner-screen')).toBeVisible();
 
+  await holdReply(request, 'prepareTournament', 800);
   await doubleTap(page, page.getByTestId('create-tournament'));
   await expect(page.getByTestId('tournament-lobby')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => answered(request, 'prepareTournament')).toBe(true);
@@ -153,7 +159,6 @@ test('a double tap on the name Save saves once and closes the name screen only',
   await type(page, 'first-name', 'Annika');
   // The app updates the player on its own at start; what counts is what the Save adds.
   const before = await sent(request, 'updatePlayer');
-  // A slow network: the second tap comes while the first Save is on its way.
   await holdReply(request, 'updatePlayer', 800);
   await doubleTap(page, page.getByTestId('edit-player-save'));
 
