@@ -24,6 +24,7 @@ import {
   topRoute,
   type,
 } from './evening';
+import { swipeAlong } from './gestures';
 import { watchProblems } from './identity';
 import { keepOpenedWindows } from './opened_windows';
 import { filmingBrowser, qrVideo } from './qr_camera';
@@ -511,6 +512,15 @@ for (const { locale, texts } of [
       const search = await boxOf(page.getByRole('button', { name: texts.navigationSearch!, exact: true }));
       const profile = await boxOf(page.getByRole('button', { name: texts.navigationProfile!, exact: true }));
       expect(search.x > profile.x).toBe(rightToLeft);
+      // The news pager pages along the reading direction, to its last post.
+      const news = page.getByTestId('discover-news');
+      const feed = buildSettings[name === 'de' ? 'newsSiteGerman' : 'newsSiteInternational'];
+      const { items } = (await (await page.request.get(`${feed}/blogs-1.json`)).json()) as {
+        items: { id: string }[];
+      };
+      await swipeAlong(page, news, rightToLeft ? 'rtl' : 'ltr', items.length);
+      await expect(news.getByTestId(`news_item_${items.at(-1)!.id}`)).toBeInViewport();
+      await expectOwnTexts('discover-news');
       await page.getByTestId('discover-search-field').click();
       await expectOwnTexts('search');
       await page.getByRole('button', { name: texts.navigationProfile!, exact: true }).click();
