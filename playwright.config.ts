@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import { phone } from './e2e/app_contexts';
 import { chromiumLaunchOptions } from './scripts/chromium_path';
 
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -22,7 +23,7 @@ export default defineConfig({
       '--disable-component-update',
       '--disable-sync',
     ]),
-    viewport: { width: 414, height: 896 },
+    ...phone,
   },
   webServer: {
     command: 'npx tsx scripts/start.ts',

@@ -1,5 +1,12 @@
 import type { Browser, BrowserContext } from '@playwright/test';
 
+/** A phone-sized window that takes touches, as every journey's player holds it. */
+export const phone = {
+  viewport: { width: 414, height: 896 },
+  hasTouch: true,
+  isMobile: true,
+} as const;
+
 const _open = new Set<BrowserContext>();
 
 /** A player's own browser context, closed by `closeAppContexts` after the test. */
@@ -7,7 +14,7 @@ export async function newAppContext(
   browser: Browser,
   options: Parameters<Browser['newContext']>[0] = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext(options);
+  const context = await browser.newContext({ ...phone, ...options });
   _open.add(context);
   context.on('close', () => _open.delete(context));
   return context;

@@ -24,7 +24,7 @@ import {
   topRoute,
   type,
 } from './evening';
-import { swipeAlong } from './gestures';
+import { bringIntoView, swipeAlong, tapInView } from './gestures';
 import { watchProblems } from './identity';
 import { keepOpenedWindows } from './opened_windows';
 import { filmingBrowser, qrVideo } from './qr_camera';
@@ -108,7 +108,7 @@ test.describe('one evening', () => {
     const detail = page.getByTestId('location-detail-screen');
     await expect(detail.getByText('UPCOMING TOURNAMENTS')).toBeVisible();
     await shot(page, '1-details');
-    await detail.getByText('TABLES 3').scrollIntoViewIfNeeded();
+    await bringIntoView(page, detail.getByText('TABLES 3'));
     await expect(page.getByTestId('table-group-garlando')).toHaveText('Garlando 2');
     await shot(page, '1-details-tables');
 
@@ -119,7 +119,7 @@ test.describe('one evening', () => {
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
     await expect(topRoute(page, '/noTransition/player').getByTestId('player-name')).toHaveText('Neuling');
     await expect(page.getByText('No statistics yet')).toBeVisible();
-    await page.getByTestId('bottom-bar-tournament').click({ force: true });
+    await tapInView(page, page.getByTestId('bottom-bar-tournament'));
     await expect(page.getByTestId('scanner-screen')).toBeVisible();
     await expect(page.getByTestId('create-tournament')).toBeVisible();
     await shot(page, '1-check-in');
@@ -139,7 +139,7 @@ test.describe('one evening', () => {
     const anna = await openAppAs(browser, ANNA);
 
     // The organizer creates the tournament from the check-in screen.
-    await ben.getByTestId('bottom-bar-tournament').click({ force: true });
+    await tapInView(ben, ben.getByTestId('bottom-bar-tournament'));
     await expect(ben.getByTestId('scanner-screen')).toBeVisible();
     await ben.getByTestId('create-tournament').click();
     await expect(ben.getByTestId('tournament-lobby')).toBeVisible();
@@ -149,7 +149,7 @@ test.describe('one evening', () => {
     await shot(ben, '2-lobby-created');
 
     // The player checks in by the six digits.
-    await anna.getByTestId('bottom-bar-tournament').click({ force: true });
+    await tapInView(anna, anna.getByTestId('bottom-bar-tournament'));
     await anna.getByTestId('toggle-code').click();
     for (const digit of code) await anna.getByTestId(`numpad-${digit}`).click();
     await expect(anna.getByTestId('tournament-lobby')).toBeVisible();
@@ -159,7 +159,7 @@ test.describe('one evening', () => {
     const carla = await filmingBrowser(qrVideo(code, info.outputPath('lobby.y4m')));
     try {
       await openSignedIn(carla.page, CARLA);
-      await carla.page.getByTestId('bottom-bar-tournament').click({ force: true });
+      await tapInView(carla.page, carla.page.getByTestId('bottom-bar-tournament'));
       await expect(carla.page.getByTestId('scanner-screen')).toBeVisible();
       await expect(carla.page.getByTestId('tournament-lobby')).toBeVisible({ timeout: 15_000 });
       for (const page of [ben, anna, carla.page])
@@ -367,7 +367,7 @@ test.describe('one evening', () => {
     const next = (await seedTournament(request, { adminId: BEN_PLAYER_ID, bots: 1 })) as SeededTournament & {
       code: string;
     };
-    await anna.getByTestId('bottom-bar-tournament').click({ force: true });
+    await tapInView(anna, anna.getByTestId('bottom-bar-tournament'));
     await anna.getByTestId('toggle-code').click();
     for (const digit of next.code) await anna.getByTestId(`numpad-${digit}`).click();
     await expect(anna.getByTestId('tournament-lobby')).toBeVisible();

@@ -6,27 +6,58 @@ import { expect, type Locator, type Page } from '@playwright/test';
 type Way = 'wheel' | 'swipe';
 
 const STEP = 320;
+const MIN_STEP = 40;
 const MAX_STEPS = 40;
+// Something taller than this share of the window counts as in view once that much of it shows.
+const TALL = 0.6;
+// What a step leaves between the target and the window's edge; at the top, also room for a header.
+const MARGIN = 24;
+const HEADER = 64;
 
-// Wholly inside the window, or, for something taller than the window, covering it.
+// Wholly inside the window (for something tall, filling most of it), and what a finger would touch at
+// its middle is the target itself, not a header or the bottom bar lying over it.
 const _inViewport = async (page: Page, target: Locator): Promise<boolean> => {
-  const box = await target
-    .first()
-    .boundingBox()
-    .catch(() => null);
-  if (!box || box.width === 0 || box.height === 0) return false;
+  const box = await _box(target);
+  if (!box) return false;
   const { height } = page.viewportSize()!;
-  if (box.height > height) return box.y <= 0 && box.y + box.height >= height;
-  return box.y >= 0 && box.y + box.height <= height;
+  const shown = Math.min(height, box.y + box.height) - Math.max(0, box.y);
+  const inside =
+    box.height > height * TALL ? shown >= height * TALL : box.y >= 0 && box.y + box.height <= height;
+  if (!inside) return false;
+  const top = Math.max(0, box.y);
+  const point = { x: box.x + box.width / 2, y: (top + Math.min(height, box.y + box.height)) / 2 };
+  return target
+    .first()
+    .evaluate(
+      (node, { x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (hit === node || node.contains(hit));
+      },
+      point,
+      { timeout: 500 },
+    )
+    .catch(() => false);
 };
 
-// Up when the target is above the window, down otherwise (also while it is not laid out yet).
-const _direction = async (page: Page, target: Locator): Promise<1 | -1> => {
+const _box = async (target: Locator) => {
   const box = await target
     .first()
-    .boundingBox()
+    .boundingBox({ timeout: 500 })
     .catch(() => null);
-  return box && box.y + box.height < 0 ? -1 : 1;
+  return box && box.width > 0 && box.height > 0 ? box : null;
+};
+
+// Up when the target lies in the upper half (above the window, or under a header), down otherwise, also
+// while it is not laid out yet; as far as it takes to bring it in, so a step does not jump past it.
+const _step = async (page: Page, target: Locator): Promise<number> => {
+  const box = await _box(target);
+  if (!box) return STEP;
+  const { height } = page.viewportSize()!;
+  const up = box.y + box.height / 2 < height / 2;
+  const distance = up
+    ? MARGIN + HEADER - box.y
+    : box.y + Math.min(box.height, height * TALL) - height + MARGIN;
+  return (up ? -1 : 1) * Math.min(STEP, Math.max(MIN_STEP, distance));
 };
 
 type _Point = { x: number; y: number };
@@ -48,6 +79,9 @@ const _drag = async (page: Page, from: _Point, to: _Point): Promise<void> => {
       }),
     });
   }
+  // The finger rests before it lifts, so the page does not fling on: a tap after a fling only stops it.
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(to) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 };
@@ -67,9 +101,14 @@ export async function bringIntoView(
   target: Locator,
   { way = 'wheel', over }: { way?: Way; over?: Locator } = {},
 ): Promise<void> {
+  // A screen still loading shows its content first; a long list may only render it once scrolled near.
+  await target
+    .first()
+    .waitFor({ state: 'attached', timeout: 10_000 })
+    .catch(() => {});
   for (let step = 0; step < MAX_STEPS; step++) {
     if (await _inViewport(page, target)) return;
-    const dy = STEP * (await _direction(page, target));
+    const dy = await _step(page, target);
     if (way === 'swipe') {
       await _swipe(page, dy);
     } else {
@@ -84,7 +123,7 @@ export async function bringIntoView(
     // Let the scroll land before looking again.
     await page.waitForTimeout(60);
   }
-  await expect(target.first()).toBeInViewport();
+  expect(await _inViewport(page, target), `${String(target)} brought into view by ${way}`).toBe(true);
 }
 
 /** Brings the target into view by wheel or swipe, checks it is there, then taps it. */
@@ -94,7 +133,6 @@ export async function tapInView(
   options: { way?: Way; over?: Locator } = {},
 ): Promise<void> {
   await bringIntoView(page, target, options);
-  await expect(target.first()).toBeInViewport();
   // A context without touch cannot tap; there the mouse does it.
   await target
     .first()

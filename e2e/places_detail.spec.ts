@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { resetBackend } from './backend';
+import { bringIntoView, tapInView } from './gestures';
 import { openSchanze } from './places';
 
 test.describe('a place in detail', () => {
@@ -19,7 +20,7 @@ test.describe('a place in detail', () => {
     await expect(detail.getByText('UPCOMING TOURNAMENTS')).toBeVisible();
     await page.screenshot({ path: info.outputPath('place_top.png') });
 
-    await page.getByTestId('opening-hours-toggle').click();
+    await tapInView(page, page.getByTestId('opening-hours-toggle'));
     const hours = page.getByTestId('opening-hours');
     for (const name of ['Monday', 'Tuesday', 'Sunday'])
       await expect(hours.getByText(name, { exact: true })).toBeVisible();
@@ -27,21 +28,24 @@ test.describe('a place in detail', () => {
     await expect(hours.getByText('closed', { exact: true })).toHaveCount(1);
     await expect(hours.getByText('18:00 - 02:00')).toHaveCount(6);
 
-    await detail.getByText('TABLES 3').scrollIntoViewIfNeeded();
+    await bringIntoView(page, detail.getByText('TABLES 3'), { way: 'swipe' });
     await expect(page.getByTestId('table-group-garlando')).toHaveText('Garlando 2');
     await page.screenshot({ path: info.outputPath('place_tables.png') });
 
-    await page.getByTestId('location-address').click();
+    await tapInView(page, page.getByTestId('location-address'));
     await expect(page.getByTestId('location-directions-panel')).toBeVisible();
     // No internet here: the directions page is answered by the test, which reads where it was sent.
     await page.context().route('https://www.google.com/**', (route) => route.fulfill({ body: 'directions' }));
-    const opened = page
-      .context()
-      .waitForEvent('request', (r) => r.url().startsWith('https://www.google.com/'));
-    await page.getByText('Navigate with Google Maps').click();
-    expect((await opened).url()).toBe(
+    const opened = page.context().waitForEvent('page');
+    await tapInView(page, page.getByText('Navigate with Google Maps'));
+    // The directions open in a tab of their own; the app stays on the place.
+    const directions = await opened;
+    await directions.waitForURL('https://www.google.com/**');
+    expect(directions.url()).toBe(
       'https://www.google.com/maps/dir/?api=1&destination=Schulterblatt+58+Hamburg&directionsmode=walking',
     );
+    await expect(page.getByTestId('location-detail-screen')).toBeVisible();
+    expect(page.url()).not.toContain('google.com');
     await page.screenshot({ path: info.outputPath('place_directions.png') });
     expect(problems).toEqual([]);
   });

@@ -9,6 +9,7 @@ import { PeepPartType, peepPartTypeValues } from '../src/models/avatar/peep_part
 import { peepDrawings } from '../src/utils/peeps/peep_drawings';
 import { PeepsPainter } from '../src/utils/peeps/peeps_painter';
 import { backendUrl, resetBackend } from './backend';
+import { bringIntoView, tapInView } from './gestures';
 import { watchProblems } from './identity';
 import { openSignedIn } from './tournament_pages';
 
@@ -75,10 +76,11 @@ test.describe('the player profile', () => {
     await expect(page.getByTestId('duration-statistics-card')).toContainText('6h 24min');
     await expect(page.getByTestId('encounter-statistics-card')).toContainText('Of which you lost');
     await page.screenshot({ path: `${SCREENS}/player_own_statistics.png` });
-    await page.getByTestId('encounter-statistics-card').scrollIntoViewIfNeeded();
+    await bringIntoView(page, page.getByTestId('encounter-statistics-card'), { way: 'swipe' });
     await page.screenshot({ path: `${SCREENS}/player_own_encounters.png` });
 
-    await page.getByTestId('player-tab-tournaments').click();
+    // The tabs stay on top of the collapsed header.
+    await tapInView(page, page.getByTestId('player-tab-tournaments'));
     const entries = page.getByTestId('tournament-history-entry');
     await expect(entries).toHaveCount(2);
     await expect(entries.first()).toContainText("KICKERQUEEN'S TURNIER");

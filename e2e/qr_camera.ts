@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 import { chromiumLaunchOptions } from '../scripts/chromium_path';
+import { phone } from './app_contexts';
 
 // The QR code library that draws the lobby's code also gives its modules here.
 const QRCode = require('qrcode') as {
@@ -50,6 +51,6 @@ export async function filmingBrowser(video: string) {
       `--use-file-for-fake-video-capture=${video}`,
     ]),
   );
-  const context = await browser.newContext({ permissions: ['camera'] });
+  const context = await browser.newContext({ ...phone, permissions: ['camera'] });
   return { browser, page: await context.newPage() };
 }

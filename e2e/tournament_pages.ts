@@ -4,6 +4,7 @@ export { ANNA_PLAYER_ID, BEN_PLAYER_ID, CARLA_PLAYER_ID } from '../dev-backend/s
 import type { TournamentRecord } from '../dev-backend/src/tournaments/tournament_engine';
 import { newAppContext } from './app_contexts';
 import { backendUrl } from './backend';
+import { tapInView } from './gestures';
 import { signInBeforeLoad } from './identity';
 
 export const SCREENS = 'test-results/screens';
@@ -31,7 +32,7 @@ export async function openSignedIn(page: Page, email: string): Promise<void> {
 
 /** The bottom bar's tournament button: the remembered tournament, else the check-in screen. */
 export async function openTournamentButton(page: Page): Promise<void> {
-  await page.getByTestId('bottom-bar-tournament').click({ force: true });
+  await tapInView(page, page.getByTestId('bottom-bar-tournament'));
 }
 
 export async function typeCode(page: Page, code: string): Promise<void> {

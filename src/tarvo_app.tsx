@@ -30,6 +30,10 @@ export interface TarvoAppProps {
 
 const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
 
+// In a browser the stack lets a route's card grow with its content so that the page itself would scroll;
+// the page does not, so the card is held to the window and each screen's own scroll view scrolls instead.
+const _boundedCard = { flex: 1, overflow: 'hidden' } as const;
+
 const _transitionOptions: Record<RouteTransition, StackNavigationOptions> = {
   default: {},
   none: NoTransitionRoute,
@@ -37,7 +41,7 @@ const _transitionOptions: Record<RouteTransition, StackNavigationOptions> = {
   fade: FadeTransitionRoute,
   dialog: {
     presentation: 'transparentModal',
-    cardStyle: { backgroundColor: 'transparent' },
+    cardStyle: [_boundedCard, { backgroundColor: 'transparent' }],
     cardOverlayEnabled: false,
     animation: 'fade',
   },
@@ -104,7 +108,7 @@ export function TarvoApp({ startupFailed }: TarvoAppProps) {
                   initialRouteName={HOME_ROUTE}
                   screenOptions={{
                     headerShown: false,
-                    cardStyle: { backgroundColor: TarvoColors.background },
+                    cardStyle: [_boundedCard, { backgroundColor: TarvoColors.background }],
                   }}
                 >
                   <Stack.Screen name={HOME_ROUTE} component={_homePage} options={NoTransitionRoute} />

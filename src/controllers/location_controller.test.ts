@@ -13,6 +13,7 @@ import { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/lo
 import { MemoryLogFileStore } from '@/platform/log_file_store/memory_log_file_store';
 import { MemoryMailComposer } from '@/platform/mail_composer/mail_composer';
 import { MemoryPictureFiles } from '@/platform/picture_files/picture_files';
+import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { LocationProvider } from '@/providers/location_provider';
 import { ImageService } from '@/services/image_service';
 import { MAIL_COMPOSER_DELAY_MS, MailService } from '@/services/mail_service';
@@ -25,7 +26,7 @@ import { Logger } from '@/utils/logging/logger';
 
 import { SCHANZE_ID } from '../../dev-backend/src/places/places_fixtures';
 import { ErrorController, type HandleOptions } from './error_controller';
-import { LocationController, type UrlLauncher } from './location_controller';
+import { LocationController } from './location_controller';
 
 withNodeNetwork();
 const standIn = startStandIn();
@@ -39,8 +40,10 @@ class RecordingErrorController extends ErrorController {
 
 class Launcher implements UrlLauncher {
   readonly opened: string[] = [];
+  asked = 0;
   constructor(private readonly _can: (url: string) => boolean | Error = () => true) {}
   async canOpenURL(url: string) {
+    this.asked++;
     const answer = this._can(url);
     if (answer instanceof Error) throw answer;
     return answer;
@@ -90,15 +93,19 @@ describe('LocationController', () => {
   });
 
   describe('the probe of navigation apps', () => {
+    // Each row starts from another value, so only the probe's own answer can meet the expectation.
     it.each([
-      ['both', () => true, AvailableMaps.BOTH],
-      ['only Google', (url: string) => url.includes('google'), AvailableMaps.GOOGLE],
-      ['only Apple', (url: string) => url.includes('apple'), AvailableMaps.APPLE],
-      ['neither', () => false, AvailableMaps.NONE],
-    ])('%s launchable', async (_name, can, expected) => {
-      const controller = controllerWith(new Launcher(can));
+      ['both', () => true, AvailableMaps.NONE, AvailableMaps.BOTH],
+      ['only Google', (url: string) => url.includes('google'), AvailableMaps.BOTH, AvailableMaps.GOOGLE],
+      ['only Apple', (url: string) => url.includes('apple'), AvailableMaps.BOTH, AvailableMaps.APPLE],
+      ['neither', () => false, AvailableMaps.BOTH, AvailableMaps.NONE],
+    ])('%s launchable', async (_name, can, before, expected) => {
+      const launcher = new Launcher(can);
+      const controller = controllerWith(launcher);
+      controller.availableMaps = before;
       controller.init();
-      await until(() => controller.availableMaps !== AvailableMaps.NONE || expected === AvailableMaps.NONE);
+      await until(() => launcher.asked === 2);
+      await settle();
       expect(controller.availableMaps).toBe(expected);
     });
 

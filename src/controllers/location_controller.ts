@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { locator } from '@/config/locator';
@@ -11,18 +10,14 @@ import { LocationFormAction } from '@/models/location/location_form_action';
 import { LocationReport } from '@/models/location/location_report';
 import type { LocationFoosballTable } from '@/models/location_foosball_table';
 import type { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/location_details_screen_route_arguments';
+import { type UrlLauncher, urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { LocationProvider } from '@/providers/location_provider';
 import { ImageService } from '@/services/image_service';
 import { MailService } from '@/services/mail_service';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
 import { type NavigationPlatform, navigationUrl } from '@/utils/navigation_links';
-
-/** The URL launcher's two questions, expo-linking by default. */
-export interface UrlLauncher {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<unknown>;
-}
+import { OneAtATime } from '@/utils/one_at_a_time';
 
 const _sampleAddress = 'Schulterblatt 58 Hamburg';
 
@@ -43,10 +38,10 @@ export class LocationController {
   /** The navigation apps the device can open, as the latest probe found. */
   availableMaps: AvailableMaps = AvailableMaps.NONE;
   // A second press while a submission of the same kind is under way sends nothing.
-  private readonly _running = new Set<_Submission>();
+  private readonly _running = new OneAtATime<_Submission>();
 
   constructor(
-    private readonly _launcher: UrlLauncher = Linking,
+    private readonly _launcher: UrlLauncher = urlLauncher,
     private readonly _platformOf: () => NavigationPlatform = _platform,
   ) {
     this._locationProvider = locator.get(LocationProvider);
@@ -143,16 +138,14 @@ export class LocationController {
     }
   }
 
-  private async _submit(context: ScreenContext, kind: _Submission, run: () => Promise<void>): Promise<void> {
-    if (this._running.has(kind)) return;
-    this._running.add(kind);
-    try {
-      await run();
-    } catch (e) {
-      this._handle(context, e);
-    } finally {
-      this._running.delete(kind);
-    }
+  private _submit(context: ScreenContext, kind: _Submission, run: () => Promise<void>): Promise<void> {
+    return this._running.run(kind, async () => {
+      try {
+        await run();
+      } catch (e) {
+        this._handle(context, e);
+      }
+    });
   }
 
   private async _getAvailableMapApps(): Promise<void> {

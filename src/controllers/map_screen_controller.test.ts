@@ -57,7 +57,7 @@ function setUp() {
       onMapCreated: () => {},
       onCameraMoveStarted: () => controller.onCameraMoveStarted(),
       onCameraIdle: () => controller.onCameraIdle(appContext),
-      onPointerDown: () => controller.onMapTouched(),
+      onTouched: () => controller.onMapTouched(),
     }),
   );
   const open = async (locationId?: string) => {

@@ -1,5 +1,5 @@
 import { localeIdOf, resolveLocale } from './locale_resolution';
-import { languageTagOf, isolatedRun, textDirectionOf } from './text_direction';
+import { isolatedRun, languageTagOf, textDirectionOf } from './text_direction';
 
 describe('the language and direction the app is laid out in', () => {
   it.each([

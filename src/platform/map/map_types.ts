@@ -69,8 +69,10 @@ export interface MapViewProps {
   onCameraIdle: () => void;
   /** The device-position layer with its locate-me button. */
   myLocationEnabled?: boolean;
-  /** A pointer went down anywhere on the map, markers included. */
-  onPointerDown?: () => void;
+  /** Where the device is, for a locate-me button the map draws itself; none when it is not known. */
+  locateMe?: () => Promise<LatLng | null>;
+  /** The player took hold of the map: a finger or pointer went down on it (markers included), or a wheel or key moved it. */
+  onTouched?: () => void;
   testID?: string;
 }
 

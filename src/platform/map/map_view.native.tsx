@@ -57,7 +57,7 @@ export const MapView = function GoogleMapView(props: MapViewProps) {
   useEffect(() => () => void (created.current = false), []);
 
   return (
-    <View style={styles.fill} onTouchStart={props.onPointerDown} testID={props.testID}>
+    <View style={styles.fill} onTouchStart={props.onTouched} testID={props.testID}>
       <RNMapView
         ref={ref}
         style={styles.fill}

@@ -60,7 +60,7 @@ export class InMemoryMap implements MapController {
 
   /** The player drags the map to a new centre. */
   drag(target: { latitude: number; longitude: number }): void {
-    this._props().onPointerDown?.();
+    this._props().onTouched?.();
     this._move({ ...this.camera, target: latLng(target.latitude, target.longitude) });
   }
 
@@ -88,7 +88,7 @@ export const MapView = function InMemoryMapView(props: MapViewProps) {
   }, [map]);
 
   return (
-    <View testID={props.testID ?? 'map-view'} onTouchStart={() => props.onPointerDown?.()}>
+    <View testID={props.testID ?? 'map-view'} onTouchStart={() => props.onTouched?.()}>
       <Text testID="map-camera">{`${props.initialCameraPosition.target.latitude},${props.initialCameraPosition.target.longitude}@${props.initialCameraPosition.zoom}`}</Text>
       {[...props.markers].map((m) => (
         <Pressable
@@ -97,7 +97,7 @@ export const MapView = function InMemoryMapView(props: MapViewProps) {
           accessibilityRole="button"
           accessibilityLabel={m.markerId}
           onPress={() => {
-            props.onPointerDown?.();
+            props.onTouched?.();
             m.onTap?.();
           }}
         >

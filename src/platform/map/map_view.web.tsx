@@ -9,6 +9,7 @@ import { buildSettings } from '@/config/build_settings';
 
 import {
   type CameraUpdate,
+  type LatLng,
   latLng,
   type LatLngBounds,
   type MapBitmap,
@@ -18,10 +19,13 @@ import {
   type MapViewProps,
 } from './map_types';
 import { webMapColours } from './web_map_style';
+import { minimumWorldZoom } from './world_zoom';
 
 // The browser map: Leaflet with the same camera, region and marker contract as the phone's Google map.
 // Tiles come from the build's tile address template; without one the map draws the world's land and
 // borders itself, so it stays legible offline.
+
+const _zoomSnap = 0.1;
 
 const _leafletStyleSheet = require('leaflet/dist/leaflet.css') as number;
 
@@ -102,7 +106,7 @@ function _drawWorld(map: L.Map, style: string | null, layer: L.GeoJSON | null): 
   }).addTo(map);
 }
 
-function _locateMeControl(map: L.Map): L.Control {
+function _locateMeControl(map: L.Map, locateMe: () => Promise<LatLng | null>): L.Control {
   const control = new L.Control({ position: 'topright' });
   let dot: L.CircleMarker | null = null;
   control.onAdd = () => {
@@ -112,19 +116,22 @@ function _locateMeControl(map: L.Map): L.Control {
     button.setAttribute('aria-label', 'My location');
     button.textContent = '◎';
     L.DomEvent.disableClickPropagation(button);
-    L.DomEvent.on(button, 'click', () =>
-      navigator.geolocation?.getCurrentPosition((p) => {
-        const here = latLng(p.coords.latitude, p.coords.longitude);
-        dot?.remove();
-        dot = L.circleMarker([here.latitude, here.longitude], {
-          radius: 7,
-          color: '#ffffff',
-          weight: 2,
-          fillColor: '#4285f4',
-          fillOpacity: 1,
-        }).addTo(map);
-        map.setView([here.latitude, here.longitude], map.getZoom(), { animate: true });
-      }),
+    L.DomEvent.on(
+      button,
+      'click',
+      () =>
+        void locateMe().then((here) => {
+          if (!here || !map.getContainer().isConnected) return;
+          dot?.remove();
+          dot = L.circleMarker([here.latitude, here.longitude], {
+            radius: 7,
+            color: '#ffffff',
+            weight: 2,
+            fillColor: '#4285f4',
+            fillOpacity: 1,
+          }).addTo(map);
+          map.setView([here.latitude, here.longitude], map.getZoom(), { animate: true });
+        }),
     );
     return button;
   };
@@ -168,7 +175,7 @@ export const MapView = function LeafletMapView(props: MapViewProps) {
     const map = L.map(element, {
       center: [target.latitude, target.longitude],
       zoom,
-      zoomSnap: 0.1,
+      zoomSnap: _zoomSnap,
       zoomControl: false,
       attributionControl: true,
       worldCopyJump: true,
@@ -178,7 +185,12 @@ export const MapView = function LeafletMapView(props: MapViewProps) {
     const zoomControl = _steppedZoomControl(map).addTo(map);
     // Below the screen's own close button.
     zoomControl.getContainer()?.style.setProperty('margin-top', '64px');
-    if (propsRef.current.myLocationEnabled) _locateMeControl(map).addTo(map);
+    const { myLocationEnabled, locateMe } = propsRef.current;
+    if (myLocationEnabled && locateMe) _locateMeControl(map, locateMe).addTo(map);
+    // Zoomed out no further than one world across: a wider view would send a region that wraps around.
+    const holdToOneWorld = () => map.setMinZoom(minimumWorldZoom(map.getSize().x, _zoomSnap));
+    holdToOneWorld();
+    map.on('resize', holdToOneWorld);
     let world: L.GeoJSON | null = null;
     const tiles = buildSettings.mapTileUrlTemplate;
     if (tiles) L.tileLayer(tiles, { maxZoom: 19 }).addTo(map);
@@ -189,8 +201,10 @@ export const MapView = function LeafletMapView(props: MapViewProps) {
 
     map.on('movestart', () => propsRef.current.onCameraMoveStarted());
     map.on('moveend', () => propsRef.current.onCameraIdle());
-    const onPointerDown = () => propsRef.current.onPointerDown?.();
-    element.addEventListener('pointerdown', onPointerDown, { capture: true });
+    // The wheel and the keys move the map without a pointer going down; they are the player's moves too.
+    const touched = () => propsRef.current.onTouched?.();
+    const gestures = ['pointerdown', 'wheel', 'keydown'] as const;
+    for (const g of gestures) element.addEventListener(g, touched, { capture: true, passive: true });
 
     const controller: MapController = {
       setMapStyle: async (style) => {
@@ -219,7 +233,7 @@ export const MapView = function LeafletMapView(props: MapViewProps) {
     propsRef.current.onCameraIdle();
     const markers = shown.current;
     return () => {
-      element.removeEventListener('pointerdown', onPointerDown, { capture: true });
+      for (const g of gestures) element.removeEventListener(g, touched, { capture: true });
       markers.clear();
       map.remove();
       mapRef.current = null;

@@ -38,11 +38,14 @@ describe('TarvoBottomBarButton', () => {
     expect(navigator.pushNamedAndRemoveAll).not.toHaveBeenCalled();
   });
 
-  it('on another route is grey and makes its route the only one', () => {
+  it.each([
+    ['the icon', () => screen.getByTestId('icon')],
+    ['the label', () => screen.getByText('Profile')],
+  ])('on another route is grey and a tap on %s makes its route the only one', (_part, part) => {
     const navigator = renderOnRoute('/noTransition/discover');
     expect(screen.getByTestId('icon')).toHaveTextContent(TarvoColors.grey);
     expect(StyleSheet.flatten(screen.getByText('Profile').props.style).color).toBe(TarvoColors.grey);
-    fireEvent.press(screen.getByLabelText('Profile'));
+    fireEvent.press(part());
     expect(navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith('/noTransition/player', { playerId: 'p1' });
   });
 });

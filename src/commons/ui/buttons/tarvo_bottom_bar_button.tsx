@@ -19,27 +19,26 @@ export function TarvoBottomBarButton({ routeName, icon, label, arguments: args }
   const { navigator } = useKitScreenContext();
   const isPressed = useContext(NavigationRouteContext)?.name === routeName;
   const color = isPressed ? TarvoColors.accent : TarvoColors.grey;
+  // The whole entry, icon and label, takes the tap.
   return (
-    <View style={styles.column}>
-      <Pressable
-        onPress={isPressed ? undefined : () => navigator.pushNamedAndRemoveAll(routeName, args)}
-        disabled={isPressed}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ selected: isPressed, disabled: isPressed }}
-        hitSlop={12}
-        style={styles.iconButton}
-      >
-        {icon(color, 24)}
-      </Pressable>
+    <Pressable
+      onPress={isPressed ? undefined : () => navigator.pushNamedAndRemoveAll(routeName, args)}
+      disabled={isPressed}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isPressed, disabled: isPressed }}
+      hitSlop={12}
+      style={styles.column}
+    >
+      <View style={styles.icon}>{icon(color, 24)}</View>
       <Text style={[TarvoTextStyles.caption12, styles.label, { color }]}>{label}</Text>
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  iconButton: { padding: 8 },
+  icon: { padding: 8 },
   // Tight under the icon.
   label: { fontSize: 11, lineHeight: 13, marginTop: -6 },
 });

@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
+import type { PressAction } from '@/commons/ui/buttons/use_one_run_at_a_time';
 import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
 import { LeftToRight } from '@/platform/layout_direction/layout_direction';
 
 export interface NumPadFunctionButtonProps {
   /** The icon. */
   children: ReactNode;
-  onPressed: () => void;
+  onPressed: PressAction;
   color: string;
   withLoadingIndicator?: boolean;
   accessibilityLabel?: string;

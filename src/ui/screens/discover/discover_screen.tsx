@@ -45,34 +45,32 @@ export function DiscoverScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <TarvoBottomBarScaffold
-        appBar={
-          <View style={[styles.appBar, { paddingTop: insets.top }]}>
-            <SearchBar searchTerm={searchTerm} searchActive={searchActive} />
-          </View>
-        }
-      >
-        <TarvoStreamBuilder
-          stream={searchActive}
-          waitingWidget={<DiscoverNewsArea />}
-          noDataWidget={<DiscoverNewsArea />}
-          builder={(active) => (
-            <TarvoStreamBuilder
-              stream={searchTerm}
-              waitingWidget={<DiscoverNewsArea />}
-              noDataWidget={<DiscoverNewsArea />}
-              builder={(term) => {
-                if (active && term === '')
-                  return <PreviousSearchesWidget controller={controller} searchTerm={searchTerm} />;
-                if (active) return <SearchOutcome controller={controller} context={context} term={term} />;
-                return <DiscoverNewsArea />;
-              }}
-            />
-          )}
-        />
-      </TarvoBottomBarScaffold>
-    </View>
+    <TarvoBottomBarScaffold
+      appBar={
+        <View style={[styles.appBar, { paddingTop: insets.top }]}>
+          <SearchBar searchTerm={searchTerm} searchActive={searchActive} />
+        </View>
+      }
+    >
+      <TarvoStreamBuilder
+        stream={searchActive}
+        waitingWidget={<DiscoverNewsArea />}
+        noDataWidget={<DiscoverNewsArea />}
+        builder={(active) => (
+          <TarvoStreamBuilder
+            stream={searchTerm}
+            waitingWidget={<DiscoverNewsArea />}
+            noDataWidget={<DiscoverNewsArea />}
+            builder={(term) => {
+              if (active && term === '')
+                return <PreviousSearchesWidget controller={controller} searchTerm={searchTerm} />;
+              if (active) return <SearchOutcome controller={controller} context={context} term={term} />;
+              return <DiscoverNewsArea />;
+            }}
+          />
+        )}
+      />
+    </TarvoBottomBarScaffold>
   );
 }
 
@@ -104,8 +102,5 @@ export function SearchOutcome({ controller, context, term }: SearchOutcomeProps)
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the page: in a browser the route's card grows with its content, which would push the bottom
-  // bar below the window instead of scrolling the blocks.
-  screen: { ...StyleSheet.absoluteFill },
   appBar: { backgroundColor: TarvoColors.background, paddingHorizontal: 16, minHeight: 56 },
 });

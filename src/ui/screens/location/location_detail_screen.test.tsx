@@ -48,6 +48,40 @@ describe('LocationDetailScreen', () => {
     expect(screen.queryAllByTestId('picture-dot')).toHaveLength(Math.max(0, dots - 1));
   });
 
+  it.each<[string, Image[], [number, number][]]>([
+    [
+      'with pictures',
+      [picture('a')],
+      [
+        [0, 280],
+        [100, 180],
+        [224, 56],
+        [900, 56],
+      ],
+    ],
+    [
+      'without pictures',
+      [],
+      [
+        [0, 100],
+        [20, 80],
+        [900, 56],
+      ],
+    ],
+  ])(
+    '%s: the header shrinks as the list scrolls up under it and stays as its toolbar',
+    async (_n, images, steps) => {
+      showing(new LocationDetail({ id: 'p1', name: 'Kiez Club', type: 'bar', images }));
+      const list = await screen.findByTestId('location-detail-list');
+      for (const [y, height] of steps) {
+        fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+        expect(screen.getByTestId('location-app-bar')).toHaveStyle({ height });
+      }
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Actions' })).toBeTruthy();
+    },
+  );
+
   it('shows the type alone without accessibility or smoking, and the big button without tables', async () => {
     showing(new LocationDetail({ id: 'p1', name: 'Kiez Club', type: 'bar', tables: [] }));
     await waitFor(() => expect(screen.getByText('Bar')).toBeTruthy());

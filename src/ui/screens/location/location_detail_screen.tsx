@@ -9,19 +9,18 @@ import { TarvoBackButton } from '@/commons/ui/buttons/tarvo_back_button';
 import { TarvoBigIconButton } from '@/commons/ui/buttons/tarvo_big_icon_button';
 import { TarvoProgressIndicator } from '@/commons/ui/widgets/tarvo_progress_indicator';
 import { StringUtils } from '@/commons/utils/string_utils';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
-import type { ScreenContext } from '@/config/screen_context';
 import { LocationController } from '@/controllers/location_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationSelectMapper } from '@/l10n/localization_select_mapper';
 import type { LocationDetail } from '@/models/location/location_detail';
 import { LocationFormAction } from '@/models/location/location_form_action';
 import { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/location_details_screen_route_arguments';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import type { RouteScreenProps } from '@/ui/route_screens';
 import { BasicLocationInfo } from '@/ui/widgets/location/basic_location_info';
 import { LocationActionsPanel } from '@/ui/widgets/location/location_actions_panel';
-import { LocationAppBar } from '@/ui/widgets/location/location_app_bar';
+import { LocationAppBar, locationAppBarHeight } from '@/ui/widgets/location/location_app_bar';
 import {
   LocationDescriptionCard,
   LocationGameInfoCard,
@@ -42,20 +41,13 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
     routeArguments instanceof LocationDetailsScreenRouteArguments
       ? routeArguments
       : new LocationDetailsScreenRouteArguments();
-  const [{ controller, panels, context }] = useState(() => {
-    let active = true;
-    const screenContext: ScreenContext & { dispose(): void } = {
-      navigator: appNavigator,
-      isActive: () => active,
-      dispose: () => void (active = false),
-    };
-    return {
-      controller: locator.get(LocationController),
-      panels: locator.get(GlobalPanelController),
-      context: screenContext,
-    };
-  });
+  const context = useScreenContext();
+  const [{ controller, panels }] = useState(() => ({
+    controller: locator.get(LocationController),
+    panels: locator.get(GlobalPanelController),
+  }));
   const [load, setLoad] = useState<_Load>({ state: 'loading' });
+  const [scrolled, setScrolled] = useState(0);
 
   useEffect(() => {
     const id = args.locationId ?? args.locationDetail?.id ?? '';
@@ -64,7 +56,6 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
     void controller.getLocation(context, id).then((place) => {
       if (context.isActive()) setLoad({ state: 'done', place });
     });
-    return () => context.dispose();
     // The place is loaded once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -80,7 +71,7 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
     return (
       <SafeAreaView style={styles.page}>
         <View style={styles.emptyBar}>
-          <TarvoBackButton onPressed={() => appNavigator.pop()} glyph="keyboard-arrow-left" />
+          <TarvoBackButton onPressed={() => context.navigator.pop()} glyph="keyboard-arrow-left" />
         </View>
       </SafeAreaView>
     );
@@ -104,8 +95,14 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
   const hasTables = (place.tables ?? []).length > 0;
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="location-detail-screen">
-      <ScrollView bounces>
-        <LocationAppBar locationDetail={place} onBack={() => appNavigator.pop()} onActions={showActions} />
+      <ScrollView
+        bounces
+        scrollEventThrottle={16}
+        testID="location-detail-list"
+        onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.y)}
+      >
+        {/* The header lies over this room and shrinks as the list moves up under it. */}
+        <View style={{ height: locationAppBarHeight(place) }} />
         <View style={styles.band}>
           <Text style={styles.type}>{LocalizationSelectMapper.getLocationType(texts, place.type)}</Text>
           {place.wheelchairAccessible && (
@@ -149,6 +146,14 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
         )}
         <View style={styles.end} />
       </ScrollView>
+      <View style={styles.header} pointerEvents="box-none">
+        <LocationAppBar
+          locationDetail={place}
+          onBack={() => context.navigator.pop()}
+          onActions={showActions}
+          scrolled={scrolled}
+        />
+      </View>
     </SafeAreaView>
   );
 }
@@ -169,4 +174,5 @@ const styles = StyleSheet.create({
   bandIcon: { marginHorizontal: 3 },
   bigButton: { marginHorizontal: 16, marginVertical: 10 },
   end: { height: 50 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -62,6 +62,7 @@ export function MapScreen({ routeArguments }: RouteScreenProps) {
     routeArguments instanceof MapScreenRouteArguments ? routeArguments : new MapScreenRouteArguments();
   const controller = locator.get(MapScreenController);
   const state = locator.get(MapScreenState);
+  const userLocation = locator.get(UserLocationService);
   const [setUp] = useState(() => {
     let active = true;
     const context: ScreenContext & { dispose(): void } = {
@@ -69,7 +70,7 @@ export function MapScreen({ routeArguments }: RouteScreenProps) {
       isActive: () => active,
       dispose: () => void (active = false),
     };
-    const start = initialCamera(args.searchItem, locator.get(UserLocationService).userLocation);
+    const start = initialCamera(args.searchItem, userLocation.userLocation);
     controller.init(context, { locationId: args.searchItem?.id });
     if (start.zoomToCurrentLocation) void controller.zoomToCurrentLocation();
     return { context, camera: start.camera };
@@ -105,8 +106,9 @@ export function MapScreen({ routeArguments }: RouteScreenProps) {
           onMapCreated={(map) => void controller.onMapCreated(map)}
           onCameraMoveStarted={() => controller.onCameraMoveStarted()}
           onCameraIdle={() => controller.onCameraIdle(context)}
-          onPointerDown={() => controller.onMapTouched()}
+          onTouched={() => controller.onMapTouched()}
           myLocationEnabled
+          locateMe={() => userLocation.getCoarseLocation()}
           testID="map-view"
         />
       </View>

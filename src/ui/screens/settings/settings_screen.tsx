@@ -9,7 +9,6 @@ import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { MirroredInRtl } from '@/commons/ui/widgets/mirrored_in_rtl';
 import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
 import { StringUtils } from '@/commons/utils/string_utils';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -52,7 +51,7 @@ export function SettingsScreen() {
       </View>
     </Pressable>
   );
-  const push = (route: string) => () => appNavigator.pushNamed(route);
+  const push = (route: string) => () => context.navigator.pushNamed(route);
 
   return (
     <View style={styles.page} testID="settings-screen">

@@ -225,10 +225,12 @@ describe('nearby tournaments', () => {
   });
 
   it.each([
-    ['one degree of longitude at the equator', [1, 0], '111.19 km'],
-    ['the same point', [0, 0], '0.00 km'],
-  ])('prints the distance for %s with two decimals', (_name, coordinates, text) => {
-    expect(nearbyTournamentDistance(tournament({ geo: { type: 'Point', coordinates } }), here)).toBe(text);
+    ['one degree of longitude at the equator', here, [1, 0], '111.19 km'],
+    ['the same point', here, [0, 0], '0.00 km'],
+    // Away from 0, 0 a swapped longitude and latitude gives another figure.
+    ['Hamburg from Berlin', { latitude: 52.52, longitude: 13.405 }, [9.9937, 53.5511], '255.25 km'],
+  ])('prints the distance for %s with two decimals', (_name, device, coordinates, text) => {
+    expect(nearbyTournamentDistance(tournament({ geo: { type: 'Point', coordinates } }), device)).toBe(text);
   });
 
   it('leaves out the event and the place when they are empty, and opens the place from the card', async () => {

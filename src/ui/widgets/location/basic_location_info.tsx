@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { StringUtils } from '@/commons/utils/string_utils';
 import { locator } from '@/config/locator';
 import { LocationController } from '@/controllers/location_controller';
 import type { LocationDetail } from '@/models/location/location_detail';
+import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { Logger } from '@/utils/logging/logger';
 import { phoneUrl, placeLinkUrl } from '@/utils/navigation_links';
 
@@ -35,7 +35,7 @@ export function launchPlaceLink(link: string): void {
 
 function _launchUrl(url: string): void {
   _log.info(`Open url: ${url}`);
-  void Linking.openURL(url);
+  void urlLauncher.openURL(url);
 }
 
 function _links(place: LocationDetail): LinkItem[] {

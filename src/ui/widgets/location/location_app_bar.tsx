@@ -14,20 +14,29 @@ import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoBackButton } from '@/commons/ui/buttons/tarvo_back_button';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
+import { TarvoLocationSpaceBar } from '@/commons/ui/widgets/tarvo_location_space_bar';
 import type { LocationDetail } from '@/models/location/location_detail';
 
 import { LocationImage } from './location_image';
 
 const _pictureHeight = 227;
+const _toolbarHeight = 56;
+
+/** The header's height before any scrolling: tall with pictures, short without. */
+export function locationAppBarHeight(locationDetail: LocationDetail): number {
+  return (locationDetail.images ?? []).length > 0 ? 280 : 100;
+}
 
 export interface LocationAppBarProps {
   locationDetail: LocationDetail;
   onBack: () => void;
   onActions: () => void;
+  /** How far the place's list below is scrolled: the header collapses to its toolbar and stays there. */
+  scrolled?: number;
 }
 
 /** The head of the place: its pictures with dots, its name, the back and the actions buttons. */
-export function LocationAppBar({ locationDetail, onBack, onActions }: LocationAppBarProps) {
+export function LocationAppBar({ locationDetail, onBack, onActions, scrolled = 0 }: LocationAppBarProps) {
   const { width } = useWindowDimensions();
   const images = locationDetail.images ?? [];
   const [index, setIndex] = useState(0);
@@ -49,49 +58,57 @@ export function LocationAppBar({ locationDetail, onBack, onActions }: LocationAp
     const at = wraps ? (page - 1 + images.length) % images.length : page;
     if (at !== index && at >= 0 && at < images.length) setIndex(at);
   };
-  const height = images.length > 0 ? 280 : 100;
-  return (
-    <View style={[styles.bar, { height }]} testID="location-app-bar">
-      {images.length > 0 && (
-        <View style={styles.carousel}>
-          <ScrollView
-            ref={scroll}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            testID="location-pictures"
-          >
-            {pages.map((image, i) => (
-              <LocationImage
-                key={`${image.assetName}-${i}`}
-                assetName={image.assetName}
-                height={_pictureHeight}
-                width={width}
-                type={locationDetail.type}
-              />
-            ))}
-          </ScrollView>
-          <View style={styles.dots}>
-            {images.map((_, i) => (
-              <View
-                key={i}
-                style={[
-                  styles.dot,
-                  { backgroundColor: i === index ? TarvoColors.accent : TarvoColors.secondary },
-                ]}
-                testID={i === index ? 'picture-dot-active' : 'picture-dot'}
-              />
-            ))}
-          </View>
-        </View>
-      )}
-      <View style={styles.titleStrip}>
-        <Text style={styles.title} numberOfLines={2}>
-          {locationDetail.name}
-        </Text>
+  const maxExtent = locationAppBarHeight(locationDetail);
+  const currentExtent = Math.max(_toolbarHeight, maxExtent - Math.max(0, scrolled));
+  const carousel = images.length > 0 && (
+    <View style={styles.carousel}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="location-pictures"
+      >
+        {pages.map((image, i) => (
+          <LocationImage
+            key={`${image.assetName}-${i}`}
+            assetName={image.assetName}
+            height={_pictureHeight}
+            width={width}
+            type={locationDetail.type}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.dots}>
+        {images.map((_, i) => (
+          <View
+            key={i}
+            style={[
+              styles.dot,
+              { backgroundColor: i === index ? TarvoColors.accent : TarvoColors.secondary },
+            ]}
+            testID={i === index ? 'picture-dot-active' : 'picture-dot'}
+          />
+        ))}
       </View>
+    </View>
+  );
+  return (
+    <View style={[styles.bar, { height: currentExtent }]} testID="location-app-bar">
+      <TarvoLocationSpaceBar
+        maxExtent={maxExtent}
+        minExtent={_toolbarHeight}
+        currentExtent={currentExtent}
+        collapseMode="parallax"
+        background={carousel}
+        title={
+          <Text style={styles.title} numberOfLines={2}>
+            {locationDetail.name}
+          </Text>
+        }
+      />
       <View style={styles.buttons} pointerEvents="box-none">
         <TarvoBackButton onPressed={onBack} glyph="keyboard-arrow-left" />
         <TarvoIconButton
@@ -119,14 +136,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 9, height: 9, borderRadius: 4.5, marginHorizontal: 3, marginVertical: 12 },
-  titleStrip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 16,
-    paddingBottom: 14,
-  },
   title: { color: TarvoColors.white, fontFamily: TarvoFontFamily.blackItalic, fontSize: 20 },
   buttons: {
     position: 'absolute',

@@ -12,9 +12,7 @@ import { TarvoTextField } from '@/commons/ui/form_elements/tarvo_text_field';
 import { TextController } from '@/commons/ui/form_elements/text_controller';
 import { MirroredInRtl } from '@/commons/ui/widgets/mirrored_in_rtl';
 import { StringUtils } from '@/commons/utils/string_utils';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
-import { appContext } from '@/config/screen_context';
 import { TarvoConfig } from '@/config/tarvo_config';
 import { LocationController } from '@/controllers/location_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -23,6 +21,7 @@ import { AddressDetail } from '@/models/location/address_detail';
 import { LocationDetail } from '@/models/location/location_detail';
 import { LocationFormAction } from '@/models/location/location_form_action';
 import type { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/location_details_screen_route_arguments';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 
 import { LocationTableEditWidget } from './tables/location_table_edit_widget';
 
@@ -37,6 +36,7 @@ function _workingPlace(args: LocationDetailsScreenRouteArguments): LocationDetai
 /** A new place or a change of one; every edit goes into a copy, never into the place the detail shows. */
 export function LocationProposalForm({ args }: { args: LocationDetailsScreenRouteArguments }) {
   const texts = useAppLocalizations();
+  const context = useScreenContext();
   const [{ place, controllers, controller, config, panels }] = useState(() => {
     const working = _workingPlace(args);
     const a = working.address!;
@@ -71,7 +71,7 @@ export function LocationProposalForm({ args }: { args: LocationDetailsScreenRout
   const submit = async () => {
     setSending(true);
     try {
-      await controller.submitLocationProposal({ ...appContext, navigator: appNavigator }, args, place);
+      await controller.submitLocationProposal(context, args, place);
     } finally {
       setSending(false);
     }

@@ -143,7 +143,7 @@ export function TournamentInfoWidget() {
             key={`start-${enough}`}
             label={texts.tournamentLobbyStartButtonLabel}
             disabled={!enough}
-            onPressed={() => void controller.startTournament(appContext)}
+            onPressed={() => controller.startTournament(appContext)}
             testID="start-tournament"
           />
         </View>
