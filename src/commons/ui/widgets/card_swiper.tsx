@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { useIsRightToLeft } from '@/l10n/text_direction';
+import { useHorizontalScrollSign } from '@/commons/ui/helpers/horizontal_scroll_sign';
 
 import type { SwiperController } from './swiper_controller';
 
@@ -44,8 +44,7 @@ export function CardSwiper({
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(index);
   const reported = useRef(index);
-  // The browser counts a right-to-left scroll view's offset from its right edge, leftwards below zero.
-  const sign = useIsRightToLeft() && Platform.OS === 'web' ? -1 : 1;
+  const sign = useHorizontalScrollSign();
 
   useEffect(
     () =>

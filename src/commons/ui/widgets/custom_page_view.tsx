@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { FlatList, Platform, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
-import { useIsRightToLeft } from '@/l10n/text_direction';
+import { useHorizontalScrollSign } from '@/commons/ui/helpers/horizontal_scroll_sign';
 
 /** How much of the viewport each page takes: 0.8 leaves a fifth of the next one in view. */
 export interface PageController {
@@ -20,7 +20,7 @@ export function CustomPageView({ controller, itemBuilder, itemCount }: CustomPag
   const itemWidth = width * controller.viewportFraction;
   // The browser reports a right-to-left list's scroll position below zero, which react-native-web's
   // list takes for its start: it would never build the pages further on. There every page is built.
-  const allAtOnce = useIsRightToLeft() && Platform.OS === 'web';
+  const allAtOnce = useHorizontalScrollSign() === -1;
   return (
     <View style={{ flex: 1 }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <FlatList
