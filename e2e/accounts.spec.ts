@@ -169,7 +169,8 @@ test.describe('accounts', () => {
         (await control<{ label?: string }[]>(page, '/requests')).some((r) => r.label === 'ChangePassword'),
       )
       .toBe(true);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    // A change that went through closes its screen.
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
 
     await page.getByTestId('settings-sign-out').click();
     await expect(page.getByTestId('start-screen')).toBeVisible();

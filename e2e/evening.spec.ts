@@ -416,7 +416,7 @@ test.describe('one evening', () => {
         ),
       )
       .toBe(true);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    // A change that went through closes its screen.
     await expect(page.getByTestId('settings-screen')).toBeVisible();
 
     await page.getByTestId('settings-bug-report').click();
