@@ -530,3 +530,24 @@ for (const { locale, texts } of [
     });
   });
 }
+
+test.describe('a change of the device language', () => {
+  test.use({ locale: 'en-US', hasTouch: true, isMobile: true });
+
+  test('the page takes the new language and its direction at once', async ({ page, request }) => {
+    await resetBackend(request);
+    await page.goto('/');
+    await expect(page.getByText(en.startScreenRegister, { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    // What the browser does when the player picks another language in its settings.
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'languages', { configurable: true, get: () => ['ar-EG'] });
+      Object.defineProperty(navigator, 'language', { configurable: true, get: () => 'ar-EG' });
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    await expect(page.getByText(ar.startScreenRegister!, { exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await shot(page, '7-language-changed');
+  });
+});
