@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { backendUrl, resetBackend } from './backend';
+import { swipeAlong } from './gestures';
 import { signInBeforeLoad, watchProblems } from './identity';
 
 const HAMBURG = { latitude: 53.5511, longitude: 9.9937 };
@@ -135,6 +136,33 @@ test.describe('the map of places', () => {
     expect(first.body?.variables?.topLeft.lat).toBeGreaterThan(55);
     expect(first.body?.variables?.bottomRight.lat).toBeLessThan(47);
     await page.screenshot({ path: info.outputPath('map_country.png') });
+    expect(problems).toEqual([]);
+  });
+});
+
+test.describe('the map of places in Arabic', () => {
+  test.use({
+    locale: 'ar-EG',
+    geolocation: HAMBURG,
+    permissions: ['geolocation'],
+    hasTouch: true,
+    isMobile: true,
+  });
+
+  test('a marker brings its card into view, and a swipe along the reading direction selects the next place', async ({
+    page,
+    request,
+  }, info) => {
+    await resetBackend(request);
+    const problems = await openMap(page);
+    await marker(page, RATHAUSMARKT).click();
+    const sheet = page.getByTestId('location-bottom-sheet');
+    await expect(sheet.getByText('Rathausmarkt Pop-up')).toBeInViewport();
+    await expect(selectedMarker(page)).toHaveAttribute('data-marker-id', RATHAUSMARKT);
+
+    await swipeAlong(page, sheet, 'rtl');
+    await expect(selectedMarker(page)).not.toHaveAttribute('data-marker-id', RATHAUSMARKT);
+    await page.screenshot({ path: info.outputPath('map_card_swiped_ar.png') });
     expect(problems).toEqual([]);
   });
 });
