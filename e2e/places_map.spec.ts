@@ -40,7 +40,7 @@ async function openMap(page: Page): Promise<string[]> {
   const problems = watchProblems(page);
   await signInBeforeLoad(page, 'anna.berger@pellomar.test');
   await page.goto('/');
-  await page.getByTestId('discover-map-button').click();
+  await tapInView(page, page.getByTestId('discover-map-button'));
   await expect(page.getByTestId('map-screen')).toBeVisible();
   return problems;
 }
@@ -66,6 +66,8 @@ test.describe('the map of places', () => {
     expect(await places.count()).toBeGreaterThan(5);
     await page.screenshot({ path: info.outputPath('map_around_player.png') });
 
+    // A map marker is not content that scrolls; it is pressed where it stands.
+    await expect(marker(page, RATHAUSMARKT)).toBeInViewport();
     await marker(page, RATHAUSMARKT).click();
     const sheet = page.getByTestId('location-bottom-sheet');
     await expect(sheet.getByText('Rathausmarkt Pop-up')).toBeInViewport();
@@ -101,7 +103,7 @@ test.describe('the map of places', () => {
     // Out to the whole city: the places gather into clusters. Quick presses all count, even those
     // made while the previous zoom still animates: six levels out, the region 64 times as wide.
     const spanBefore = await lastRegionSpan(page);
-    for (let i = 0; i < 6; i++) await page.getByRole('button', { name: 'Zoom out' }).click();
+    for (let i = 0; i < 6; i++) await tapInView(page, page.getByRole('button', { name: 'Zoom out' }));
     await expect
       .poll(async () => (await lastRegionSpan(page)) / spanBefore, { timeout: 15_000 })
       .toBeCloseTo(64, 0);
@@ -119,9 +121,9 @@ test.describe('the map of places', () => {
     await signInBeforeLoad(page, 'anna.berger@pellomar.test');
     await page.goto('/');
     const field = page.getByTestId('discover-search-field');
-    await field.click();
+    await tapInView(page, field);
     await field.fill('Berlin');
-    await page.getByText('Tischkicker Kreuzberg').click();
+    await tapInView(page, page.getByText('Tischkicker Kreuzberg'));
 
     await expect(page.getByTestId('map-screen')).toBeVisible();
     const sheet = page.getByTestId('location-bottom-sheet');
@@ -130,7 +132,7 @@ test.describe('the map of places', () => {
     await expect(sheet.getByText('Bar · 4 tables')).toBeInViewport();
     await page.screenshot({ path: info.outputPath('map_search_result.png') });
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await tapInView(page, page.getByRole('button', { name: 'Back' }));
     await expect(page.getByTestId('map-screen')).toBeHidden();
     await expect(page.getByTestId('discover-search-field')).toBeVisible();
     expect(problems).toEqual([]);
