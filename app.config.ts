@@ -25,7 +25,10 @@ export const buildSettings = {
     },
     staging: {
       backendUrl: env('PELLOMAR_STAGING_BACKEND_URL', local(stagingPort)),
-      locationImageServer: env('PELLOMAR_STAGING_LOCATION_IMAGE_SERVER', local(stagingPort, '/images/location')),
+      locationImageServer: env(
+        'PELLOMAR_STAGING_LOCATION_IMAGE_SERVER',
+        local(stagingPort, '/images/location'),
+      ),
       playerImageServer: env('PELLOMAR_STAGING_PLAYER_IMAGE_SERVER', local(stagingPort, '/images/player')),
       pushServiceUrl: env('PELLOMAR_STAGING_PUSH_SERVICE_URL', local(stagingPort, '/push/stage')),
     },
@@ -61,6 +64,12 @@ export function checkReleaseBuildSettings(settings: BuildSettings): void {
   const addresses: [string, string][] = [
     ['identityEndpoint', settings.identityEndpoint],
     ['webHost', settings.webHost],
+    ['newsSiteGerman', settings.newsSiteGerman],
+    ['newsSiteInternational', settings.newsSiteInternational],
+    // No template is allowed: the browser map then draws the outlines itself.
+    ...(settings.mapTileUrlTemplate
+      ? [['mapTileUrlTemplate', settings.mapTileUrlTemplate] as [string, string]]
+      : []),
     ...Object.entries(settings.environments).flatMap(([name, endpoints]) =>
       Object.entries(endpoints).map(([key, value]): [string, string] => [`${name}.${key}`, value]),
     ),

@@ -170,7 +170,8 @@ test.describe('accounts', () => {
         (await control<{ label?: string }[]>(page, '/requests')).some((r) => r.label === 'ChangePassword'),
       )
       .toBe(true);
-    await tapInView(page, page.getByRole('button', { name: 'Back' }).last());
+    // A change that went through closes its screen.
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
 
     await tapInView(page, page.getByTestId('settings-sign-out'));
     await expect(page.getByTestId('start-screen')).toBeVisible();

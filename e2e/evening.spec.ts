@@ -10,6 +10,7 @@ import { appLocalizationsEn as en } from '../src/l10n/app_localizations_en';
 import { closeAppContexts } from './app_contexts';
 import { resetBackend } from './backend';
 import {
+  boxOf,
   control,
   englishLeftovers,
   expectNoEmptyPage,
@@ -415,7 +416,7 @@ test.describe('one evening', () => {
         ),
       )
       .toBe(true);
-    await tapInView(page, page.getByRole('button', { name: 'Back' }).last());
+    // A change that went through closes its screen.
     await expect(page.getByTestId('settings-screen')).toBeVisible();
 
     await tapInView(page, page.getByTestId('settings-bug-report'));
@@ -452,7 +453,13 @@ for (const { locale, texts } of [
   { locale: 'ar-EG', texts: ar },
 ]) {
   test.describe(`the first steps with the device in ${locale}`, () => {
-    test.use({ locale, geolocation: STAND_IN_CITY, permissions: ['geolocation'] });
+    test.use({
+      locale,
+      geolocation: STAND_IN_CITY,
+      permissions: ['geolocation'],
+      hasTouch: true,
+      isMobile: true,
+    });
     test.describe.configure({ timeout: 180_000 });
     test.beforeEach(({ request }) => resetBackend(request));
 
@@ -469,9 +476,16 @@ for (const { locale, texts } of [
       await expect(page.getByText(texts.startScreenRegister!, { exact: true })).toBeVisible();
       await expectOwnTexts('start');
 
+      const rightToLeft = texts === ar;
+      await expect(page.locator('html')).toHaveAttribute('lang', name);
+      await expect(page.locator('html')).toHaveAttribute('dir', rightToLeft ? 'rtl' : 'ltr');
+
       await tapInView(page, page.getByTestId('start-register'));
       await expect(page.getByTestId('registration-email')).toBeVisible();
       await expectOwnTexts('email');
+      // A pushed screen's way back sits at the reading start: at the right in Arabic.
+      const back = await boxOf(page.getByRole('button', { name: texts.commonBack!, exact: true }).last());
+      expect(back.x + back.width / 2 > page.viewportSize()!.width / 2).toBe(rightToLeft);
       const email = `neu.${name}@pellomar.test`;
       await type(page, 'registration-email', email);
       await tapInView(page, page.getByTestId('registration-terms'));
@@ -494,6 +508,10 @@ for (const { locale, texts } of [
       await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
       await expect(page.getByText(texts.navigationSearch!, { exact: true })).toBeVisible();
       await expectOwnTexts('discover');
+      // The bottom bar's first tab is at the reading start, the profile at its end.
+      const search = await boxOf(page.getByRole('button', { name: texts.navigationSearch!, exact: true }));
+      const profile = await boxOf(page.getByRole('button', { name: texts.navigationProfile!, exact: true }));
+      expect(search.x > profile.x).toBe(rightToLeft);
       await tapInView(page, page.getByTestId('discover-search-field'));
       await expectOwnTexts('search');
       await tapInView(page, page.getByRole('button', { name: texts.navigationProfile!, exact: true }));

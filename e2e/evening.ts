@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { backendUrl } from './backend';
 import { tapInView } from './gestures';
@@ -29,6 +29,15 @@ export const topRoute = (page: Page, name: string) => page.getByTestId(`route-${
 /** No page of the app is the empty one of a name the router does not know. */
 export async function expectNoEmptyPage(page: Page): Promise<void> {
   await expect(page.getByTestId('no-route-screen')).toHaveCount(0);
+}
+
+/** Where something is drawn; fails when it is not. */
+export async function boxOf(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`not drawn: ${target.toString()}`);
+  return box;
 }
 
 /** Replaces what a field holds. */

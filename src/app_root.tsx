@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { languageTagOf, textDirectionOf } from '@/l10n/text_direction';
+import { useUiLocale } from '@/l10n/ui_locale';
+import { LayoutDirection } from '@/platform/layout_direction/layout_direction';
 import { Logger } from '@/utils/logging/logger';
 
 import type { TarvoAppProps } from './tarvo_app';
@@ -17,9 +20,19 @@ const _loadApp = () => import('./tarvo_app');
 
 /**
  * Shows the dark start frame until start-up settles, then the app or, on failure, the error screen;
- * also when the app's own code could not be loaded (a split chunk of the browser build).
+ * also when the app's own code could not be loaded (a split chunk of the browser build). All of it
+ * laid out in the reading direction of the app's language.
  */
-export function AppRoot({ started, loadApp = _loadApp }: AppRootProps) {
+export function AppRoot(props: AppRootProps) {
+  const locale = useUiLocale();
+  return (
+    <LayoutDirection lang={languageTagOf(locale)} dir={textDirectionOf(locale)}>
+      <AppRootBody {...props} />
+    </LayoutDirection>
+  );
+}
+
+function AppRootBody({ started, loadApp = _loadApp }: AppRootProps) {
   const [result, setResult] = useState<boolean | null>(null);
   const [App, setApp] = useState<((props: TarvoAppProps) => React.ReactNode) | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);

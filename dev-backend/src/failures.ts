@@ -7,13 +7,18 @@ export interface InjectedFailure {
   method?: string;
   /** The GraphQL operation name, the identity operation (X-Amz-Target suffix), or another route label. */
   label?: string;
-  status: number;
+  /** The status answered; absent, the usual answer is given, after `delayMs`. */
+  status?: number;
   body?: unknown;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
   /** Drop the connection instead of answering. */
   hangUp?: boolean;
+  /** Hold the answer this long first, as a slow network would: a test acts while a reply is on its way. */
+  delayMs?: number;
 }
+
+export type AnsweredFailure = InjectedFailure & { status: number };
 
 export class FailureInjector {
   private _failures: InjectedFailure[] = [];
@@ -24,6 +29,16 @@ export class FailureInjector {
 
   clear(): void {
     this._failures = [];
+  }
+
+  /**
+   * The failure for this request, used up by one, once its hold is over; none for an entry that only
+   * holds the answer, so the usual answer follows.
+   */
+  async takeHeld(req: DevRequest, label?: string): Promise<AnsweredFailure | undefined> {
+    const failure = this.take(req, label);
+    if (failure?.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
+    return failure?.status === undefined ? undefined : (failure as AnsweredFailure);
   }
 
   /** The failure for this request, used up by one. */

@@ -1,3 +1,4 @@
+import { buildSettings } from '../../app.config';
 import { identityFixtures } from './identity/fixtures';
 
 // Scenario data of the stand-in: a few players, the app configuration, challenges and a soccer special.
@@ -120,7 +121,24 @@ export interface Scenario {
   soccerSpecial: Record<string, SoccerTeamRecord[]>;
   /** Picture assets the image host serves, by "player/" or "location/" and asset name. */
   images: string[];
+  /** Pictures drawn as a blend of two colours, by the same keys: icons and logos the screens show. */
+  pictures: Record<string, { from: string; to: string }>;
 }
+
+/** The address under which the live stand-in's image host serves a picture of `pictures`. */
+function _pictureAddress(key: string): string {
+  return `${new URL(buildSettings.environments.live.backendUrl).origin}/images/${key}`;
+}
+
+/** The icons of the challenges and the logos of the soccer special's teams. */
+const _pictures: Scenario['pictures'] = {
+  'challenge/soccerSpecial': { from: '#2E7D32', to: '#A5D6A7' },
+  'challenge/worldRecord2021': { from: '#D82772', to: '#FFC107' },
+  'challenge/sportApi': { from: '#1565C0', to: '#90CAF9' },
+  'challenge/goal': { from: '#F57C00', to: '#FFE0B2' },
+  'team/blue-lions': { from: '#0D47A1', to: '#64B5F6' },
+  'team/red-foxes': { from: '#B71C1C', to: '#FF8A65' },
+};
 
 const zeroStats = (): PlayerStatsRecord => ({
   tournaments: 0,
@@ -249,7 +267,7 @@ function defaultScenario(): Scenario {
     definitions: DefinitionRecord[],
   ): ChallengeRecord => ({
     _id: id,
-    icon: `challenge-${type}`,
+    icon: _pictureAddress(`challenge/${type}`),
     color: '#D82772',
     name_de: `${name} (de)`,
     name_en: name,
@@ -287,7 +305,24 @@ function defaultScenario(): Scenario {
         { _id: 'leonhart', name: 'Leonhart', tables: [{ _id: 'leonhart-bundesliga', name: 'Bundesliga' }] },
       ],
       tableConditions: ['ok', 'good', 'bad'],
-      locationTypes: ['bar', 'club', 'restaurant', 'public', 'other'],
+      locationTypes: [
+        'bar',
+        'company',
+        'club',
+        'hostel',
+        'bowling',
+        'park',
+        'amusement_park',
+        'school',
+        'cinema',
+        'university',
+        'shopping_center',
+        'billard_dart',
+        'youth_center',
+        'disco_club',
+        'private_address',
+        'other',
+      ],
       reportReasons: ['closed', 'no_tables', 'other'],
       challenges: [
         challenge(SOCCER_SPECIAL_ID, 'soccerSpecial', 'Soccer Special', []),
@@ -298,18 +333,31 @@ function defaultScenario(): Scenario {
             name: '100 goals',
             targetValue: 100,
             nextEvent: '2099-06-01T00:00:00.000Z',
-            icon: 'goal',
+            icon: _pictureAddress('challenge/goal'),
           },
         ]),
       ],
     },
     soccerSpecial: {
       [SOCCER_TOURNAMENT_ID]: [
-        { _id: '64a0c0ffee0000000000e001', name: 'Blue Lions', winner: false, goals: 3, logo: 'team-blue' },
-        { _id: '64a0c0ffee0000000000e002', name: 'Red Foxes', winner: false, goals: 2, logo: 'team-red' },
+        {
+          _id: '64a0c0ffee0000000000e001',
+          name: 'Blue Lions',
+          winner: false,
+          goals: 3,
+          logo: _pictureAddress('team/blue-lions'),
+        },
+        {
+          _id: '64a0c0ffee0000000000e002',
+          name: 'Red Foxes',
+          winner: false,
+          goals: 2,
+          logo: _pictureAddress('team/red-foxes'),
+        },
       ],
     },
     images: ['player/anna-avatar', 'location/bar-zur-ecke'],
+    pictures: _pictures,
   };
 }
 

@@ -45,15 +45,22 @@ export class BodyTooLargeError extends Error {
   }
 }
 
-/** The whole body; a larger one than the limit is refused before it is all read. */
+/** A request the route cannot read, answered with 400. */
+export class BadRequestError extends Error {}
+
+/**
+ * The whole body. A larger one than the limit is refused: at once when its announced length says so,
+ * else once the rest has been read and dropped, since a client still sending misses an earlier answer.
+ */
 export async function readBody(req: IncomingMessage, limit = Infinity): Promise<Buffer> {
   if (Number(req.headers['content-length'] ?? 0) > limit) throw new BodyTooLargeError(limit);
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > limit) throw new BodyTooLargeError(limit);
-    chunks.push(chunk as Buffer);
+    if (size <= limit) chunks.push(chunk as Buffer);
+    else chunks.length = 0;
   }
+  if (size > limit) throw new BodyTooLargeError(limit);
   return Buffer.concat(chunks);
 }

@@ -1,4 +1,4 @@
-import type { DevRequest } from './http';
+import { BadRequestError, type DevRequest } from './http';
 
 /**
  * Matches a request against "METHOD /path/:param/..." and answers the decoded parameters, or null.
@@ -39,9 +39,14 @@ export interface FormParts {
 export async function formData(req: DevRequest): Promise<FormParts> {
   const contentType = String(req.headers['content-type'] ?? '');
   if (!contentType.startsWith('multipart/form-data'))
-    throw new Error(`Not a multipart form: "${contentType}"`);
+    throw new BadRequestError(`Not a multipart form: "${contentType}"`);
   const reply = new Response(new Uint8Array(req.rawBody), { headers: { 'content-type': contentType } });
-  const parts = (await reply.formData()) as unknown as FormParts;
+  let parts: FormParts;
+  try {
+    parts = (await reply.formData()) as unknown as FormParts;
+  } catch {
+    throw new BadRequestError('Malformed multipart form');
+  }
   if (req.recorded) {
     req.recorded.body = {
       parts: [...parts.entries()].map(([name, value]) =>

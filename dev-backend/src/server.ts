@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { type BackendModule, DevBackend } from './backend';
 import { CONTROL_PREFIX, controlRoutes } from './control_routes';
-import { BodyTooLargeError, type DevRequest, readBody, sendJson } from './http';
+import { BadRequestError, BodyTooLargeError, type DevRequest, readBody, sendJson } from './http';
 import { modules as defaultModules } from './modules';
 import { type EnvironmentName, settings } from './settings';
 
@@ -14,14 +14,29 @@ const CORS_HEADERS = {
   vary: 'origin',
 };
 
+function _isLoopbackName(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
 /** Pages served from this machine: the browser build on any port of a loopback address. */
 export function isLoopbackOrigin(origin: string): boolean {
   try {
     const { protocol, hostname } = new URL(origin);
-    return (
-      (protocol === 'http:' || protocol === 'https:') &&
-      (hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname))
-    );
+    return (protocol === 'http:' || protocol === 'https:') && _isLoopbackName(hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A Host header naming this server on loopback. A page whose name was rebound to 127.0.0.1 still
+ * sends its own name here, so it cannot reach the control routes.
+ */
+function _isOwnLoopbackHost(host: string | undefined, port: number | undefined): boolean {
+  if (!host || !port) return false;
+  try {
+    const url = new URL(`http://${host}`);
+    return url.host === host.toLowerCase() && url.port === String(port) && _isLoopbackName(url.hostname);
   } catch {
     return false;
   }
@@ -42,9 +57,21 @@ function _handler(backend: DevBackend, environment: EnvironmentName) {
   const control = controlRoutes(backend);
   return async (raw: IncomingMessage, res: ServerResponse) => {
     const origin = raw.headers.origin;
-    const isControl = (raw.url ?? '').startsWith(CONTROL_PREFIX);
-    // Tests drive the control routes from this machine, never from a web page.
-    if (isControl && (origin !== undefined || !_isLoopbackAddress(raw.socket.remoteAddress))) {
+    let url: URL;
+    try {
+      url = new URL(raw.url ?? '/', `http://${settings.host}`);
+    } catch {
+      sendJson(res, 400, { message: 'Malformed address' });
+      return;
+    }
+    // Decided on the path the routes see. Tests drive the control routes from this machine, never
+    // from a web page.
+    if (
+      url.pathname.startsWith(CONTROL_PREFIX) &&
+      (origin !== undefined ||
+        !_isLoopbackAddress(raw.socket.remoteAddress) ||
+        !_isOwnLoopbackHost(raw.headers.host, raw.socket.localPort))
+    ) {
       sendJson(res, 403, { message: 'Control routes answer local tools only' });
       return;
     }
@@ -58,7 +85,6 @@ function _handler(backend: DevBackend, environment: EnvironmentName) {
       return;
     }
     try {
-      const url = new URL(raw.url ?? '/', `http://${raw.headers.host ?? settings.host}`);
       const rawBody = await readBody(raw, settings.maxBodyBytes);
       const req: DevRequest = {
         environment,
@@ -88,7 +114,7 @@ function _handler(backend: DevBackend, environment: EnvironmentName) {
       const entry = backend.requests.record(req);
       req.recorded = entry;
       res.on('finish', () => (entry.status = res.statusCode));
-      const failure = backend.failures.take(req);
+      const failure = await backend.failures.takeHeld(req);
       if (failure) {
         if (failure.hangUp) {
           raw.socket.destroy();
@@ -104,6 +130,7 @@ function _handler(backend: DevBackend, environment: EnvironmentName) {
     } catch (e) {
       if (res.headersSent) res.end();
       else if (e instanceof URIError) sendJson(res, 400, { message: 'Malformed address' });
+      else if (e instanceof BadRequestError) sendJson(res, 400, { statusCode: 400, message: e.message });
       else if (e instanceof BodyTooLargeError) {
         res.setHeader('connection', 'close');
         sendJson(res, 413, { message: e.message });

@@ -4,6 +4,7 @@ import type { BackendModule, DevBackend } from './backend';
 import { CONTROL_PREFIX } from './control_routes';
 import { type ConfigRecord, newPlayer, type PlayerRecord, scenario, type SoccerTeamRecord } from './fixtures';
 import { type Route, sendJson } from './http';
+import { fixturePicture } from './places/fixture_picture';
 import type { TokenClaims } from './tokens';
 
 // A 1x1 transparent PNG, served for every fixture picture.
@@ -55,6 +56,8 @@ export class StandInStore {
     this.devices.clear();
     this.images.clear();
     for (const key of data.images) this.images.set(key, { bytes: FIXTURE_PNG, contentType: 'image/png' });
+    for (const [key, { from, to }] of Object.entries(data.pictures))
+      this.images.set(key, { bytes: fixturePicture(from, to), contentType: 'image/png' });
   }
 
   /** An id of the backend's form: 24 hexadecimal digits. */

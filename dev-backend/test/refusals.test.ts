@@ -9,11 +9,11 @@ import { storeOf } from '../src/store';
 
 const [anna, ben] = identityFixtures;
 
-/** A raw request, so that the address goes out exactly as written. */
-function rawGet(url: string, path: string): Promise<number> {
+/** A raw request, so that the address and the headers go out exactly as written. */
+function rawGet(url: string, path: string, headers: Record<string, string> = {}): Promise<number> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path, method: 'GET' }, (res) => {
+    const req = request({ hostname, port, path, method: 'GET', headers }, (res) => {
       res.resume();
       resolve(res.statusCode ?? 0);
     });
@@ -99,6 +99,38 @@ describe('the stand-in refuses what the real services refuse', () => {
         expect(running.backend.requests.entries).toHaveLength(1);
       },
     );
+
+    it.each([
+      {
+        name: 'a dot segment and a foreign origin',
+        path: '/./__control/health',
+        headers: { origin: 'https://evil.example' },
+      },
+      {
+        name: 'an escaped dot segment and a foreign origin',
+        path: '/%2e/__control/health',
+        headers: { origin: 'https://evil.example' },
+      },
+      {
+        name: 'a name rebound to loopback',
+        path: '/__control/identity/codes/last',
+        headers: { host: 'evil.example:PORT' },
+      },
+      {
+        name: 'a loopback host on another port',
+        path: '/__control/health',
+        headers: { host: '127.0.0.1:1' },
+      },
+      { name: 'a loopback host without a port', path: '/__control/health', headers: { host: 'localhost' } },
+    ])('refuses a control call with $name', async ({ path, headers }) => {
+      const port = new URL(url()).port;
+      const sent = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v.replace('PORT', port)]));
+      expect(await rawGet(url(), path, sent)).toBe(403);
+    });
+
+    it.each(['127.0.0.1', 'localhost'])('answers a control call to %s on its own port', async (name) => {
+      expect(await rawGet(url(), '/__control/health', { host: `${name}:${new URL(url()).port}` })).toBe(200);
+    });
 
     it('hands out the request log with tokens, codes and passwords masked', async () => {
       const accessToken = await token(anna, 'access');
@@ -215,6 +247,53 @@ describe('the stand-in refuses what the real services refuse', () => {
         body: form,
       });
     };
+
+    it.each([
+      { name: 'a JSON body', type: 'application/json', body: '{"file":"x"}' },
+      { name: 'a broken multipart body', type: 'multipart/form-data; boundary=x', body: 'not a form' },
+    ])('answers an upload of $name with 400', async ({ type, body }) => {
+      const reply = await fetch(`${url()}/player/${BEN_PLAYER_ID}/image`, {
+        method: 'POST',
+        headers: { authorization: await token(ben, 'access'), 'content-type': type },
+        body,
+      });
+      expect(reply.status).toBe(400);
+    });
+
+    it.each([
+      { name: 'announced', announced: true },
+      { name: 'sent in chunks', announced: false },
+    ])('answers an upload over the body limit, $name, with 413 before it closes', async ({ announced }) => {
+      const { hostname, port } = new URL(url());
+      const size = 40 * 1024 * 1024;
+      const authorization = await token(ben, 'access');
+      const status = await new Promise<number | string>((resolve) => {
+        const headers: Record<string, string> = {
+          authorization,
+          'content-type': 'multipart/form-data; boundary=x',
+          ...(announced ? { 'content-length': String(size) } : {}),
+        };
+        const req = request(
+          { hostname, port, path: `/player/${BEN_PLAYER_ID}/image`, method: 'POST', headers },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        );
+        req.on('error', (e) => resolve(e.message));
+        const chunk = Buffer.alloc(64 * 1024);
+        let sent = 0;
+        const write = () => {
+          while (sent < size) {
+            sent += chunk.length;
+            if (!req.write(chunk)) return void req.once('drain', write);
+          }
+          req.end();
+        };
+        write();
+      });
+      expect(status).toBe(413);
+    });
 
     it('takes pictures only, and serves them under the type of their bytes with nosniff', async () => {
       const html = new TextEncoder().encode('<script>alert(1)</script>');

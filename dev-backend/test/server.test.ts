@@ -41,6 +41,33 @@ describe('stand-in backend', () => {
     expect((await post()).status).toBe(200);
   });
 
+  it.each([
+    ['the usual answer', { label: 'Health' }, 200],
+    ['the failure asked for', { label: 'Health', status: 503 }, 503],
+  ])(
+    'holds the answer of a request while others are answered, then gives %s',
+    async (_name, failure, status) => {
+      await control('/failures', {
+        method: 'POST',
+        body: JSON.stringify({ ...failure, delayMs: 400, times: 1 }),
+      });
+      const post = (query: string) =>
+        fetch(`${running.urls.live}/graphql`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ query }),
+        });
+      const answered: string[] = [];
+      const held = post('query Health { health }').then((r) => {
+        answered.push('held');
+        return r;
+      });
+      await post('{ health }').then(() => answered.push('other'));
+      expect((await held).status).toBe(status);
+      expect(answered).toEqual(['other', 'held']);
+    },
+  );
+
   it('lets the browser build call it from its own loopback origin', async () => {
     const reply = await fetch(`${running.urls.live}/graphql`, {
       method: 'OPTIONS',

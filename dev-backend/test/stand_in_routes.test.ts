@@ -1,4 +1,4 @@
-import { ANNA_PLAYER_ID } from '../src/fixtures';
+import { ANNA_PLAYER_ID, SOCCER_TOURNAMENT_ID } from '../src/fixtures';
 import { identityFixtures } from '../src/identity/fixtures';
 import { type RunningBackend, startBackend } from '../src/server';
 import { storeOf } from '../src/store';
@@ -150,5 +150,35 @@ describe('the stand-in routes behind the app', () => {
       { _id: t._id, size: 5, stats: { place: expect.any(Number) } },
     ]);
     expect(after.tournamentHistory[0]._id).toBe(t._id);
+  });
+
+  describe('the fixture data the screens show', () => {
+    const config = async () =>
+      (await graphql('{ config { challenges { icon definitions { icon } } } }')).data!.config as unknown as {
+        challenges: { icon: string; definitions: { icon: string }[] }[];
+      };
+
+    it('gives the challenges, their definitions and the soccer teams pictures the image host serves', async () => {
+      const { challenges } = await config();
+      const status = await fetch(`${running.urls.live}/soccer-special/${SOCCER_TOURNAMENT_ID}/status`, {
+        headers: { authorization: await token('access') },
+      });
+      const { teams } = (await status.json()) as { teams: { logo: string }[] };
+      const addresses = [
+        ...challenges.flatMap((c) => [c.icon, ...c.definitions.map((d) => d.icon)]),
+        ...teams.map((t) => t.logo),
+      ];
+      expect(addresses).toHaveLength(6);
+      for (const address of addresses) {
+        // The addresses name the live stand-in; this one runs on its own ports.
+        const picture = await fetch(`${running.urls.live}${new URL(address).pathname}`);
+        expect([address, picture.status, picture.headers.get('content-type')]).toEqual([
+          address,
+          200,
+          'image/png',
+        ]);
+        expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(100);
+      }
+    });
   });
 });

@@ -6,6 +6,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { Logger } from '@/utils/logging/logger';
+
 import { locator } from './locator';
 import { TarvoRouter } from './tarvo_router';
 
@@ -15,12 +17,30 @@ export interface RouteParams {
 
 type StackRoute = { name: string; params?: RouteParams; key?: string };
 
+const _log = new Logger('AppNavigator');
+
+type NavigationRef = ReturnType<typeof createNavigationContainerRef<Record<string, RouteParams | undefined>>>;
+
 /**
  * Navigation by route name, for controllers and screens alike; it goes through the one navigation
- * reference of the app, so nothing needs a screen's context to navigate.
+ * reference of the app. A navigator of one route (`forRoute`) pops and replaces that route, never the
+ * one that happens to be on top.
  */
 export class AppNavigator {
-  readonly ref = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+  constructor(
+    readonly ref: NavigationRef = createNavigationContainerRef(),
+    private readonly _routeKey?: string,
+  ) {}
+
+  /** The navigator of the route with this key, as its screen sees it. */
+  forRoute(key: string): AppNavigator {
+    return new AppNavigator(this.ref, key);
+  }
+
+  /** Whether the route with this key is still on the stack. */
+  hasRoute(key: string): boolean {
+    return this._routes().some((r) => r.key === key);
+  }
 
   private _router(): TarvoRouter {
     return locator.get(TarvoRouter);
@@ -34,15 +54,23 @@ export class AppNavigator {
     return (this.ref.getRootState()?.routes ?? []) as StackRoute[];
   }
 
+  /**
+   * Pushes the route. A screen's own navigator pushes only over its screen: a second tap while the
+   * next screen slides in would push it again.
+   */
   pushNamed(name: string, args?: unknown): void {
+    if (this._routeKey !== undefined && this.ref.getCurrentRoute()?.key !== this._routeKey) {
+      _log.fine(`pushNamed(${name}) dropped: its screen is not on top`);
+      return;
+    }
     const route = this._route(name, args);
     this.ref.dispatch(StackActions.push(route.name, route.params));
   }
 
-  /** Replaces the current route. */
+  /** Replaces the current route, or this navigator's own route. */
   pushReplacementNamed(name: string, args?: unknown): void {
     const route = this._route(name, args);
-    this.ref.dispatch(StackActions.replace(route.name, route.params));
+    this._dispatchFromRoute(StackActions.replace(route.name, route.params));
   }
 
   /** Pushes the route and removes every route below it. */
@@ -58,8 +86,9 @@ export class AppNavigator {
     this._reset(index < 0 ? [route] : [...routes.slice(0, index + 1), route]);
   }
 
+  /** Pops the top route, or this navigator's own route wherever it is; nothing once that route is gone. */
   pop(): void {
-    if (this.canPop()) this.ref.dispatch(StackActions.pop());
+    if (this.canPop()) this._dispatchFromRoute(StackActions.pop());
   }
 
   /** Pops until the last route named `name` is on top; with no such route, pops nothing. */
@@ -81,6 +110,17 @@ export class AppNavigator {
 
   currentRouteName(): string | undefined {
     return this.ref.getCurrentRoute()?.name;
+  }
+
+  // An action from a route acts on that route; with a key that is no longer on the stack it does nothing.
+  private _dispatchFromRoute(action: ReturnType<typeof StackActions.pop | typeof StackActions.replace>): void {
+    const stackKey = this.ref.getRootState()?.key;
+    if (this._routeKey === undefined || stackKey === undefined) {
+      this.ref.dispatch(action);
+      return;
+    }
+    if (!this.hasRoute(this._routeKey)) return;
+    this.ref.dispatch({ ...action, source: this._routeKey, target: stackKey });
   }
 
   private _reset(routes: StackRoute[]): void {

@@ -11,11 +11,15 @@ const release = {
   environments: { live: https('api.example'), staging: https('stage.example'), local: https('dev.example') },
   identityEndpoint: 'https://identity.example/',
   webHost: 'https://www.example',
+  newsSiteGerman: 'https://news.example/de',
+  newsSiteInternational: 'https://news.example/en',
+  mapTileUrlTemplate: 'https://tiles.example/{z}/{x}/{y}.png',
 };
 
 describe('checkReleaseBuildSettings', () => {
-  it('takes a build whose every address is https', () => {
+  it('takes a build whose every address is https, with or without a map tile template', () => {
     expect(() => checkReleaseBuildSettings(release)).not.toThrow();
+    expect(() => checkReleaseBuildSettings({ ...release, mapTileUrlTemplate: '' })).not.toThrow();
   });
 
   it.each([
@@ -34,6 +38,21 @@ describe('checkReleaseBuildSettings', () => {
         },
       },
       names: /^A release build needs https addresses; not so: staging\.playerImageServer \(http:\/\/img\)$/,
+    },
+    {
+      name: 'a plain-http German news site',
+      settings: { ...release, newsSiteGerman: 'http://news.example/de' },
+      names: /: newsSiteGerman \(http:\/\/news\.example\/de\)$/,
+    },
+    {
+      name: 'a plain-http international news site',
+      settings: { ...release, newsSiteInternational: 'http://news.example/en' },
+      names: /: newsSiteInternational \(http:\/\/news\.example\/en\)$/,
+    },
+    {
+      name: 'a plain-http map tile template',
+      settings: { ...release, mapTileUrlTemplate: 'http://tiles.example/{z}/{x}/{y}.png' },
+      names: /: mapTileUrlTemplate \(http:\/\/tiles\.example\/\{z\}\/\{x\}\/\{y\}\.png\)$/,
     },
     {
       name: 'a plain-http identity endpoint',

@@ -1,3 +1,5 @@
+import { Logger } from '@/utils/logging/logger';
+
 import { type AppNavigator, appNavigator } from './app_navigator';
 
 /** What a controller needs of the screen that called it: where to navigate, and whether that screen still counts. */
@@ -9,26 +11,53 @@ export interface ScreenContext {
 /** The app-wide context, for work that outlives the screen that started it. */
 export const appContext: ScreenContext = { navigator: appNavigator, isActive: () => true };
 
+const _log = new Logger('ScreenContext');
+
+const _navigations = [
+  'pushNamed',
+  'pushReplacementNamed',
+  'pushNamedAndRemoveAll',
+  'pushNamedAndRemoveUntil',
+  'pop',
+  'popUntil',
+] as const;
+
+/** The navigator with every navigation asked first of `allow`; what it refuses is dropped. */
+function _guarded(navigator: AppNavigator, allow: () => boolean): AppNavigator {
+  const guarded = Object.create(navigator) as AppNavigator;
+  for (const method of _navigations) {
+    const go = navigator[method] as ((...args: unknown[]) => void) | undefined;
+    if (!go) continue;
+    Object.defineProperty(guarded, method, {
+      value: (...args: unknown[]) => {
+        if (allow()) go.apply(navigator, args);
+        else _log.fine(`${method}(${String(args[0] ?? '')}) dropped: the screen that asked is gone`);
+      },
+    });
+  }
+  return guarded;
+}
+
+/**
+ * A screen's context: a navigation asked through it once `isActive` says no (the reply of a request came
+ * back after the player left the screen) is dropped, so it never moves whatever screen is on top by then.
+ */
+export function screenContext(navigator: AppNavigator, isActive: () => boolean): ScreenContext {
+  return { navigator: _guarded(navigator, isActive), isActive };
+}
+
 /**
  * A context that navigates at most once: after its first navigation (or once its screen is gone)
  * it is inactive, and further navigations through it are ignored.
  */
 export function oneShotContext(navigator: AppNavigator = appNavigator): ScreenContext & { dispose(): void } {
   let active = true;
-  const guard =
-    <A extends unknown[]>(go: (...args: A) => void) =>
-    (...args: A) => {
-      if (!active) return;
-      active = false;
-      go(...args);
-    };
-  const guarded = Object.create(navigator) as AppNavigator;
-  guarded.pushNamed = guard(navigator.pushNamed.bind(navigator));
-  guarded.pushReplacementNamed = guard(navigator.pushReplacementNamed.bind(navigator));
-  guarded.pushNamedAndRemoveAll = guard(navigator.pushNamedAndRemoveAll.bind(navigator));
-  guarded.pushNamedAndRemoveUntil = guard(navigator.pushNamedAndRemoveUntil.bind(navigator));
   return {
-    navigator: guarded,
+    navigator: _guarded(navigator, () => {
+      const first = active;
+      active = false;
+      return first;
+    }),
     isActive: () => active,
     dispose: () => {
       active = false;

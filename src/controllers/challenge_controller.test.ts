@@ -20,10 +20,10 @@ import { BackendService } from '@/services/backend_service';
 import { TournamentAppState } from '@/states/tournament_app_state';
 import { withNodeNetwork } from '@/testing/node_network';
 import { ANNA, startStandIn } from '@/testing/stand_in';
-import { RecordingErrorController } from '@/testing/tournament_session';
+import { RecordingErrorController, tournamentControl } from '@/testing/tournament_session';
 import { registerTransport } from '@/testing/transport_locator';
 
-import { SOCCER_SPECIAL_ID, SOCCER_TOURNAMENT_ID, WORLD_RECORD_ID } from '../../dev-backend/src/fixtures';
+import { SOCCER_SPECIAL_ID, WORLD_RECORD_ID } from '../../dev-backend/src/fixtures';
 import { ChallengeController, type ChallengePanels } from './challenge_controller';
 
 withNodeNetwork();
@@ -47,6 +47,8 @@ const challenge = (id: string, type: string, start = -day, end = day) =>
 const soccer = challenge(SOCCER_SPECIAL_ID, 'soccerSpecial');
 const worldRecord = challenge(WORLD_RECORD_ID, 'worldRecord2021');
 
+/** Anna's tournament with the soccer special's teams: choices and registrations need a real one. */
+let tournamentId: string;
 let shown: string[];
 let scheduled: (() => void)[];
 let errors: RecordingErrorController;
@@ -63,7 +65,7 @@ async function setUp(challenges: Challenge[], { state = TournamentState.OPEN, ad
   appState.init();
   appState.tournamentSubject!.next(
     new Tournament({
-      id: SOCCER_TOURNAMENT_ID,
+      id: tournamentId,
       state: new CurrentTournamentState(state, null, admin ? ANNA.id : 'someone-else'),
     }),
   );
@@ -93,7 +95,14 @@ async function runTimers() {
 }
 
 let banners: ActiveChallenge[];
-beforeEach(() => {
+beforeEach(async () => {
+  tournamentId = (await tournamentControl(standIn).seed({ adminId: ANNA.id }))._id;
+  await fetch(`${standIn.urls.live}/__control/events`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ soccerSpecialFor: tournamentId }),
+  });
+  standIn.backend.requests.clear();
   shown = [];
   scheduled = [];
   active = true;
@@ -113,7 +122,7 @@ describe('ChallengeController', () => {
     await controller.joinTeam(context, BLUE_LIONS);
     const post = standIn.requests().find((r) => r.method === 'POST')!;
     expect(post.path).toBe(
-      `/soccer-special/${SOCCER_SPECIAL_ID}/tournament/${SOCCER_TOURNAMENT_ID}/team/${BLUE_LIONS}`,
+      `/soccer-special/${SOCCER_SPECIAL_ID}/tournament/${tournamentId}/team/${BLUE_LIONS}`,
     );
     expect(banners.at(-1)).toMatchObject({
       title: 'Soccer Special',
@@ -187,7 +196,7 @@ describe('ChallengeController', () => {
   // Nobody waits for init: a failure must still reach the error controller (quietly) instead of vanishing.
   it('hands a failed soccer-special status to the error controller and stops there', async () => {
     const controller = await setUp([soccer, worldRecord]);
-    standIn.fail({ path: `/soccer-special/${SOCCER_TOURNAMENT_ID}/status`, status: 500, body: {} });
+    standIn.fail({ path: `/soccer-special/${tournamentId}/status`, status: 500, body: {} });
     watchBanners();
     await expect(controller.init(context)).resolves.toBeUndefined();
     await runTimers();

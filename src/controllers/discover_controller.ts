@@ -8,6 +8,7 @@ import { type Preferences, preferences as defaultPreferences } from '@/platform/
 import { LocationProvider } from '@/providers/location_provider';
 import { BackendService } from '@/services/backend_service';
 import { ProfileService } from '@/services/profile_service';
+import { PREVIOUS_SEARCHES_PREFERENCE } from '@/services/user_service';
 import { RegistrationState } from '@/states/registration_state';
 import { UserProfileState } from '@/states/user_profile_state';
 import { Logger } from '@/utils/logging/logger';
@@ -18,7 +19,7 @@ export const NEWSLETTER_ROUTE = '/newsletter';
 
 /** The Discover tab's logic: the newsletter question, the language of the profile, the place search and its history. */
 export class DiscoverController {
-  static readonly previousSearchesKey = 'previousSearches';
+  static readonly previousSearchesKey = PREVIOUS_SEARCHES_PREFERENCE;
   static readonly maxPreviousSearches = 5;
   static readonly newsletterDelayMs = 300;
   /** Between a join and the reload of the profile that shows it. */

@@ -40,8 +40,10 @@ class RecordingErrorController extends ErrorController {
 
 class Launcher implements UrlLauncher {
   readonly opened: string[] = [];
+  asked = 0;
   constructor(private readonly _can: (url: string) => boolean | Error = () => true) {}
   async canOpenURL(url: string) {
+    this.asked++;
     const answer = this._can(url);
     if (answer instanceof Error) throw answer;
     return answer;
@@ -91,15 +93,19 @@ describe('LocationController', () => {
   });
 
   describe('the probe of navigation apps', () => {
+    // Each row starts from another value, so only the probe's own answer can meet the expectation.
     it.each([
-      ['both', () => true, AvailableMaps.BOTH],
-      ['only Google', (url: string) => url.includes('google'), AvailableMaps.GOOGLE],
-      ['only Apple', (url: string) => url.includes('apple'), AvailableMaps.APPLE],
-      ['neither', () => false, AvailableMaps.NONE],
-    ])('%s launchable', async (_name, can, expected) => {
-      const controller = controllerWith(new Launcher(can));
+      ['both', () => true, AvailableMaps.NONE, AvailableMaps.BOTH],
+      ['only Google', (url: string) => url.includes('google'), AvailableMaps.BOTH, AvailableMaps.GOOGLE],
+      ['only Apple', (url: string) => url.includes('apple'), AvailableMaps.BOTH, AvailableMaps.APPLE],
+      ['neither', () => false, AvailableMaps.BOTH, AvailableMaps.NONE],
+    ])('%s launchable', async (_name, can, before, expected) => {
+      const launcher = new Launcher(can);
+      const controller = controllerWith(launcher);
+      controller.availableMaps = before;
       controller.init();
-      await until(() => controller.availableMaps !== AvailableMaps.NONE || expected === AvailableMaps.NONE);
+      await until(() => launcher.asked === 2);
+      await settle();
       expect(controller.availableMaps).toBe(expected);
     });
 

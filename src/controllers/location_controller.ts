@@ -17,6 +17,7 @@ import { MailService } from '@/services/mail_service';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
 import { type NavigationPlatform, navigationUrl } from '@/utils/navigation_links';
+import { OneAtATime } from '@/utils/one_at_a_time';
 
 const _sampleAddress = 'Schulterblatt 58 Hamburg';
 
@@ -37,7 +38,7 @@ export class LocationController {
   /** The navigation apps the device can open, as the latest probe found. */
   availableMaps: AvailableMaps = AvailableMaps.NONE;
   // A second press while a submission of the same kind is under way sends nothing.
-  private readonly _running = new Set<_Submission>();
+  private readonly _running = new OneAtATime<_Submission>();
 
   constructor(
     private readonly _launcher: UrlLauncher = urlLauncher,
@@ -137,16 +138,14 @@ export class LocationController {
     }
   }
 
-  private async _submit(context: ScreenContext, kind: _Submission, run: () => Promise<void>): Promise<void> {
-    if (this._running.has(kind)) return;
-    this._running.add(kind);
-    try {
-      await run();
-    } catch (e) {
-      this._handle(context, e);
-    } finally {
-      this._running.delete(kind);
-    }
+  private _submit(context: ScreenContext, kind: _Submission, run: () => Promise<void>): Promise<void> {
+    return this._running.run(kind, async () => {
+      try {
+        await run();
+      } catch (e) {
+        this._handle(context, e);
+      }
+    });
   }
 
   private async _getAvailableMapApps(): Promise<void> {

@@ -1,5 +1,7 @@
 /** @jest-environment ./jest/node_network_environment.js */
 import { toastOverlay } from '@/commons/ui/widgets/toast_overlay';
+import { locator } from '@/config/locator';
+import { ErrorController } from '@/controllers/error_controller';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { CONFIRMATION_RETRY_MS } from '@/services/profile_service';
 import {
@@ -117,6 +119,28 @@ describe('RegistrationController against the stand-in', () => {
     expect(toastOverlay.toasts).toEqual([]);
   });
 
+  it('goes on for the waiter left when another one for the same address closes its screen', async () => {
+    await signedUp();
+    useFakeTimersWithNetwork();
+    const closed = recordingContext();
+    const open = recordingContext();
+    const cancel = app.registrationController.createInitialUserProfile(closed);
+    app.registrationController.createInitialUserProfile(open);
+    await until(() => attempts() === 1 && jest.getTimerCount() === 1);
+    cancel();
+    closed.leave();
+    jest.advanceTimersByTime(CONFIRMATION_RETRY_MS);
+    await until(() => attempts() === 2 && jest.getTimerCount() === 1);
+    await standIn.control('/identity/confirm', { email: EMAIL });
+    jest.advanceTimersByTime(CONFIRMATION_RETRY_MS);
+    await until(() => open.calls.length > 0);
+    await settle();
+    expect(open.calls).toEqual(['only /registrationUsername']);
+    expect(closed.calls).toEqual([]);
+    expect(attempts()).toBe(3);
+    expect(playersOf(EMAIL)).toHaveLength(1);
+  });
+
   it('makes one player when the screen closes and opens again while an attempt is on its way', async () => {
     await signedUp();
     await standIn.control('/identity/confirm', { email: EMAIL });
@@ -154,6 +178,22 @@ describe('RegistrationController against the stand-in', () => {
       `${texts.errorsCognitoLimitExceededException} | ${texts.errorsActionsDismiss}`,
     ]);
     expect(playersOf(EMAIL)).toHaveLength(0);
+  });
+
+  it('offers the wait again after a network failure; the retry goes on to the nickname once confirmed', async () => {
+    await signedUp();
+    const handle = jest.spyOn(locator.get(ErrorController), 'handle');
+    const context = recordingContext();
+    await standIn.control('/failures', { label: 'InitiateAuth', status: 0, hangUp: true, times: 1 });
+    app.registrationController.createInitialUserProfile(context);
+    await until(() => handle.mock.calls.length > 0);
+    // The network toast offers the action as its retry.
+    expect(handle.mock.calls[0][3]?.action).toBeInstanceOf(Function);
+    await standIn.control('/identity/confirm', { email: EMAIL });
+    handle.mock.calls[0][3]?.action?.();
+    await until(() => context.calls.length > 0);
+    expect(context.calls).toEqual(['only /registrationUsername']);
+    expect(playersOf(EMAIL)).toHaveLength(1);
   });
 
   describe('concluding', () => {
@@ -232,6 +272,23 @@ describe('RegistrationController against the stand-in', () => {
       expect((await conclude()).calls).toEqual(['only /noTransition/discover']);
       expect(saves()).toHaveLength(savedBefore);
       expect(app.userProfileState.profile).toMatchObject({ firstName: 'Nele' });
+    });
+
+    it.each([
+      ['first name', 'updateFirstName', 'firstName'],
+      ['last name', 'updateLastName', 'lastName'],
+    ] as const)('after a failed upload, saves a %s changed since with the retry', async (_, update, member) => {
+      const player = await readyToConclude();
+      app.registrationController.updateFirstName('Nele');
+      await standIn.control('/failures', { path: '/player', method: 'POST', status: 500, times: 1 });
+      expect((await conclude()).calls).toEqual([]);
+      expect(player.firstName).toBe('Nele');
+      clearToasts();
+
+      app.registrationController[update]('Nina');
+      expect((await conclude()).calls).toEqual(['only /noTransition/discover']);
+      expect(player[member]).toBe('Nina');
+      expect(player.avatar).toBeTruthy();
     });
   });
 });

@@ -11,6 +11,7 @@ import { ConfirmationWaitCancelledException } from '@/utils/exceptions/confirmat
 import { HandledUnverifiedException } from '@/utils/exceptions/handled_unverified_exception';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
+import { OneAtATime } from '@/utils/one_at_a_time';
 
 /** The steps of a sign-up, from the account to the concluded profile. */
 export class RegistrationController {
@@ -22,6 +23,7 @@ export class RegistrationController {
   private readonly _profileService: ProfileService;
   private readonly _errorController: ErrorController;
   private readonly _avatarController: AvatarController;
+  private readonly _running = new OneAtATime();
 
   constructor() {
     this._userProfileState = locator.get(UserProfileState);
@@ -65,14 +67,17 @@ export class RegistrationController {
     this._registrationState.avatarUploaded = false;
   }
 
-  signUp(context: ScreenContext): void {
-    this._log.info('signUp()');
-    const { email, password } = this._registrationState;
-    // An address carried over from the sign-in screen was never trimmed.
-    this._userService
-      .signUp((email ?? '').trim(), password ?? '')
-      .then(() => context.navigator.pushNamedAndRemoveAll('/registrationEmailVerification'))
-      .catch((e: unknown) => this._handle(context, e));
+  /** One account per sign-up: a second press while it is on its way sends nothing. */
+  signUp(context: ScreenContext): Promise<void> {
+    return this._running.run('signUp', () => {
+      this._log.info('signUp()');
+      const { email, password } = this._registrationState;
+      // An address carried over from the sign-in screen was never trimmed.
+      return this._userService
+        .signUp((email ?? '').trim(), password ?? '')
+        .then(() => context.navigator.pushNamedAndRemoveAll('/registrationEmailVerification'))
+        .catch((e: unknown) => this._handle(context, e));
+    });
   }
 
   resendConfirmationMail(context: ScreenContext): void {
@@ -87,24 +92,34 @@ export class RegistrationController {
    * Answers the cancel that the confirmation screen calls when it closes.
    */
   createInitialUserProfile(context: ScreenContext): () => void {
-    const { email, password } = this._registrationState;
-    const waiter = this._profileService.createInitialPlayerIfUserIsVerified(
-      (email ?? '').trim(),
-      password ?? '',
-    );
+    let cancel = () => {};
     const next = () => {
       if (context.isActive()) context.navigator.pushNamedAndRemoveAll('/registrationUsername');
     };
-    waiter.result.then(next, (e: unknown) => {
-      if (e instanceof ConfirmationWaitCancelledException) return;
-      if (e instanceof HandledUnverifiedException) {
-        this._registrationState.resetUserData();
-        next();
-        return;
-      }
-      if (context.isActive()) this._handle(context, e);
-    });
-    return waiter.cancel;
+    // A failed wait (the network gone, say) is offered again: the screen has no other way on.
+    const wait = () => {
+      const { email, password } = this._registrationState;
+      const waiter = this._profileService.createInitialPlayerIfUserIsVerified(
+        (email ?? '').trim(),
+        password ?? '',
+      );
+      cancel = waiter.cancel;
+      waiter.result.then(next, (e: unknown) => {
+        if (e instanceof ConfirmationWaitCancelledException) return;
+        if (e instanceof HandledUnverifiedException) {
+          this._registrationState.resetUserData();
+          next();
+          return;
+        }
+        if (context.isActive()) {
+          this._handle(context, e, () => {
+            if (context.isActive()) wait();
+          });
+        }
+      });
+    };
+    wait();
+    return () => cancel();
   }
 
   /** The drawn avatar becomes the picture to upload. */
@@ -112,30 +127,36 @@ export class RegistrationController {
     return this._avatarController.exportPeep(context, (file) => this.updateAvatarFile(file));
   }
 
-  updateNickNameInUserProfile(context: ScreenContext): void {
-    this._log.info('updateNickNameInUserProfile()');
-    const profile = this._userProfileState.profile;
-    if (!profile) {
-      this._handle(context, new Error('No profile is loaded'));
-      return;
-    }
-    profile.nickName = this._registrationState.nickName;
-    this._profileService
-      .updatePlayer(profile)
-      .then(() => context.navigator.pushNamed('/registrationFinalization'))
-      .catch((e: unknown) => this._handle(context, e));
+  updateNickNameInUserProfile(context: ScreenContext): Promise<void> {
+    return this._running.run('nickName', async () => {
+      this._log.info('updateNickNameInUserProfile()');
+      const profile = this._userProfileState.profile;
+      if (!profile) {
+        this._handle(context, new Error('No profile is loaded'));
+        return;
+      }
+      profile.nickName = this._registrationState.nickName;
+      await this._profileService
+        .updatePlayer(profile)
+        .then(() => context.navigator.pushNamed('/registrationFinalization'))
+        .catch((e: unknown) => this._handle(context, e));
+    });
   }
 
   /**
    * Uploads the picture and saves the names together. A retry after a half failure repeats only the
    * half that failed; the sign-up fields are cleared once both have gone through.
    */
-  concludeRegistration(context: ScreenContext): void {
+  concludeRegistration(context: ScreenContext): Promise<void> {
+    return this._running.run('conclude', () => this._concludeRegistration(context));
+  }
+
+  private async _concludeRegistration(context: ScreenContext): Promise<void> {
     this._log.info('concludeRegistration()');
     const state = this._registrationState;
     const profile = this._userProfileState.profile;
     if (!profile?.id) {
-      this._handle(context, new Error('No profile is loaded'), () => this.concludeRegistration(context));
+      this._handle(context, new Error('No profile is loaded'), () => void this.concludeRegistration(context));
       return;
     }
     const playerId = profile.id;
@@ -154,18 +175,17 @@ export class RegistrationController {
       await this._profileService.updatePlayer(profile);
       state.profileSaved = true;
     };
-    void Promise.allSettled([upload(), save()]).then(([uploaded, saved]) => {
-      const failure = [uploaded, saved].find((r) => r.status === 'rejected');
-      if (failure) {
-        this._handle(context, failure.reason, () => this.concludeRegistration(context));
-        return;
-      }
-      state.resetAvatar();
-      state.resetProfileData();
-      this._userProfileState.setProfile(profile);
-      state.firstSignup = true;
-      context.navigator.pushNamedAndRemoveAll('/noTransition/discover');
-    });
+    const [uploaded, saved] = await Promise.allSettled([upload(), save()]);
+    const failure = [uploaded, saved].find((r) => r.status === 'rejected');
+    if (failure) {
+      this._handle(context, failure.reason, () => void this.concludeRegistration(context));
+      return;
+    }
+    state.resetAvatar();
+    state.resetProfileData();
+    this._userProfileState.setProfile(profile);
+    state.firstSignup = true;
+    context.navigator.pushNamedAndRemoveAll('/noTransition/discover');
   }
 
   private _handle(context: ScreenContext, error: unknown, action?: () => void): void {

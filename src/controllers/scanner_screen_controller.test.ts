@@ -36,16 +36,66 @@ describe('ScannerScreenController against the stand-in', () => {
     expect(session.userProfileState.profile?.currentTournamentId).toBe(t._id);
   });
 
-  it('sends one check-in while one is under way, however often it is asked for, and another after it', async () => {
+  it('sends one check-in while one is under way, however often it is asked for, and another after a failed one', async () => {
+    const t = await control.seed({ bots: 1 });
+    controller.toCodeEntryView();
+    controller.updateCode('999999');
+    await Promise.all([controller.checkIn(context.context), controller.checkIn(context.context)]);
+    expect(checkIns()).toHaveLength(1);
+    controller.updateCode(t.code);
+    await controller.checkIn(context.context);
+    expect(checkIns()).toHaveLength(2);
+    expect(context.calls).toEqual([`replace /slideUp/tournament ${t._id}`]);
+  });
+
+  it('sends nothing more once a way out went through, until the screen opens again', async () => {
     const t = await control.seed({ bots: 1 });
     controller.toCodeEntryView();
     controller.updateCode(t.code);
-    await Promise.all([controller.checkIn(context.context), controller.checkIn(context.context)]);
+    await controller.checkIn(context.context);
+    // A seventh digit as the screen gives way replaces the sixth.
+    controller.updateCode(`${t.code.slice(0, 5)}0`);
+    await controller.checkIn(context.context);
+    await controller.createTournament(context.context);
+    await controller.joinTournament(context.context, t.code, jest.fn());
     expect(checkIns()).toHaveLength(1);
+    expect(standIn.requests().filter((r) => r.label === 'prepareTournament')).toHaveLength(0);
     expect(context.calls).toEqual([`replace /slideUp/tournament ${t._id}`]);
-    controller.updateCode('999999');
+
+    controller.initSubjects();
+    controller.updateCode(t.code);
     await controller.checkIn(context.context);
     expect(checkIns()).toHaveLength(2);
+  });
+
+  it('creates one tournament for two quick presses and opens it once', async () => {
+    await Promise.all([
+      controller.createTournament(context.context),
+      controller.createTournament(context.context),
+    ]);
+    expect(standIn.requests().filter((r) => r.label === 'prepareTournament')).toHaveLength(1);
+    expect(context.calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['a typed code', (c: ScannerScreenController) => c.checkIn(context.context), true],
+    [
+      'a scanned code',
+      (c: ScannerScreenController, code: string) => c.joinTournament(context.context, code, jest.fn()),
+      false,
+    ],
+    ['a creation', (c: ScannerScreenController) => c.createTournament(context.context), false],
+  ])('leaves a screen closed before the reply of %s closed', async (_name, enter, typed) => {
+    const t = await control.seed({ bots: 1 });
+    if (typed) {
+      controller.toCodeEntryView();
+      controller.updateCode(t.code);
+    }
+    const entering = enter(controller, t.code);
+    context.context.leave();
+    await entering;
+    expect(context.calls).toEqual([]);
+    expect(session.userProfileState.profile?.currentTournamentId).toBeTruthy();
   });
 
   it('reports a wrong typed code silently and on the error stream, and stays', async () => {

@@ -10,6 +10,7 @@ import { ScannerScreenState } from '@/states/scanner_screen_state';
 import { UserProfileState } from '@/states/user_profile_state';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
+import { OneAtATime } from '@/utils/one_at_a_time';
 
 /** An entry code is six digits; anything else a camera reads is not ours to send. */
 const _ENTRY_CODE = /^[0-9]{6}$/;
@@ -26,7 +27,10 @@ export class ScannerScreenController {
   private readonly _scannerScreenState: ScannerScreenState;
   private readonly _playerTournamentService: PlayerTournamentService;
   private readonly _errorController: ErrorController;
-  private _checkingIn: Promise<void> | null = null;
+  private readonly _entering = new OneAtATime<number>();
+  /** Each opening of the screen is a visit; a way out (a check-in or a creation) ends it. */
+  private _visit = 0;
+  private _opened = false;
 
   constructor() {
     this._userProfileState = locator.get(UserProfileState);
@@ -36,6 +40,8 @@ export class ScannerScreenController {
   }
 
   initSubjects(): void {
+    this._visit += 1;
+    this._opened = false;
     this._scannerScreenState.initSubjects();
   }
 
@@ -66,57 +72,74 @@ export class ScannerScreenController {
    * is under way (the sixth digit checks in by itself, then the key is tapped) joins it: one request.
    */
   checkIn(context: ScreenContext): Promise<void> {
-    this._checkingIn ??= this._checkIn(context).finally(() => {
-      this._checkingIn = null;
+    return this._enter(async () => {
+      this._log.info('checkIn()');
+      const errors = this._scannerScreenState.checkInErrorSubject;
+      try {
+        const code = this._scannerScreenState.codeValueSubject.value ?? '';
+        return this._openTournament(context, await this._playerTournamentService.joinTournament(code));
+      } catch (e) {
+        this._errorController.handle(context, e, StackTrace.of(e), { silently: true });
+        errors.next(e);
+        return false;
+      }
     });
-    return this._checkingIn;
-  }
-
-  private async _checkIn(context: ScreenContext): Promise<void> {
-    this._log.info('checkIn()');
-    const errors = this._scannerScreenState.checkInErrorSubject;
-    try {
-      const code = this._scannerScreenState.codeValueSubject.value ?? '';
-      this._openTournament(context, await this._playerTournamentService.joinTournament(code));
-    } catch (e) {
-      this._errorController.handle(context, e, StackTrace.of(e), { silently: true });
-      errors.next(e);
-    }
   }
 
   /**
    * Checks in with a scanned code. A text that is no six-digit code is refused with the error line of an
    * unknown code, without a request; a failed check-in is shown by the error controller.
    */
-  async joinTournament(context: ScreenContext, code: string, onError: () => void): Promise<void> {
-    this._log.info('joinTournament()');
-    if (!_ENTRY_CODE.test(code)) {
-      const error = new InvalidScannedCodeException(
-        AppLocalizations.current().scannerScreenErrorUnknownCodeScanned,
-      );
-      this._errorController.handle(context, error, StackTrace.of(error), { silently: true });
-      this._scannerScreenState.checkInErrorSubject.next(error);
-      onError();
-      return;
-    }
-    try {
-      this._openTournament(context, await this._playerTournamentService.joinTournament(code));
-    } catch (e) {
-      this._errorController.handle(context, e, StackTrace.of(e));
-      onError();
-    }
+  joinTournament(context: ScreenContext, code: string, onError: () => void): Promise<void> {
+    return this._enter(async () => {
+      this._log.info('joinTournament()');
+      if (!_ENTRY_CODE.test(code)) {
+        const error = new InvalidScannedCodeException(
+          AppLocalizations.current().scannerScreenErrorUnknownCodeScanned,
+        );
+        this._errorController.handle(context, error, StackTrace.of(error), { silently: true });
+        this._scannerScreenState.checkInErrorSubject.next(error);
+        onError();
+        return false;
+      }
+      try {
+        return this._openTournament(context, await this._playerTournamentService.joinTournament(code));
+      } catch (e) {
+        this._errorController.handle(context, e, StackTrace.of(e));
+        onError();
+        return false;
+      }
+    });
   }
 
-  async createTournament(context: ScreenContext): Promise<void> {
-    this._log.info('createTournament()');
-    try {
-      const profile = this._userProfileState.profile;
-      const owner = profile?.nickName ?? profile?.name ?? '';
-      const name = `${owner}'s ${AppLocalizations.current().tournament}`;
-      this._openTournament(context, await this._playerTournamentService.createTournament(name));
-    } catch (e) {
-      this._errorController.handle(context, e, StackTrace.of(e));
-    }
+  /** Creates the player's own tournament; a second press while it is on its way joins it. */
+  createTournament(context: ScreenContext): Promise<void> {
+    return this._enter(async () => {
+      this._log.info('createTournament()');
+      try {
+        const profile = this._userProfileState.profile;
+        const owner = profile?.nickName ?? profile?.name ?? '';
+        const name = `${owner}'s ${AppLocalizations.current().tournament}`;
+        return this._openTournament(context, await this._playerTournamentService.createTournament(name));
+      } catch (e) {
+        this._errorController.handle(context, e, StackTrace.of(e));
+        return false;
+      }
+    });
+  }
+
+  /**
+   * One way out of the screen at a time: while a check-in or a creation of this visit is on its way, or
+   * once one went through (a further digit typed as the screen gives way), another one joins it and sends
+   * nothing. After a failure the next one goes out.
+   */
+  private _enter(run: () => Promise<boolean>): Promise<void> {
+    if (this._opened) return Promise.resolve();
+    const visit = this._visit;
+    return this._entering.run(visit, async () => {
+      const opened = await run();
+      if (visit === this._visit) this._opened = opened;
+    });
   }
 
   /** Opens the remembered tournament, else the check-in screen; called by the bottom bar's centre button. */
@@ -130,11 +153,15 @@ export class ScannerScreenController {
     }
   }
 
-  /** The check-in screen gives way to the tournament, so going back skips it. */
-  private _openTournament(context: ScreenContext, tournament: Tournament): void {
+  /**
+   * The check-in screen gives way to the tournament, so going back skips it. A screen closed before the
+   * reply stays closed: the tournament is remembered and opens from the bottom bar.
+   */
+  private _openTournament(context: ScreenContext, tournament: Tournament): boolean {
     context.navigator.pushReplacementNamed(
       '/slideUp/tournament',
       new TournamentScreenRouteArguments(tournament.id ?? undefined),
     );
+    return true;
   }
 }

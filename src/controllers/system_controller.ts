@@ -17,6 +17,7 @@ import { AuthenticationState } from '@/states/authentication_state';
 import { UserProfileState } from '@/states/user_profile_state';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
+import { OneAtATime } from '@/utils/one_at_a_time';
 
 import { ErrorController } from './error_controller';
 
@@ -29,6 +30,7 @@ export class SystemController {
   private readonly _applicationBootService: ApplicationBootService;
   private readonly _partnersAndFriendsService: PartnersAndFriendsService;
   private readonly _errorController: ErrorController;
+  private readonly _running = new OneAtATime();
 
   constructor() {
     this._authenticationState = locator.get(AuthenticationState);
@@ -80,20 +82,26 @@ export class SystemController {
   }
 
   /** Opens the problem report in the mail composer; once sent, thanks the player and closes the screen. */
+  /**
+   * Does not wait for the mail. One report at a time: a second Send while the composer is on its way
+   * starts no second mail.
+   */
   async sendBugReport(context: ScreenContext, description: string, subject: string): Promise<void> {
-    this._log.info('SendButton tapped');
-    this._mailService
-      .sendBugReport(subject, description, () => {
-        void SnackBarHelper.showMessage(AppLocalizations.current().bugReportScreenThanks, {
-          icon: createElement(MaterialIcons, {
-            name: 'check-circle-outline',
-            size: 24,
-            color: TarvoColors.accent,
-          }),
-        });
-        context.navigator.pop();
-      })
-      .catch((e: unknown) => this._errorController.handle(context, e, StackTrace.of(e)));
+    void this._running.run('bugReport', async () => {
+      this._log.info('SendButton tapped');
+      await this._mailService
+        .sendBugReport(subject, description, () => {
+          void SnackBarHelper.showMessage(AppLocalizations.current().bugReportScreenThanks, {
+            icon: createElement(MaterialIcons, {
+              name: 'check-circle-outline',
+              size: 24,
+              color: TarvoColors.accent,
+            }),
+          });
+          context.navigator.pop();
+        })
+        .catch((e: unknown) => this._errorController.handle(context, e, StackTrace.of(e)));
+    });
   }
 
   /** The list in the app's language where there is one ("de", "en"), else the English one. */

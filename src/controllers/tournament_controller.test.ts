@@ -10,15 +10,18 @@ import { TournamentState } from '@/models/tournament_state';
 import { TournamentStateDetail } from '@/models/tournament_state_detail';
 import { TournamentProvider } from '@/providers/tournament_provider';
 import type { LatestSubject } from '@/states/latest_subject';
+import { captureLogs } from '@/testing/log_capture';
 import { withNodeNetwork } from '@/testing/node_network';
 import { ANNA, startStandIn } from '@/testing/stand_in';
 import { recordingContext, registerTournamentSession, tournamentControl } from '@/testing/tournament_session';
+import { Level } from '@/utils/logging/level';
 
 import type { TournamentRecord } from '../../dev-backend/src/tournaments/tournament_engine';
 
 withNodeNetwork();
 const standIn = startStandIn();
 const control = tournamentControl(standIn);
+const socketLogs = captureLogs('WebsocketService');
 
 const until = <T>(stream: Observable<T> | null, test: (value: T) => boolean) =>
   firstValueFrom(stream!.pipe(filter(test)));
@@ -43,6 +46,9 @@ function appView(session: Session) {
     adminId: t.state.adminId,
     players: session.state.currentPlayersSubject!.value!.map((e) => e.participant!.id),
     matches: [...session.state.matchesSubject!.value!.values()].flat().map((m) => `${m.id}:${m.state?.name}`),
+    standings: session.state.standingsTableSubject!.value?.map(
+      (e) => `${e.participant!.id}:${e.stats?.place}:${e.stats?.points}`,
+    ),
   };
 }
 
@@ -56,6 +62,7 @@ function standInView(t: TournamentRecord) {
     adminId: t.adminId,
     players: t.standings.filter((s) => !s.removed).map((s) => s.participant._id),
     matches: all.map((m) => `${m._id}:${m.state.toUpperCase()}`),
+    standings: t.standings.map((s) => `${s.participant._id}:${s.stats.place}:${s.stats.points}`),
   };
 }
 
@@ -140,14 +147,16 @@ describe('TournamentController with the stand-in and its live socket', () => {
 
   it('drops a check-in and ignores tournament events that arrive before the first load', async () => {
     const t = await control.seed({ adminId: ANNA.id });
-    standIn.fail({ path: '/graphql', label: 'GetTournament', status: 503, times: 1 });
+    // Every load of the tournament fails, the one after the first connection too.
+    standIn.fail({ path: '/graphql', label: 'GetTournament', status: 503 });
     session.controller.init(context.context, t._id);
     await settle(async () => (await control.connections(t._id)) > 0);
     await control.bots(t._id, 1);
     await control.emit(t._id, 'tournament_state_changed', { state: 'running' });
     // A later event's failed load shows that the earlier events were taken and dropped, not merely late.
     await control.emit(t._id, 'participant_update');
-    await settle(() => session.errors.handled.length === 2);
+    const tournamentLoads = () => standIn.requests().filter((r) => r.label === 'GetTournament').length;
+    await settle(() => session.errors.handled.length === tournamentLoads() + 1);
     expect(session.state.currentPlayersSubject!.hasValue).toBe(false);
     expect(session.state.tournamentSubject!.hasValue).toBe(false);
   });
@@ -225,6 +234,19 @@ describe('TournamentController with the stand-in and its live socket', () => {
     expect(session.errors.handled).toHaveLength(1);
   });
 
+  it('hands a number of tables the backend refuses to the error controller and keeps the old settings', async () => {
+    const t = await open({});
+    const done = jest.fn();
+    const input = new TournamentOptionInput({ tournamentId: t._id, tables: 101, name: 'Big Cup' });
+    await session.controller.updateTournamentOptions(context.context, input, done);
+    expect(done).not.toHaveBeenCalled();
+    expect(session.errors.handled.map((h) => String(h.error))).toEqual([
+      expect.stringContaining('INVALID_TABLES'),
+    ]);
+    expect(session.state.tournament).toMatchObject({ name: t.name, options: { numTables: 1 } });
+    expect((await control.get(t._id)).options.numTables).toBe(1);
+  });
+
   it('shows the starting event and the new matches after the organizer starts', async () => {
     const t = await open({ bots: 3 });
     const started = firstValueFrom(session.state.tournamentStartedSubject!);
@@ -266,6 +288,54 @@ describe('TournamentController with the stand-in and its live socket', () => {
     expect((await control.get(t._id)).matches[0]).toMatchObject({ state: 'played', scores: [10, 4] });
   });
 
+  it('sends one result for two quick presses and closes the score form once', async () => {
+    const t = await open({ bots: 3, state: 'running' });
+    const match = t.matches[0];
+    const form = recordingContext();
+    const result = new MatchResult({
+      tournamentId: t._id,
+      matchId: match._id,
+      roundId: match.roundId,
+      result: [new TeamScores(10, 4)],
+    });
+    await Promise.all([
+      session.controller.proposeMatchResult(form.context, result, new MatchStats()),
+      session.controller.proposeMatchResult(form.context, result, new MatchStats()),
+    ]);
+    expect(standIn.requests().filter((r) => r.label === 'proposeResult')).toHaveLength(1);
+    expect(form.calls).toEqual(['pop']);
+  });
+
+  it('keeps the hub when the score form was left before the reply', async () => {
+    const t = await open({ bots: 3, state: 'running' });
+    const match = t.matches[0];
+    const form = recordingContext();
+    const sent = session.controller.proposeMatchResult(
+      form.context,
+      new MatchResult({
+        tournamentId: t._id,
+        matchId: match._id,
+        roundId: match.roundId,
+        result: [new TeamScores(10, 4)],
+      }),
+      new MatchStats(),
+    );
+    form.context.leave();
+    await sent;
+    expect(form.calls).toEqual([]);
+    expect((await control.get(t._id)).matches[0]).toMatchObject({ state: 'played' });
+  });
+
+  it('starts the tournament once for two quick presses', async () => {
+    await open({ bots: 3 });
+    await Promise.all([
+      session.controller.startTournament(context.context),
+      session.controller.startTournament(context.context),
+    ]);
+    expect(standIn.requests().filter((r) => r.label === 'startTournament')).toHaveLength(1);
+    expect(session.errors.handled).toEqual([]);
+  });
+
   it('leaves for the Discover tab before checking out, and forgets the tournament even when that fails', async () => {
     const t = await open({ bots: 1 });
     session.userProfileState.profile!.currentTournamentId = t._id;
@@ -276,16 +346,71 @@ describe('TournamentController with the stand-in and its live socket', () => {
     expect(session.errors.handled).toHaveLength(1);
   });
 
+  it('lets a removed player close the tournament without a check-out that could only be refused', async () => {
+    const t = await control.seed({ bots: 3, playerIds: [ANNA.id], state: 'running' });
+    session.userProfileState.profile!.currentTournamentId = t._id;
+    session.controller.init(context.context, t._id);
+    await until(session.state.matchesSubject, () => true);
+    await settle(async () => (await control.connections(t._id)) > 0);
+    await control.checkout(t._id, ANNA.id);
+    await until(session.state.standingsTableSubject, () => session.state.iAmRemoved);
+    await session.controller.leaveTournament(context.context);
+    expect(context.calls).toEqual(['only /noTransition/discover']);
+    expect(session.userProfileState.profile!.currentTournamentId).toBeNull();
+    expect(standIn.requests().filter((r) => r.label === 'checkOut')).toEqual([]);
+    expect(session.errors.handled).toEqual([]);
+  });
+
+  describe('a live event whose payload cannot be read is logged and changes nothing', () => {
+    const read = 'severe';
+    const ignored = 'ignored';
+    it.each([
+      ['check_in', 'garbage', read],
+      ['check_in', null, read],
+      ['check_in', { _id: 5 }, read],
+      ['check_in', {}, read],
+      ['check_out', 'garbage', read],
+      ['check_out', null, read],
+      ['check_out', { _id: 5 }, read],
+      ['tournament_state_changed', 'garbage', read],
+      ['tournament_state_changed', null, read],
+      ['tournament_state_changed', { state: 5 }, read],
+      ['tournament_admin_changed', 'garbage', read],
+      ['tournament_admin_changed', null, read],
+      ['tournament_admin_changed', { newId: 5 }, read],
+      ['tournament_options_changed', 'garbage', read],
+      ['tournament_options_changed', null, read],
+      ['tournament_options_changed', { numTables: 'x' }, read],
+      ['participant_update', 'garbage', ignored],
+      ['tournament_matches_changed', 'garbage', ignored],
+      ['tournament_started', 'garbage', ignored],
+    ])('"%s" with %j: %s', async (event, payload, outcome) => {
+      const t = await open({ bots: 3, state: 'running' });
+      await session.controller.loadStandingsTable(context.context);
+      const before = { ...appView(session), options: { ...session.state.tournament!.options } };
+      await control.emit(t._id, event, payload);
+      // A check-in sent after it arrives after it: the bad event has been handled by then.
+      await control.bots(t._id, 1);
+      await until(session.state.currentPlayersSubject, (l) => l.length === before.players.length + 1);
+      const after = { ...appView(session), options: { ...session.state.tournament!.options } };
+      expect({ ...after, players: after.players.slice(0, -1) }).toEqual({ ...before, standings: after.standings });
+      const severe = socketLogs.records.filter((r) => r.level === Level.SEVERE);
+      expect(severe.map((r) => r.message)).toEqual(outcome === read ? [expect.stringContaining(event)] : []);
+    });
+  });
+
   describe('reliability: nothing is lost while the connection or the app is away', () => {
     it("reloads after the connection comes back, so the state equals the stand-in's", async () => {
       const t = await open({ bots: 7, state: 'running', tables: 2 });
+      // She watches the standings: the reload brings them up to date as well.
+      await session.controller.loadStandingsTable(context.context);
       await control.disconnect(t._id, true);
       // While the network is down: a round is played, a player leaves, a new one checks in.
       await control.results(t._id);
       await control.checkout(t._id, t.standings[3].participant._id);
       await control.bots(t._id, 1);
       await control.results(t._id);
-      const reloaded = next(session.state.matchesSubject);
+      const reloaded = next(session.state.standingsTableSubject);
       await control.restore(t._id);
       await reloaded;
       expect(appView(session)).toEqual(standInView(await control.get(t._id)));
@@ -293,14 +418,92 @@ describe('TournamentController with the stand-in and its live socket', () => {
 
     it('reloads when the app returns to the foreground after events it missed in the background', async () => {
       const t = await open({ bots: 3, state: 'running' });
+      await session.controller.loadStandingsTable(context.context);
       session.background();
       await control.disconnect(t._id, true);
       await control.results(t._id);
       await control.bots(t._id, 2);
-      const reloaded = next(session.state.matchesSubject);
+      const reloaded = next(session.state.standingsTableSubject);
       session.foreground();
       await reloaded;
       expect(appView(session)).toEqual(standInView(await control.get(t._id)));
+    });
+
+    it('reloads on the first connection after a failed first load, and offers a retry of it', async () => {
+      const t = await control.seed({ adminId: ANNA.id, bots: 3, state: 'running' });
+      // The network is down as the hub opens: no load and no live connection.
+      await control.disconnect(t._id, true);
+      standIn.fail({ path: '/graphql', label: 'GetTournament', status: 503, times: 1 });
+      session.controller.init(context.context, t._id);
+      await settle(() => session.errors.handled.length === 1);
+      expect(session.errors.handled[0].options.action).toEqual(expect.any(Function));
+      const loaded = until(session.state.tournamentSubject, () => true);
+      await control.restore(t._id);
+      expect((await loaded).id).toBe(t._id);
+      await until(session.state.standingsTableSubject, () => true);
+      expect(appView(session)).toEqual(standInView(await control.get(t._id)));
+    });
+
+    it('a server that keeps ending the connection is retried with a growing delay, one reload per reconnect', async () => {
+      session.controller.dispose();
+      session = await registerTournamentSession(standIn, ANNA, {
+        socketOptions: { reconnectionDelay: 100, reconnectionDelayMax: 400 },
+      });
+      const t = await open({ bots: 3, state: 'running' });
+      const reloads = () => standIn.requests().filter((r) => r.label === 'GetTournament').length;
+      const before = reloads();
+      await control.disconnect(t._id, true, true);
+      const times = (message: string) =>
+        socketLogs.records.filter((r) => r.message.startsWith(message)).map((r) => r.time.getTime());
+      await settle(() => times('Live connection back').length >= 4);
+      // From each loss to the connection after it: the client's delays of 100, 200, 400 and 400 ms,
+      // where trying again at once takes no longer than the handshake.
+      const gaps = times('Live connection back').map((back, i) => back - times('Live connection lost')[i]);
+      expect(Math.min(gaps[2], gaps[3])).toBeGreaterThanOrEqual(350);
+      expect(gaps[0]).toBeLessThan(gaps[2]);
+      await control.restore(t._id);
+      await settle(async () => (await control.connections(t._id)) > 0);
+      expect(reloads() - before).toBeLessThanOrEqual(times('Live connection back').length);
+    });
+
+    it('asks again for the live-connection library that failed to load after a load went through and when the app is back in front', async () => {
+      session.controller.dispose();
+      let tries = 0;
+      session = await registerTournamentSession(standIn, ANNA, {
+        loadSocketClient: () => {
+          tries += 1;
+          return tries <= 2 ? Promise.reject(new Error('offline')) : import('socket.io-client');
+        },
+      });
+      const t = await control.seed({ adminId: ANNA.id, bots: 1 });
+      session.controller.init(context.context, t._id);
+      await until(session.state.matchesSubject, () => true);
+      // Once as the session opens, once more after its first load.
+      await settle(() => tries === 2);
+      expect(await control.connections(t._id)).toBe(0);
+      session.background();
+      session.foreground();
+      await settle(async () => (await control.connections(t._id)) > 0);
+      await control.bots(t._id, 1);
+      await until(session.state.currentPlayersSubject, (l) => l.length === 3);
+    });
+
+    it('loads a match that failed to load again by its retry action or with the next connection', async () => {
+      const t = await open({ bots: 3, state: 'running' });
+      const loaded: string[] = [];
+      const failOnce = () => standIn.fail({ path: '/graphql', label: 'GetMatch', status: 503, times: 1 });
+      failOnce();
+      await session.controller.loadMatch(context.context, t.matches[0]._id, (m) => loaded.push(m.id!));
+      expect(loaded).toEqual([]);
+      session.errors.handled[0].options.action!();
+      await settle(() => loaded.length === 1);
+
+      failOnce();
+      await session.controller.loadMatch(context.context, t.matches[0]._id, (m) => loaded.push(m.id!));
+      expect(session.errors.handled[1].options.action).toEqual(expect.any(Function));
+      await control.disconnect(t._id);
+      await settle(() => loaded.length === 2);
+      expect(loaded).toEqual([t.matches[0]._id, t.matches[0]._id]);
     });
 
     it('keeps one connection when a session opens or closes again before its connection is made', async () => {
@@ -309,7 +512,8 @@ describe('TournamentController with the stand-in and its live socket', () => {
       // Straight after each other: the connection of the first has not been made yet.
       session.controller.init(context.context, first._id);
       session.controller.init(context.context, second._id);
-      for (let i = 0; i < 100 && !session.websocket.connected; i++) await new Promise((r) => setTimeout(r, 20));
+      for (let i = 0; i < 100 && !session.websocket.connected; i++)
+        await new Promise((r) => setTimeout(r, 20));
       // A second connection, had it been made, would be in by now.
       await new Promise((r) => setTimeout(r, 200));
       expect([await control.connections(first._id), await control.connections(second._id)]).toEqual([0, 1]);

@@ -7,6 +7,7 @@ import type { ScreenContext } from '@/config/screen_context';
 import { ErrorController } from '@/controllers/error_controller';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { CurrentTournamentState } from '@/models/current_tournament_state';
+import { JsonReader } from '@/models/json_reader';
 import type { MatchResult } from '@/models/match_result';
 import type { SimpleParticipant } from '@/models/simple_participant';
 import type { MatchStats } from '@/models/stats/match_stats';
@@ -26,6 +27,7 @@ import { TournamentAppState } from '@/states/tournament_app_state';
 import { UserProfileState } from '@/states/user_profile_state';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
+import { OneAtATime } from '@/utils/one_at_a_time';
 
 /** A copy of the tournament with some members replaced: views compare by reference. */
 function _copy(tournament: Tournament, changes: Partial<Tournament>): Tournament {
@@ -60,6 +62,11 @@ export class TournamentController {
   private readonly _errorController: ErrorController;
   private readonly _applicationLifecycleStateService: ApplicationLifecycleStateService;
   private _resumeSubscription: Subscription | null = null;
+  /** The last load of the tournament failed: the next connection reloads instead of waiting for an event. */
+  private _loadFailed = false;
+  /** Loads of single matches that failed, tried again with the next catch-up. */
+  private _failedMatchLoads = new Set<() => void>();
+  private readonly _running = new OneAtATime();
 
   constructor() {
     this._matchProvider = locator.get(MatchProvider);
@@ -87,13 +94,17 @@ export class TournamentController {
       onTournamentStateChanged: (payload) => this._updateTournamentState(payload),
       onTournamentAdminChanged: (payload) => this._updateTournamentAdmin(payload),
       onTournamentOptionsChanged: (payload) => this._updateTournamentOptions(context, payload),
-      // Events sent while the connection was down are lost: reload as a return to the foreground does.
-      onReconnected: () => void this.loadAll(context, tournamentId),
+      // Events sent while the connection was down are lost, and a failed first load has nothing to follow.
+      onConnected: (afterLoss) => {
+        if (afterLoss || this._loadFailed) void this._catchUp(context, tournamentId);
+      },
     });
+    this._loadFailed = false;
+    this._failedMatchLoads.clear();
     void this.loadAll(context, tournamentId);
     this._resumeSubscription?.unsubscribe();
     this._resumeSubscription = this._applicationLifecycleStateService.onResumeStream.subscribe(
-      () => void this.loadAll(context, tournamentId),
+      () => void this._catchUp(context, tournamentId),
     );
   }
 
@@ -103,6 +114,17 @@ export class TournamentController {
     this._websocketService.dispose();
     this._resumeSubscription?.unsubscribe();
     this._resumeSubscription = null;
+    this._failedMatchLoads.clear();
+  }
+
+  /** After a gap in the live events: every tab's data again, the standings too, and the match loads that failed. */
+  private async _catchUp(context: ScreenContext, tournamentId: string): Promise<void> {
+    await this.loadAll(context, tournamentId);
+    if (this._loadFailed) return;
+    const matchLoads = [...this._failedMatchLoads];
+    this._failedMatchLoads.clear();
+    for (const load of matchLoads) load();
+    await this.loadStandingsTable(context);
   }
 
   // Loads
@@ -117,8 +139,12 @@ export class TournamentController {
       const players = (tournament.standings ?? []).filter((entry) => !entry.participant?.removed);
       this._tournamentAppState.currentPlayersSubject?.next(players);
       this._tournamentAppState.tournamentSubject?.next(tournament);
+      this._loadFailed = false;
+      // A load that went through says the network is back: a live connection still missing is asked for.
+      this._websocketService.connectIfMissing();
     } catch (e) {
-      this._report(context, e);
+      this._loadFailed = true;
+      this._report(context, e, () => void this.loadAll(context, tournamentId));
       return;
     }
     await this.loadMatches(context);
@@ -150,11 +176,19 @@ export class TournamentController {
     matchId: string,
     callback: (match: MatchStats) => void,
   ): Promise<void> {
+    let match: MatchStats;
     try {
-      callback(await this._matchProvider.getMatches(matchId));
+      match = await this._matchProvider.getMatches(matchId);
     } catch (e) {
-      this._report(context, e);
+      const retry = () => void this.loadMatch(context, matchId, callback);
+      this._failedMatchLoads.add(retry);
+      this._report(context, e, () => {
+        this._failedMatchLoads.delete(retry);
+        retry();
+      });
+      return;
     }
+    callback(match);
   }
 
   participantIsMe(participant: SimpleParticipant): boolean {
@@ -164,8 +198,10 @@ export class TournamentController {
   // Commands: they return at once; the new state arrives through the live events and the reloads.
 
   startTournament(context: ScreenContext): Promise<void> {
-    this._log.info('startTournament()');
-    return this._command(context, (id) => this._tournamentProvider.startTournament(id));
+    return this._running.run('startTournament', () => {
+      this._log.info('startTournament()');
+      return this._command(context, (id) => this._tournamentProvider.startTournament(id));
+    });
   }
 
   startElimination(context: ScreenContext): Promise<void> {
@@ -192,10 +228,18 @@ export class TournamentController {
     return this._command(context, (id) => this._tournamentProvider.undoEndTournament(id));
   }
 
-  /** Leaves for the Discover tab first, so a failed check-out is reported there. */
+  /**
+   * Leaves for the Discover tab first, so a failed check-out is reported there. A removed player is out
+   * already: a check-out could only be refused, so the tournament is only forgotten here.
+   */
   leaveTournament(context: ScreenContext): Promise<void> {
     const id = this._tournamentAppState.tournamentId ?? '';
+    const removed = this._tournamentAppState.iAmRemoved;
     context.navigator.pushNamedAndRemoveAll('/noTransition/discover');
+    if (removed) {
+      this._userProfileState.leaveTournament();
+      return Promise.resolve();
+    }
     return this._command(context, () => this._playerTournamentService.leaveTournament(id));
   }
 
@@ -211,11 +255,14 @@ export class TournamentController {
     return this._command(context, (id) => this._tournamentProvider.kickParticipant(id, participantId));
   }
 
+  /** Closes the score form once sent; a form closed before the reply stays closed, and the hub stays. */
   proposeMatchResult(context: ScreenContext, result: MatchResult, _match: MatchStats): Promise<void> {
-    this._log.info('proposeMatchResult');
-    return this._command(context, async () => {
-      await this._tournamentProvider.proposeResult(result);
-      context.navigator.pop();
+    return this._running.run('proposeMatchResult', () => {
+      this._log.info('proposeMatchResult');
+      return this._command(context, async () => {
+        await this._tournamentProvider.proposeResult(result);
+        context.navigator.pop();
+      });
     });
   }
 
@@ -241,30 +288,27 @@ export class TournamentController {
 
   // Live events
 
+  // The live event handlers throw on a payload they cannot read; the socket's listener logs it and
+  // the state stays as it was.
+
   private _addPlayerToCurrentPlayers(payload: unknown): void {
-    try {
-      const entry = StatsTableEntry.fromJson(payload);
-      const players = this._currentPlayers();
-      // A repeated check-in replaces the entry with the same id instead of listing the player twice.
-      const index = players.findIndex((p) => p.equals(entry));
-      const next = index < 0 ? [...players, entry] : players.map((p, i) => (i === index ? entry : p));
-      this._tournamentAppState.currentPlayersSubject?.next(next);
-      this._log.info(`${String(entry.participant)} joined`);
-    } catch (e) {
-      this._log.severe('Check-in not applied', e, StackTrace.of(e));
-    }
+    const entry = StatsTableEntry.fromJson(payload);
+    if (!entry.id || !entry.participant) throw new Error('A check-in names no entry or no player');
+    const players = this._currentPlayers();
+    // A repeated check-in replaces the entry with the same id instead of listing the player twice.
+    const index = players.findIndex((p) => p.equals(entry));
+    const next = index < 0 ? [...players, entry] : players.map((p, i) => (i === index ? entry : p));
+    this._tournamentAppState.currentPlayersSubject?.next(next);
+    this._log.info(`${String(entry.participant)} joined`);
   }
 
   private _removePlayerFromCurrentPlayers(payload: unknown): void {
-    try {
-      const entry = StatsTableEntry.fromJson(payload);
-      const players = this._currentPlayers();
-      const index = players.findIndex((p) => p.equals(entry));
-      this._tournamentAppState.currentPlayersSubject?.next(players.filter((_, i) => i !== index));
-      this._log.info(`${String(entry.participant)} left`);
-    } catch (e) {
-      this._log.severe('Check-out not applied', e, StackTrace.of(e));
-    }
+    const entry = StatsTableEntry.fromJson(payload);
+    if (!entry.id) throw new Error('A check-out names no entry');
+    const players = this._currentPlayers();
+    const index = players.findIndex((p) => p.equals(entry));
+    this._tournamentAppState.currentPlayersSubject?.next(players.filter((_, i) => i !== index));
+    this._log.info(`${String(entry.participant)} left`);
   }
 
   private _currentPlayers(): StatsTableEntry[] {
@@ -285,9 +329,9 @@ export class TournamentController {
   private _updateTournamentAdmin(payload: unknown): void {
     const tournament = this._tournamentAppState.tournament;
     if (!tournament) return;
-    const newId = (payload as { newId?: unknown } | null)?.newId;
+    const newId = JsonReader.of('TournamentAdminChanged', payload).text('newId');
     const state = _cloneState(tournament.state);
-    if (typeof newId === 'string' && newId) {
+    if (newId) {
       state.updateState(new CurrentTournamentState(null, state.stateDetail, newId));
     }
     this._tournamentAppState.tournamentSubject?.next(_copy(tournament, { state }));
@@ -314,7 +358,7 @@ export class TournamentController {
     }
   }
 
-  private _report(context: ScreenContext, error: unknown): void {
-    this._errorController.handle(context, error, StackTrace.of(error));
+  private _report(context: ScreenContext, error: unknown, action?: () => void): void {
+    this._errorController.handle(context, error, StackTrace.of(error), action ? { action } : undefined);
   }
 }

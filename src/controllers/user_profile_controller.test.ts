@@ -1,13 +1,15 @@
 /** @jest-environment ./jest/node_network_environment.js */
 import { toastOverlay } from '@/commons/ui/widgets/toast_overlay';
 import { AppLocalizations } from '@/l10n/app_localizations';
+import { preferences } from '@/platform/preferences/preferences';
+import { PREVIOUS_SEARCHES_PREFERENCE } from '@/services/user_service';
 import {
   type AccountsLocator,
   recordingContext,
   shownToastTexts,
   startAccountsStandIn,
 } from '@/testing/accounts_locator';
-import { until, useFakeTimersWithNetwork } from '@/testing/network_ticks';
+import { settle, until, useFakeTimersWithNetwork } from '@/testing/network_ticks';
 import { withNodeNetwork } from '@/testing/node_network';
 
 import { ANNA_PLAYER_ID } from '../../dev-backend/src/fixtures';
@@ -126,6 +128,28 @@ describe('UserProfileController against the stand-in', () => {
     });
   });
 
+  it('saves the name of a screen left before the reply, and moves no other screen', async () => {
+    await signedIn();
+    const context = recordingContext();
+    app.userProfileController.updateFirstName('Annika');
+    const saving = app.userProfileController.updateMe(context);
+    context.leave();
+    await saving;
+    expect(context.calls).toEqual([]);
+    expect(store().players.find((p) => p._id === ANNA_PLAYER_ID)?.firstName).toBe('Annika');
+  });
+
+  it('changes the password and closes its screen; a press on the closing screen sends nothing', async () => {
+    await signedIn();
+    const context = recordingContext();
+    await app.userProfileController.changePassword(context, fixturePassword, 'Neues-Passwort-1');
+    expect(context.calls).toEqual(['pop']);
+    context.leave();
+    await app.userProfileController.changePassword(context, fixturePassword, 'Neues-Passwort-1');
+    expect(standIn.calls('ChangePassword')).toBe(1);
+    expect(shownToastTexts()).toEqual([]);
+  });
+
   it('uploads an avatar and takes its asset name; an answer without one fails and changes nothing', async () => {
     await signedIn();
     app.files.files.set('/tmp/avatar.png', new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]));
@@ -158,12 +182,15 @@ describe('UserProfileController against the stand-in', () => {
       (a: AccountsLocator, c: ReturnType<typeof recordingContext>) =>
         a.userProfileController.deleteMe(c, 'tschüss'),
     ],
-  ])('%s and lands on the start screen alone', async (_name, run) => {
+  ])('%s and lands on the start screen alone, the searches of the person forgotten', async (_name, run) => {
     await signedIn();
+    await preferences.setStringList(PREVIOUS_SEARCHES_PREFERENCE, ['Schanze']);
     const context = recordingContext();
     run(app, context);
     await until(() => context.calls.length > 0);
     expect(context.calls).toEqual(['only /noTransition/start']);
     expect(app.userProfileState.profile).toBeNull();
+    await settle();
+    expect(await preferences.getStringList(PREVIOUS_SEARCHES_PREFERENCE)).toBeNull();
   });
 });

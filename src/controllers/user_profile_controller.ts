@@ -17,6 +17,7 @@ import { UserService } from '@/services/user_service';
 import { UserProfileState } from '@/states/user_profile_state';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
+import { OneAtATime } from '@/utils/one_at_a_time';
 
 /** The wait before the reset toast, so it shows above the confirmation screen that was just pushed. */
 export const RESET_MAIL_TOAST_DELAY_MS = 200;
@@ -32,6 +33,7 @@ export class UserProfileController {
   private readonly _errorController: ErrorController;
   private readonly _avatarController: AvatarController;
   private readonly _systemController: SystemController;
+  private readonly _running = new OneAtATime();
 
   constructor() {
     this._userProfileState = locator.get(UserProfileState);
@@ -44,95 +46,110 @@ export class UserProfileController {
     this._systemController = locator.get(SystemController);
   }
 
-  login(context: ScreenContext, email: string, password: string): void {
-    this._log.info('login()');
-    this._profileService
-      .login(email.toLowerCase().trim(), password.trim(), () =>
-        this._systemController.redirectAccordingToRegistrationState(context),
-      )
-      .catch((e: unknown) => this._handle(context, e, () => this.login(context, email, password)));
-  }
-
-  confirmPassword(context: ScreenContext, typed: string, newPassword: string, code: string): void {
-    this._log.info('confirmPassword()');
-    const email = typed.trim();
-    this._userService
-      .confirmPassword(email, newPassword, code)
-      .then(() =>
-        this._profileService.login(email, newPassword, () =>
+  login(context: ScreenContext, email: string, password: string): Promise<void> {
+    return this._running.run('login', async () => {
+      this._log.info('login()');
+      await this._profileService
+        .login(email.toLowerCase().trim(), password.trim(), () =>
           this._systemController.redirectAccordingToRegistrationState(context),
-        ),
-      )
-      .catch((e: unknown) =>
-        this._handle(context, e, () => {
-          this._userService.forgotPassword(email).catch((again: unknown) => this._handle(context, again));
-        }),
-      );
+        )
+        .catch((e: unknown) => this._handle(context, e, () => void this.login(context, email, password)));
+    });
   }
 
-  /** `onDone` runs on success only: the screen ends its loading look. */
-  changePassword(
-    context: ScreenContext,
-    oldPassword: string,
-    newPassword: string,
-    onDone?: () => void,
-  ): void {
-    this._log.info('changePassword()');
-    this._userService
-      .changePassword(oldPassword, newPassword)
-      .then(() => onDone?.())
-      .catch((e: unknown) => this._handle(context, e));
+  confirmPassword(context: ScreenContext, typed: string, newPassword: string, code: string): Promise<void> {
+    return this._running.run('confirmPassword', async () => {
+      this._log.info('confirmPassword()');
+      const email = typed.trim();
+      await this._userService
+        .confirmPassword(email, newPassword, code)
+        .then(() =>
+          this._profileService.login(email, newPassword, () =>
+            this._systemController.redirectAccordingToRegistrationState(context),
+          ),
+        )
+        .catch((e: unknown) =>
+          this._handle(context, e, () => {
+            this._userService.forgotPassword(email).catch((again: unknown) => this._handle(context, again));
+          }),
+        );
+    });
+  }
+
+  /**
+   * Once the password is changed the screen closes, as the other settings screens do on a save: the player
+   * sees it went through, and a second Save cannot send the old password again. A screen left already
+   * starts nothing.
+   */
+  changePassword(context: ScreenContext, oldPassword: string, newPassword: string): Promise<void> {
+    if (!context.isActive()) return Promise.resolve();
+    return this._running.run('changePassword', async () => {
+      this._log.info('changePassword()');
+      await this._userService
+        .changePassword(oldPassword, newPassword)
+        .then(() => context.navigator.pop())
+        .catch((e: unknown) => this._handle(context, e));
+    });
   }
 
   /** The address goes trimmed: a blank at its edge would name another, unknown account. */
-  forgotPassword(context: ScreenContext, typed: string): void {
-    this._log.info('forgotPassword()');
-    const email = typed.trim();
-    this._userService
-      .forgotPassword(email)
-      .then(() => {
-        context.navigator.pushNamed('/confirmPassword', new ConfirmPasswordScreenRouteArguments(email));
-        setTimeout(
-          () => void SnackBarHelper.showMessage(AppLocalizations.current().forgotPasswordScreenMailSent),
-          RESET_MAIL_TOAST_DELAY_MS,
-        );
-      })
-      .catch((e: unknown) => this._handle(context, e));
+  forgotPassword(context: ScreenContext, typed: string): Promise<void> {
+    return this._running.run('forgotPassword', async () => {
+      this._log.info('forgotPassword()');
+      const email = typed.trim();
+      await this._userService
+        .forgotPassword(email)
+        .then(() => {
+          context.navigator.pushNamed('/confirmPassword', new ConfirmPasswordScreenRouteArguments(email));
+          setTimeout(
+            () => void SnackBarHelper.showMessage(AppLocalizations.current().forgotPasswordScreenMailSent),
+            RESET_MAIL_TOAST_DELAY_MS,
+          );
+        })
+        .catch((e: unknown) => this._handle(context, e));
+    });
   }
 
-  signOut(context: ScreenContext): void {
-    this._log.info('signOut()');
-    this._userService
-      .signOut()
-      .then(() => context.navigator.pushNamedAndRemoveAll('/noTransition/start'))
-      .catch((e: unknown) => this._handle(context, e, () => this.signOut(context)));
+  signOut(context: ScreenContext): Promise<void> {
+    return this._running.run('signOut', async () => {
+      this._log.info('signOut()');
+      await this._userService
+        .signOut()
+        .then(() => context.navigator.pushNamedAndRemoveAll('/noTransition/start'))
+        .catch((e: unknown) => this._handle(context, e, () => void this.signOut(context)));
+    });
   }
 
-  deleteMe(context: ScreenContext, comment: string): void {
-    this._log.info('deleteMe()');
-    this._userService
-      .deleteMe(comment)
-      .then(() => context.navigator.pushNamedAndRemoveAll('/noTransition/start'))
-      .catch((e: unknown) => this._handle(context, e, () => this.deleteMe(context, comment)));
+  deleteMe(context: ScreenContext, comment: string): Promise<void> {
+    return this._running.run('deleteMe', async () => {
+      this._log.info('deleteMe()');
+      await this._userService
+        .deleteMe(comment)
+        .then(() => context.navigator.pushNamedAndRemoveAll('/noTransition/start'))
+        .catch((e: unknown) => this._handle(context, e, () => void this.deleteMe(context, comment)));
+    });
   }
 
-  updateMe(context: ScreenContext): void {
-    const profile = this._userProfileState.profile;
-    if (!profile) {
-      this._handle(context, new Error('No profile is loaded'));
-      return;
-    }
-    this._profileService
-      .updatePlayer(profile)
-      .then(() => context.navigator.pop())
-      .catch((e: unknown) => this._handle(context, e, () => this.updateMe(context)));
+  /** Closes the screen that saved: its own route, once, whatever has come on top. */
+  updateMe(context: ScreenContext): Promise<void> {
+    return this._running.run('updateMe', async () => {
+      const profile = this._userProfileState.profile;
+      if (!profile) {
+        this._handle(context, new Error('No profile is loaded'));
+        return;
+      }
+      await this._profileService
+        .updatePlayer(profile)
+        .then(() => context.navigator.pop())
+        .catch((e: unknown) => this._handle(context, e, () => void this.updateMe(context)));
+    });
   }
 
-  updateNickName(context: ScreenContext, nickName: string): void {
+  updateNickName(context: ScreenContext, nickName: string): Promise<void> {
     this._log.info('updateNickName()');
     const profile = this._userProfileState.profile;
     if (profile) profile.nickName = nickName;
-    this.updateMe(context);
+    return this.updateMe(context);
   }
 
   /** A cleared name stays an empty text, so the update tells the backend to clear it too. */

@@ -142,12 +142,7 @@ describe.each(otherLocaleNames)('the %s catalogue', (name) => {
 
 describe('texts shared by every language', () => {
   const sharedKeys = [
-    'challengeSupportTeam',
-    'discoverScreenNews',
-    'worldRecordNoLocationPanelHead',
-    'worldRecordPanelTextGoal2Text',
     'locationTypeOther',
-    'locationDetailScreenLocationInfos',
     'tarvoSkillLevelPro',
     'tarvoSkillLevelNoPro',
     'tournamentLobbyCountDownToStartElapsed',
@@ -158,6 +153,139 @@ describe('texts shared by every language', () => {
   it.each(otherLocaleNames)('are the English ones in %s', (name) => {
     const texts = catalogue(name);
     expect(sharedKeys.filter((k) => texts[k] !== en[k])).toEqual([]);
+  });
+});
+
+describe('English left in a language', () => {
+  // Words a language writes as English does: loanwords, abbreviations and unit signs of that language.
+  const sameWordIn: Partial<Record<LocaleName, readonly AppLocalizationKey[]>> = {
+    de: [
+      'discoverScreenNews',
+      'locationDetailScreenLocationInfos',
+      'worldRecordPanelTextGoal2Text',
+      'tournamentLobbyAdmin',
+      'tournamentScreenInfoLabel',
+      'tournamentScreenMatchesLive',
+      'tournamentScreenMatchesVs',
+      'tournamentScreenSettingsFieldsNameHint',
+      'tournamentScreenSettingsFieldsNameLabel',
+      'tournamentScreenStandingsTableAvgPoints',
+      'settingsScreenApp',
+      'settingsScreenName',
+      'settingsScreenVersion',
+      'locationProposalScreenHouseNumberInnerLabel',
+      'locationProposalScreenNameInnerLabel',
+      'locationProposalScreenNameOuterLabel',
+      'locationTypeBar',
+      'locationTypeBillardDart',
+      'locationTypeDiscoClub',
+      'locationTypeHostel',
+      'locationTypePark',
+      'tableConditionOkay',
+    ],
+    fr: [
+      'commonHoursShort',
+      'commonMinutesShort',
+      'tournamentLobbyAdmin',
+      'tournamentScreenEliminationLabel',
+      'tournamentScreenMatchesVs',
+      'tournamentScreenSettingsFieldsTablesHint',
+      'tournamentScreenStandingsTableAvgPoints',
+      'tournamentScreenStandingsTablePointsLong',
+      'tournamentScreenStandingsTablePointsShort',
+      'settingsScreenVersion',
+      'locationDetailScreenDescription',
+      'locationDetailScreenTables',
+      'locationProposalScreenDescriptionOuterLabel',
+      'locationProposalScreenSubmitPhotoTitle',
+      'locationTypeBar',
+      'locationTypeClub',
+      'playerStatsPointsLabel',
+      'playerTournamentHistoryPlace',
+    ],
+    it: [
+      'commonHoursShort',
+      'commonMinutesShort',
+      'commonNo',
+      'tournamentLobbyAdmin',
+      'tournamentScreenEliminationLabel',
+      'tournamentScreenInfoLabel',
+      'tournamentScreenMatchesLive',
+      'tournamentScreenMatchesVs',
+      'tournamentScreenStandingsTableAvgPoints',
+      'tournamentScreenStandingsTableMatchesShort',
+      'settingsScreenAccount',
+      'settingsScreenApp',
+      'settingsScreenPassword',
+      'registrationEmailScreenEmailInnerLabel',
+      'discoverScreenNews',
+      'worldRecordNoLocationPanelHead',
+      'locationTypeBar',
+      'locationTypeCinema',
+      'playerStatsTournamentsTopHalf',
+      'playerStatsTournamentsTopQuarter',
+    ],
+    es: [
+      'commonHoursShort',
+      'commonMinutesShort',
+      'commonNo',
+      'tournamentEliminationLevels1',
+      'tournamentLobbyAdmin',
+      'tournamentScreenEliminationLabel',
+      'tournamentScreenInfoLabel',
+      'tournamentScreenMatchesVs',
+      'tournamentScreenStandingsTableAvgPoints',
+      'tournamentScreenStandingsTablePointsShort',
+      'settingsScreenApp',
+      'settingsScreenLegal',
+      'locationTypeBar',
+      'locationTypeClub',
+    ],
+    cs: [
+      'commonHoursShort',
+      'commonMinutesShort',
+      'tournamentLobbyAdmin',
+      'tournamentScreenEliminationLabel',
+      'tournamentScreenInfoLabel',
+      'tournamentScreenMatchesVs',
+      'locationTypeBar',
+      'locationTypePark',
+    ],
+    vi: [
+      'tournamentScreenMatchesVs',
+      'registrationEmailScreenEmailInnerLabel',
+      'playerStatsTournamentsTopHalf',
+      'playerStatsTournamentsTopQuarter',
+    ],
+    // Its match label is the sports word, as in German and Italian.
+    ru: ['tournamentScreenMatchesLive'],
+    ja: ['tournamentScreenMatchesVs'],
+    zh: ['tournamentScreenMatchesVs'],
+    zh_Hans: ['tournamentScreenMatchesVs'],
+    zh_Hant: ['tournamentScreenMatchesVs'],
+  };
+  // Words every language keeps, and texts without a letter (punctuation, "0:00").
+  const everywhere: readonly AppLocalizationKey[] = [
+    'tarvoSkillLevelPro',
+    'tarvoSkillLevelNoPro',
+    'locationTypeOther',
+  ];
+  const hasLetter = (text: string) => /\p{L}/u.test(text);
+
+  // Turkish is never offered, so its catalogue is never shown.
+  it.each(otherLocaleNames.filter((n) => n !== 'tr'))(
+    '%s has its own text wherever it does not share the English word',
+    (name) => {
+      const texts = catalogue(name);
+      const kept = new Set([...everywhere, ...(sameWordIn[name] ?? [])]);
+      const english = plainKeys.filter((k) => texts[k] === en[k] && hasLetter(en[k]) && !kept.has(k));
+      expect(english.map((k) => `${k}: ${en[k]}`)).toEqual([]);
+    },
+  );
+
+  it.each(Object.entries(sameWordIn))('lists in %s only words it writes as English does', (name, keys) => {
+    const texts = catalogue(name as LocaleName);
+    expect(keys!.filter((k) => texts[k] !== en[k])).toEqual([]);
   });
 });
 

@@ -236,7 +236,7 @@ export const appLocalizationsCs: AppLocalizationsTranslation = {
   tournamentScreenMessagesInsufficientPlayersInfoNotice: 'Na spuštění turnaje potřebuješ alespoň 4 hráče',
   tournamentScreenMessagesInsufficientPlayersText:
     'Ve hře zůstali jen 3 hráči. Bohužel nemůžete pokračovat. Pozvi další hráče nebo ukonči turnaj.',
-  tournamentScreenMessagesInsufficientPlayersTitle: 'GAME OVER',
+  tournamentScreenMessagesInsufficientPlayersTitle: 'KONEC HRY',
   tournamentScreenMessagesTournamentCanceledText: 'Pořadatel turnaj zrušil.',
   tournamentScreenMessagesTournamentCanceledTitle: 'TURNAJ ZRUŠEN',
   tournamentScreenMessagesTournamentEndedTitle: 'TURNAJ SKONČIL',
@@ -277,7 +277,7 @@ export const appLocalizationsCs: AppLocalizationsTranslation = {
   // Places, tables and map
   locationDetailScreenClosed: 'zavřeno',
   locationDetailScreenDescription: 'POPIS',
-  locationDetailScreenLocationInfos: 'Location Infos',
+  locationDetailScreenLocationInfos: 'Informace o místě',
   locationDetailScreenPlayInfos: 'INFO O HŘE',
   locationDetailScreenTables: 'STOLY',
   locationDetailScreenUpcomingTournaments: 'Nadcházející turnaje',
@@ -377,10 +377,10 @@ export const appLocalizationsCs: AppLocalizationsTranslation = {
   challengeAccept: 'Přijmout výzvu',
   challengeNextMatch: 'Další zápas:',
   challengeSelectTeam: 'Vyber svůj tým',
-  challengeSupportTeam: 'Support-Team:',
+  challengeSupportTeam: 'Podporovaný tým:',
   discoverScreenLocationsNearby: 'Místa v okolí',
   discoverScreenNearbyTournaments: 'Turnaje v okolí',
-  discoverScreenNews: 'News',
+  discoverScreenNews: 'Novinky',
   discoverScreenPreviousSearches: 'Předchozí hledání',
   discoverScreenSearchEmptyDescription: 'Nenašli jsme žádná místa odpovídající tvému hledání.',
   discoverScreenSearchEmptySubtitle: 'Žádné výsledky',
@@ -451,7 +451,7 @@ export const appLocalizationsCs: AppLocalizationsTranslation = {
     'Počítáme všechny účastníky! Abychom mohli započítat i tvoje místo, potřebujeme tvou aktuální polohu. Toto místo ukážeme i na naší stránce se statistikami. Dej nám prosím vědět, jestli ti to nevadí. Už se nemůžeme dočkat! ',
   worldRecordLetsGoButton: 'Jdeme na to',
   worldRecordLiveStats: 'Živé statistiky',
-  worldRecordNoLocationPanelHead: 'Oh no!',
+  worldRecordNoLocationPanelHead: 'Ale ne!',
   worldRecordNoLocationPanelStepsAndroid:
     'Nastavení —> Aplikace —> Pellomar —> Oprávnění —> Zapnout „Poloha“',
   worldRecordNoLocationPanelStepsiOS: 'Nastavení —> Pellomar —> Poloha —> Při používání',
@@ -461,7 +461,7 @@ export const appLocalizationsCs: AppLocalizationsTranslation = {
   worldRecordPanelTextGoal1: 'Cíl 1:',
   worldRecordPanelTextGoal1Text: ' 200 hráčů',
   worldRecordPanelTextGoal2: 'Cíl 2:',
-  worldRecordPanelTextGoal2Text: '   50 Locations',
+  worldRecordPanelTextGoal2Text: '   50 míst',
   worldRecordPlayerPanelText1:
     'Hurá, světový rekord! Teď se oficiálně počítáš jako hráč. Skvělé, že jsi s námi! Tady jsou pro připomenutí naše cíle:',
   worldRecordWithLocationButton: 'Pokračovat s polohou',

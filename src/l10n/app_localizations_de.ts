@@ -241,7 +241,7 @@ export const appLocalizationsDe: AppLocalizationsTranslation = {
     'Ihr braucht mindestens 4 Spieler:innen, um ein Turnier zu starten',
   tournamentScreenMessagesInsufficientPlayersText:
     'Es sind nur noch 3 Spieler:innen im Spiel. Leider könnt ihr nicht weiterspielen. Ladet mehr Leute ein oder beendet das Turnier.',
-  tournamentScreenMessagesInsufficientPlayersTitle: 'GAME OVER',
+  tournamentScreenMessagesInsufficientPlayersTitle: 'SPIEL VORBEI',
   tournamentScreenMessagesTournamentCanceledText: 'Die Turnierleitung hat das Turnier abgebrochen.',
   tournamentScreenMessagesTournamentCanceledTitle: 'TURNIER ABGEBROCHEN',
   tournamentScreenMessagesTournamentEndedTitle: 'TURNIER BEENDET',
@@ -376,7 +376,7 @@ export const appLocalizationsDe: AppLocalizationsTranslation = {
   challengeAccept: 'Challenge annehmen',
   challengeNextMatch: 'Nächstes Spiel:',
   challengeSelectTeam: 'Wähle dein Team',
-  challengeSupportTeam: 'Support-Team:',
+  challengeSupportTeam: 'Dein Team:',
   discoverScreenLocationsNearby: 'Locations in der Nähe',
   discoverScreenNearbyTournaments: 'Turniere in der Nähe',
   discoverScreenNews: 'News',
@@ -451,7 +451,7 @@ export const appLocalizationsDe: AppLocalizationsTranslation = {
     'Wir zählen alle Teilnehmenden! Um auch deine Location mitzuzählen, brauchen wir deine aktuelle Position. Wir zeigen diese Location auch auf unserer Statistikseite an. Bitte sag uns, ob das für dich in Ordnung ist. Wir sind schon ganz aufgeregt! ',
   worldRecordLetsGoButton: 'Los geht’s',
   worldRecordLiveStats: 'Live-Statistik',
-  worldRecordNoLocationPanelHead: 'Oh no!',
+  worldRecordNoLocationPanelHead: 'Oh nein!',
   worldRecordNoLocationPanelStepsAndroid:
     'Einstellungen —> Apps —> Pellomar —> Berechtigungen —> „Standort“ einschalten',
   worldRecordNoLocationPanelStepsiOS: 'Einstellungen —> Pellomar —> Standort —> Beim Verwenden der App',

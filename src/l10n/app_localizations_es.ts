@@ -241,7 +241,7 @@ export const appLocalizationsEs: AppLocalizationsTranslation = {
     'Necesitas al menos 4 jugadores para empezar un torneo',
   tournamentScreenMessagesInsufficientPlayersText:
     'Solo quedan 3 jugadores en juego. Por desgracia no podéis seguir jugando. Invita a más jugadores o termina el torneo.',
-  tournamentScreenMessagesInsufficientPlayersTitle: 'GAME OVER',
+  tournamentScreenMessagesInsufficientPlayersTitle: 'FIN DEL JUEGO',
   tournamentScreenMessagesTournamentCanceledText: 'El organizador ha cancelado el torneo.',
   tournamentScreenMessagesTournamentCanceledTitle: 'TORNEO CANCELADO',
   tournamentScreenMessagesTournamentEndedTitle: 'TORNEO TERMINADO',
@@ -282,7 +282,7 @@ export const appLocalizationsEs: AppLocalizationsTranslation = {
   // Places, tables and map
   locationDetailScreenClosed: 'cerrado',
   locationDetailScreenDescription: 'DESCRIPCIÓN',
-  locationDetailScreenLocationInfos: 'Location Infos',
+  locationDetailScreenLocationInfos: 'Información del local',
   locationDetailScreenPlayInfos: 'INFO DE JUEGO',
   locationDetailScreenTables: 'MESAS',
   locationDetailScreenUpcomingTournaments: 'Próximos torneos',
@@ -376,10 +376,10 @@ export const appLocalizationsEs: AppLocalizationsTranslation = {
   challengeAccept: 'Aceptar el reto',
   challengeNextMatch: 'Próximo partido:',
   challengeSelectTeam: 'Elige tu equipo',
-  challengeSupportTeam: 'Support-Team:',
+  challengeSupportTeam: 'Equipo apoyado:',
   discoverScreenLocationsNearby: 'Locales cercanos',
   discoverScreenNearbyTournaments: 'Torneos cercanos',
-  discoverScreenNews: 'News',
+  discoverScreenNews: 'Noticias',
   discoverScreenPreviousSearches: 'Búsquedas anteriores',
   discoverScreenSearchEmptyDescription: 'No hemos encontrado ningún local que coincida con tu búsqueda.',
   discoverScreenSearchEmptySubtitle: 'Sin resultados',
@@ -451,7 +451,7 @@ export const appLocalizationsEs: AppLocalizationsTranslation = {
     '¡Contamos a todos los participantes! Para poder contar tu local, necesitamos tu ubicación actual. También mostraremos este local en nuestra página de estadísticas. Dinos si te parece bien. ¡Ya estamos emocionados! ',
   worldRecordLetsGoButton: '¡Vamos!',
   worldRecordLiveStats: 'Estadísticas en vivo',
-  worldRecordNoLocationPanelHead: 'Oh no!',
+  worldRecordNoLocationPanelHead: '¡Oh, no!',
   worldRecordNoLocationPanelStepsAndroid:
     'Ajustes —> Aplicaciones —> Pellomar —> Permisos —> Activar «Ubicación»',
   worldRecordNoLocationPanelStepsiOS: 'Ajustes —> Pellomar —> Localización —> Cuando se use la app',
@@ -461,7 +461,7 @@ export const appLocalizationsEs: AppLocalizationsTranslation = {
   worldRecordPanelTextGoal1: 'Objetivo 1:',
   worldRecordPanelTextGoal1Text: ' 200 jugadores',
   worldRecordPanelTextGoal2: 'Objetivo 2:',
-  worldRecordPanelTextGoal2Text: '   50 Locations',
+  worldRecordPanelTextGoal2Text: '   50 locales',
   worldRecordPlayerPanelText1:
     '¡Sí, récord mundial! Ya cuentas oficialmente como jugador. ¡Genial contar contigo! Te recordamos nuestros objetivos:',
   worldRecordWithLocationButton: 'Continuar con ubicación',

@@ -240,7 +240,7 @@ export const appLocalizationsFr: AppLocalizationsTranslation = {
   tournamentScreenMessagesInsufficientPlayersInfoNotice: 'Il faut au moins 4 joueurs pour lancer un tournoi',
   tournamentScreenMessagesInsufficientPlayersText:
     'Il ne reste que 3 joueurs en jeu. Malheureusement, vous ne pouvez pas continuer. Invitez d’autres joueurs ou terminez le tournoi.',
-  tournamentScreenMessagesInsufficientPlayersTitle: 'GAME OVER',
+  tournamentScreenMessagesInsufficientPlayersTitle: 'PARTIE TERMINÉE',
   tournamentScreenMessagesTournamentCanceledText: 'L’organisateur a annulé le tournoi.',
   tournamentScreenMessagesTournamentCanceledTitle: 'TOURNOI ANNULÉ',
   tournamentScreenMessagesTournamentEndedTitle: 'TOURNOI TERMINÉ',
@@ -282,7 +282,7 @@ export const appLocalizationsFr: AppLocalizationsTranslation = {
   // Places, tables and map
   locationDetailScreenClosed: 'fermé',
   locationDetailScreenDescription: 'DESCRIPTION',
-  locationDetailScreenLocationInfos: 'Location Infos',
+  locationDetailScreenLocationInfos: 'Infos du lieu',
   locationDetailScreenPlayInfos: 'INFOS DE JEU',
   locationDetailScreenTables: 'TABLES',
   locationDetailScreenUpcomingTournaments: 'Tournois à venir',
@@ -376,10 +376,10 @@ export const appLocalizationsFr: AppLocalizationsTranslation = {
   challengeAccept: 'Relever le défi',
   challengeNextMatch: 'Prochain match :',
   challengeSelectTeam: 'Choisis ton équipe',
-  challengeSupportTeam: 'Support-Team:',
+  challengeSupportTeam: 'Équipe soutenue :',
   discoverScreenLocationsNearby: 'Lieux à proximité',
   discoverScreenNearbyTournaments: 'Tournois à proximité',
-  discoverScreenNews: 'News',
+  discoverScreenNews: 'Actualités',
   discoverScreenPreviousSearches: 'Recherches récentes',
   discoverScreenSearchEmptyDescription: 'Nous n’avons trouvé aucun lieu correspondant à ta recherche.',
   discoverScreenSearchEmptySubtitle: 'Aucun résultat',
@@ -451,7 +451,7 @@ export const appLocalizationsFr: AppLocalizationsTranslation = {
     'Nous comptons tous les participants ! Pour pouvoir compter ton lieu, nous avons besoin de ta position actuelle. Nous afficherons aussi ce lieu sur notre page de statistiques. Dis-nous si cela te convient. On a déjà hâte ! ',
   worldRecordLetsGoButton: 'C’est parti',
   worldRecordLiveStats: 'Statistiques en direct',
-  worldRecordNoLocationPanelHead: 'Oh no!',
+  worldRecordNoLocationPanelHead: 'Oh non !',
   worldRecordNoLocationPanelStepsAndroid:
     'Paramètres —> Applications —> Pellomar —> Autorisations —> Activer « Position »',
   worldRecordNoLocationPanelStepsiOS: 'Réglages —> Pellomar —> Position —> Lorsque l’app est active',
@@ -461,7 +461,7 @@ export const appLocalizationsFr: AppLocalizationsTranslation = {
   worldRecordPanelTextGoal1: 'Objectif 1 :',
   worldRecordPanelTextGoal1Text: ' 200 joueurs',
   worldRecordPanelTextGoal2: 'Objectif 2 :',
-  worldRecordPanelTextGoal2Text: '   50 Locations',
+  worldRecordPanelTextGoal2Text: '   50 lieux',
   worldRecordPlayerPanelText1:
     'Ouais, record du monde ! Tu es maintenant officiellement compté comme joueur. Génial de te compter parmi nous ! Voici un rappel de nos objectifs :',
   worldRecordWithLocationButton: 'Continuer avec la position',

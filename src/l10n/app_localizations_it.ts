@@ -238,7 +238,7 @@ export const appLocalizationsIt: AppLocalizationsTranslation = {
   tournamentScreenMessagesInsufficientPlayersInfoNotice: 'Servono almeno 4 giocatori per iniziare un torneo',
   tournamentScreenMessagesInsufficientPlayersText:
     'Sono rimasti solo 3 giocatori in gioco. Purtroppo non potete continuare. Invita altri giocatori o termina il torneo.',
-  tournamentScreenMessagesInsufficientPlayersTitle: 'GAME OVER',
+  tournamentScreenMessagesInsufficientPlayersTitle: 'PARTITA FINITA',
   tournamentScreenMessagesTournamentCanceledText: 'L’organizzatore ha annullato il torneo.',
   tournamentScreenMessagesTournamentCanceledTitle: 'TORNEO ANNULLATO',
   tournamentScreenMessagesTournamentEndedTitle: 'TORNEO TERMINATO',
@@ -279,7 +279,7 @@ export const appLocalizationsIt: AppLocalizationsTranslation = {
   // Places, tables and map
   locationDetailScreenClosed: 'chiuso',
   locationDetailScreenDescription: 'DESCRIZIONE',
-  locationDetailScreenLocationInfos: 'Location Infos',
+  locationDetailScreenLocationInfos: 'Info sul locale',
   locationDetailScreenPlayInfos: 'INFO DI GIOCO',
   locationDetailScreenTables: 'TAVOLI',
   locationDetailScreenUpcomingTournaments: 'Prossimi tornei',
@@ -373,7 +373,7 @@ export const appLocalizationsIt: AppLocalizationsTranslation = {
   challengeAccept: 'Accetta la sfida',
   challengeNextMatch: 'Prossima partita:',
   challengeSelectTeam: 'Scegli la tua squadra',
-  challengeSupportTeam: 'Support-Team:',
+  challengeSupportTeam: 'Squadra sostenuta:',
   discoverScreenLocationsNearby: 'Locali vicini',
   discoverScreenNearbyTournaments: 'Tornei vicini',
   discoverScreenNews: 'News',
@@ -458,7 +458,7 @@ export const appLocalizationsIt: AppLocalizationsTranslation = {
   worldRecordPanelTextGoal1: 'Obiettivo 1:',
   worldRecordPanelTextGoal1Text: ' 200 giocatori',
   worldRecordPanelTextGoal2: 'Obiettivo 2:',
-  worldRecordPanelTextGoal2Text: '   50 Locations',
+  worldRecordPanelTextGoal2Text: '   50 locali',
   worldRecordPlayerPanelText1:
     'Evviva, record mondiale! Ora sei ufficialmente contato come giocatore. Fantastico averti con noi! Ecco un promemoria dei nostri obiettivi:',
   worldRecordWithLocationButton: 'Continua con la posizione',

@@ -219,7 +219,7 @@ export const appLocalizationsZh: AppLocalizationsTranslation = {
   tournamentScreenMessagesInsufficientPlayersInfoNotice: '开始比赛至少需要 4 名球员',
   tournamentScreenMessagesInsufficientPlayersText:
     '场上只剩下 3 名球员了。很遗憾，你们无法继续比赛。请邀请更多球员或结束比赛。',
-  tournamentScreenMessagesInsufficientPlayersTitle: 'GAME OVER',
+  tournamentScreenMessagesInsufficientPlayersTitle: '游戏结束',
   tournamentScreenMessagesTournamentCanceledText: '比赛主办方已取消比赛。',
   tournamentScreenMessagesTournamentCanceledTitle: '比赛已取消',
   tournamentScreenMessagesTournamentEndedTitle: '比赛已结束',
@@ -258,7 +258,7 @@ export const appLocalizationsZh: AppLocalizationsTranslation = {
   // Places, tables and map
   locationDetailScreenClosed: '休息',
   locationDetailScreenDescription: '简介',
-  locationDetailScreenLocationInfos: 'Location Infos',
+  locationDetailScreenLocationInfos: '场地信息',
   locationDetailScreenPlayInfos: '比赛信息',
   locationDetailScreenTables: '球桌',
   locationDetailScreenUpcomingTournaments: '即将举行的比赛',
@@ -349,10 +349,10 @@ export const appLocalizationsZh: AppLocalizationsTranslation = {
   challengeAccept: '接受挑战',
   challengeNextMatch: '下一场：',
   challengeSelectTeam: '选择你的队伍',
-  challengeSupportTeam: 'Support-Team:',
+  challengeSupportTeam: '支持的球队：',
   discoverScreenLocationsNearby: '附近的场地',
   discoverScreenNearbyTournaments: '附近的比赛',
-  discoverScreenNews: 'News',
+  discoverScreenNews: '新闻',
   discoverScreenPreviousSearches: '搜索记录',
   discoverScreenSearchEmptyDescription: '没有找到符合搜索条件的场地。',
   discoverScreenSearchEmptySubtitle: '没有结果',
@@ -421,7 +421,7 @@ export const appLocalizationsZh: AppLocalizationsTranslation = {
     '我们会统计所有参赛者！为了把你的场地也算进去，我们需要你当前的位置。我们也会在统计页面上显示这个场地。请告诉我们你是否同意。我们已经迫不及待了！ ',
   worldRecordLetsGoButton: '出发',
   worldRecordLiveStats: '实时统计',
-  worldRecordNoLocationPanelHead: 'Oh no!',
+  worldRecordNoLocationPanelHead: '哦不！',
   worldRecordNoLocationPanelStepsAndroid: '设置 —> 应用 —> Pellomar —> 权限 —> 开启“位置信息”',
   worldRecordNoLocationPanelStepsiOS: '设置 —> Pellomar —> 位置 —> 使用 App 期间',
   worldRecordNoLocationPanelText:
@@ -430,7 +430,7 @@ export const appLocalizationsZh: AppLocalizationsTranslation = {
   worldRecordPanelTextGoal1: '目标 1：',
   worldRecordPanelTextGoal1Text: ' 200 名球员',
   worldRecordPanelTextGoal2: '目标 2：',
-  worldRecordPanelTextGoal2Text: '   50 Locations',
+  worldRecordPanelTextGoal2Text: '   50 个场地',
   worldRecordPlayerPanelText1:
     '太好了，世界纪录！你现在已正式计入球员名单。很高兴有你加入！以下是我们的目标：',
   worldRecordWithLocationButton: '使用位置继续',

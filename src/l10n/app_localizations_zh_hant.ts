@@ -194,6 +194,7 @@ export const appLocalizationsZhHant: AppLocalizationsTranslation = {
   tournamentScreenMessagesInsufficientPlayersInfoNotice: '開始比賽至少需要 4 名球員',
   tournamentScreenMessagesInsufficientPlayersText:
     '場上只剩 3 名球員了。很遺憾，你們無法繼續比賽。請邀請更多球員或結束比賽。',
+  tournamentScreenMessagesInsufficientPlayersTitle: '遊戲結束',
   tournamentScreenMessagesTournamentCanceledText: '比賽主辦人已取消比賽。',
   tournamentScreenMessagesTournamentCanceledTitle: '比賽已取消',
   tournamentScreenMessagesTournamentEndedTitle: '比賽已結束',
@@ -227,6 +228,7 @@ export const appLocalizationsZhHant: AppLocalizationsTranslation = {
   // Places, tables and map
   locationDetailScreenClosed: '公休',
   locationDetailScreenDescription: '簡介',
+  locationDetailScreenLocationInfos: '場地資訊',
   locationDetailScreenPlayInfos: '比賽資訊',
   locationDetailScreenUpcomingTournaments: '即將舉行的比賽',
   locationPhotoUploadScreenDescription:
@@ -301,8 +303,10 @@ export const appLocalizationsZhHant: AppLocalizationsTranslation = {
   challengeAccept: '接受挑戰',
   challengeNextMatch: '下一場：',
   challengeSelectTeam: '選擇你的隊伍',
+  challengeSupportTeam: '支持的球隊：',
   discoverScreenLocationsNearby: '附近的場地',
   discoverScreenNearbyTournaments: '附近的比賽',
+  discoverScreenNews: '新聞',
   discoverScreenPreviousSearches: '搜尋紀錄',
   discoverScreenSearchEmptyDescription: '找不到符合搜尋條件的場地。',
   discoverScreenSearchEmptySubtitle: '沒有結果',
@@ -369,6 +373,7 @@ export const appLocalizationsZhHant: AppLocalizationsTranslation = {
   worldRecordPanelTextGoal1: '目標 1：',
   worldRecordPanelTextGoal1Text: ' 200 名球員',
   worldRecordPanelTextGoal2: '目標 2：',
+  worldRecordPanelTextGoal2Text: '   50 個場地',
   worldRecordPlayerPanelText1:
     '太好了，世界紀錄！你現在已正式列入球員人數。很高興有你加入！以下是我們的目標：',
   worldRecordWithLocationButton: '使用位置繼續',

@@ -6,6 +6,7 @@ import { FoosballTableManufacturer } from '@/models/foosball_table_manufacturer'
 import { LocationFormConfig } from '@/models/location/location_form_config';
 import { LocationFoosballTable } from '@/models/location_foosball_table';
 
+import { scenario } from '../../dev-backend/src/fixtures';
 import { AppLocalizations } from './app_localizations';
 import { LocalizationSelectMapper as Mapper } from './localization_select_mapper';
 
@@ -154,4 +155,12 @@ it('reads the texts of the catalogue it is given', () => {
   expect(Mapper.getTableCondition(de, 'bad')).toBe('Kneipe');
   expect(Mapper.getOpeningDays(de, 'sunday')).toBe('Sonntag');
   expect(Mapper.getEliminationLevelByColumnIndex(de, 2)).toBe('Halbfinale');
+});
+
+describe('the place types the stand-in offers', () => {
+  it('each have a text of their own; only "other" reads "Other"', () => {
+    const texts = scenario('default').config.locationTypes.map((type) => Mapper.getLocationType(en, type));
+    expect(texts.filter((text) => text === en.locationTypeOther)).toEqual([en.locationTypeOther]);
+    expect(new Set(texts).size).toBe(texts.length);
+  });
 });

@@ -1,5 +1,6 @@
 import type { Preferences } from '@/platform/preferences/preferences';
 import { MemoryTextStore, TextPreferences } from '@/platform/preferences/text_preferences';
+import { captureLogFile } from '@/testing/log_file_capture';
 import { Level } from '@/utils/logging/level';
 import type { LogRecord } from '@/utils/logging/log_record';
 import { Logger } from '@/utils/logging/logger';
@@ -11,6 +12,8 @@ const prefix = `CognitoIdentityServiceProvider.${clientId}`;
 const user = 'anna@pellomar.test';
 const lastUserKey = `${prefix}.LastAuthUser`;
 const tokenKey = (entry: string) => `${prefix}.${user}.${entry}`;
+
+const logFile = captureLogFile();
 
 describe('Storage', () => {
   let credentials: MemoryTextStore;
@@ -133,5 +136,56 @@ describe('Storage', () => {
       `getItem: ${tokenKey('accessToken')}`,
       `removeItem: ${tokenKey('accessToken')}`,
     ]);
+  });
+
+  describe('a failing credential store', () => {
+    const refused = () => Promise.reject(new Error('keychain locked'));
+    it.each([
+      {
+        name: 'a write',
+        run: async () => {
+          jest.spyOn(credentials, 'setItem').mockImplementation(refused);
+          storage.setItem(tokenKey('idToken'), 'token');
+          await storage.flush().catch(() => {});
+        },
+        logged: 'setItem CognitoIdentityServiceProvider.client-1.***.idToken failed: keychain locked',
+      },
+      {
+        name: 'a removal',
+        run: async () => {
+          jest.spyOn(credentials, 'removeItem').mockImplementation(refused);
+          storage.removeItem(tokenKey('refreshToken'));
+          await storage.flush().catch(() => {});
+        },
+        logged: 'removeItem CognitoIdentityServiceProvider.client-1.***.refreshToken failed: keychain locked',
+      },
+      {
+        name: 'a read at loading',
+        run: async () => {
+          credentials.entries.set(lastUserKey, JSON.stringify(user));
+          jest
+            .spyOn(credentials, 'getItem')
+            .mockImplementation((key) =>
+              key === lastUserKey ? Promise.resolve(JSON.stringify(user)) : refused(),
+            );
+          await storage.load(clientId);
+        },
+        logged: 'getItem CognitoIdentityServiceProvider.client-1.***.idToken failed: keychain locked',
+      },
+      {
+        name: 'a move of an earlier version’s entry',
+        run: async () => {
+          preferenceTexts.entries.set(tokenKey('accessToken'), '"legacy"');
+          jest.spyOn(credentials, 'setItem').mockImplementation(refused);
+          await storage.load(clientId);
+        },
+        logged: 'Moving CognitoIdentityServiceProvider.client-1.***.accessToken failed: keychain locked',
+      },
+    ])('logs $name that failed with the user name masked', async ({ run, logged }) => {
+      await run();
+      const file = await logFile.read();
+      expect(file).toContain(`SEVERE CognitoStorage - ${logged}`);
+      expect(file).not.toContain(user);
+    });
   });
 });

@@ -51,7 +51,7 @@ export class Storage implements ICognitoStorage {
     this._log.fine(`setItem: ${key}`);
     this._entries.set(key, value);
     const encoded = JSON.stringify(value);
-    this._write(`setItem ${key}`, async () => {
+    this._write(`setItem ${_maskedKey(key)}`, async () => {
       await this._credentials.setItem(key, encoded);
       await this._preferences.remove(key);
     });
@@ -62,7 +62,7 @@ export class Storage implements ICognitoStorage {
     this._log.fine(`removeItem: ${key}`);
     const value = this._entries.get(key) ?? null;
     this._entries.delete(key);
-    this._write(`removeItem ${key}`, async () => {
+    this._write(`removeItem ${_maskedKey(key)}`, async () => {
       await this._credentials.removeItem(key);
       await this._preferences.remove(key);
     });
@@ -98,7 +98,7 @@ export class Storage implements ICognitoStorage {
       // A legacy entry whose move failed is still read where it is.
       stored = (await this._credentials.getItem(key)) ?? (await this._preferences.getString(key));
     } catch (e) {
-      this._log.severe(`getItem ${key} failed: ${errorText(e)}`, StackTrace.of(e));
+      this._log.severe(`getItem ${_maskedKey(key)} failed: ${errorText(e)}`, StackTrace.of(e));
     }
     const value = _decode(stored);
     this._entries.set(key, value);
@@ -123,10 +123,21 @@ export class Storage implements ICognitoStorage {
         await this._preferences.remove(key);
       } catch (e) {
         // Left where it is: the next start tries again.
-        this._log.severe(`Moving ${key} failed: ${errorText(e)}`, StackTrace.of(e));
+        this._log.severe(`Moving ${_maskedKey(key)} failed: ${errorText(e)}`, StackTrace.of(e));
       }
     }
   }
+}
+
+/**
+ * A key as failure records show it: the user name between the client id and the entry is the
+ * player's e-mail address, and failure records reach the log file.
+ */
+function _maskedKey(key: string): string {
+  if (!key.startsWith(_keyPrefix)) return key;
+  const parts = key.slice(_keyPrefix.length).split('.');
+  if (parts.length < 3) return key;
+  return `${_keyPrefix}${parts[0]}.***.${parts[parts.length - 1]}`;
 }
 
 /** The stored JSON encoding of a text; anything else reads as no value. */

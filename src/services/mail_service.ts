@@ -61,6 +61,8 @@ export class MailService {
 
   private async _getAttachments(): Promise<string[] | null> {
     this._log.fine('_getAttachments()');
+    // The failure being reported may still be on its way to the file.
+    await this._loggerConfig.flush();
     const logFile = await this._loggerConfig.getLogfile();
     return (await logFile.exists()) ? [logFile.path] : null;
   }

@@ -5,14 +5,18 @@ import { locator } from '@/config/locator';
 import { LightTournamentProvider } from '@/providers/light_tournament_provider';
 import { UserLocationService } from '@/services/user_location_service';
 import { captureLogs } from '@/testing/log_capture';
+import { captureLogFile } from '@/testing/log_file_capture';
 import { ANNA, startStandIn } from '@/testing/stand_in';
 import { registerTransport, type TransportLocator } from '@/testing/transport_locator';
+import { Level } from '@/utils/logging/level';
+import { Logger } from '@/utils/logging/logger';
 
 import { STAND_IN_CITY } from '../../dev-backend/src/discover/discover_fixtures';
 import { NearbyTournamentsService } from './nearby_tournaments_service';
 
 const standIn = startStandIn();
 const logs = captureLogs('NearbyTournamentsService');
+const logFile = captureLogFile();
 
 let transport: TransportLocator;
 const getCoarseLocation = jest.fn();
@@ -99,5 +103,17 @@ describe('NearbyTournamentsService.getNearbyTournaments', () => {
     expect(failed.tournaments).toEqual([]);
     expect(logs.records.map((r) => r.level.name)).toEqual(['FINE', 'SEVERE']);
     expect((await service.getNearbyTournaments()).tournaments).toHaveLength(2);
+  });
+
+  it('writes a search that got no answer into the log file without the position', async () => {
+    // The file's own level: the fine records of this file's other tests never reach it.
+    Logger.rootLevel = Level.INFO;
+    standIn.fail({ path: '/tournaments/near', status: 0, hangUp: true, times: 1 });
+    await new NearbyTournamentsService().getNearbyTournaments();
+    const file = await logFile.read();
+    expect(file).toMatch(
+      /SEVERE NearbyTournamentsService - GET http:\/\/127\.0\.0\.1:\d+\/tournaments\/near failed/,
+    );
+    expect(file).not.toMatch(/lat=|long=|53\.5|9\.9|10\.0/);
   });
 });

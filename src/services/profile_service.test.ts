@@ -41,3 +41,21 @@ describe('ProfileService language and newsletter against the stand-in', () => {
     expect(anna()?.newsletter).toBe(true);
   });
 });
+
+describe('ProfileService.login against the stand-in', () => {
+  const env = startAccountsStandIn();
+
+  it('fails when the profile cannot be read for a server error, and registers no player', async () => {
+    const { standIn, app } = env;
+    await standIn.control('/failures', { label: 'me', status: 500, times: 1 });
+    const onSuccess = jest.fn();
+    await expect(
+      app.profileService.login('anna.berger@pellomar.test', fixturePassword, onSuccess),
+    ).rejects.toThrow();
+    const labels = standIn.running.backend.requests.entries.map((r) => r.label);
+    expect(labels).toContain('me');
+    expect(labels).not.toContain('registerPlayer');
+    expect(app.userProfileState.profile).toBeNull();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+});

@@ -9,6 +9,7 @@ import { GraphQLService } from '@/commons/graphql/graphql_service';
 import { OperationException } from '@/commons/graphql/operation_exception';
 import { locator } from '@/config/locator';
 import { User } from '@/models/user';
+import { type Preferences, preferences } from '@/platform/preferences/preferences';
 import { PlayerProvider } from '@/providers/player_provider';
 import { PushMessageService } from '@/services/push_message_service';
 import { AuthenticationState } from '@/states/authentication_state';
@@ -18,6 +19,9 @@ import { FormValidators } from '@/ui/helpers/form_validators';
 import { PasswordWithBlanksException } from '@/utils/exceptions/password_with_blanks_exception';
 import { UnsupportedSignInChallengeException } from '@/utils/exceptions/unsupported_sign_in_challenge_exception';
 import { Logger } from '@/utils/logging/logger';
+
+/** The Discover tab's search history in the device's preferences: it belongs to the person signed in. */
+export const PREVIOUS_SEARCHES_PREFERENCE = 'previousSearches';
 
 /** Every operation against the identity service, with the state holders kept in step. */
 export class UserService {
@@ -30,7 +34,7 @@ export class UserService {
   /** The player id whose backend deletion went through, so a retried deletion goes on with the identity. */
   private _deletedPlayerId: string | null = null;
 
-  constructor() {
+  constructor(private readonly _preferences: Preferences = preferences) {
     this._playerProvider = locator.get(PlayerProvider);
     this._pushMessageService = locator.get(PushMessageService);
     this._userProfileState = locator.get(UserProfileState);
@@ -135,6 +139,10 @@ export class UserService {
   private _forgetSignedInPerson(): void {
     this._userProfileState.reset();
     this._registrationState.resetAll();
+    // The next person on this device must not see what this one searched for.
+    void this._preferences
+      .remove(PREVIOUS_SEARCHES_PREFERENCE)
+      .catch((e: unknown) => this._log.warning('Previous searches not forgotten', e));
     void locator
       .get(GraphQLService)
       .client.clearStore()

@@ -3,6 +3,7 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { locator } from '@/config/locator';
 import { TarvoConfig } from '@/config/tarvo_config';
 import { Logger } from '@/utils/logging/logger';
+import { StackTrace } from '@/utils/logging/stack_trace';
 
 type Payload = unknown;
 
@@ -16,9 +17,11 @@ export interface TournamentSocketHandlers {
   onTournamentOptionsChanged(payload: Payload): void;
   onTournamentStarted(): void;
   onTournamentStateChanged(payload: Payload): void;
-  /** The connection is back after it was lost: events sent in between never arrive. */
-  onReconnected(): void;
+  /** The connection is made; `afterLoss` when it was lost before, so events sent in between never arrived. */
+  onConnected(afterLoss: boolean): void;
 }
+
+type SocketIoClient = typeof import('socket.io-client');
 
 function _text(payload: Payload): string {
   try {
@@ -29,10 +32,10 @@ function _text(payload: Payload): string {
 }
 
 // The client library loads with the first tournament opened, not with the app's start.
-let _socketIo: Promise<typeof import('socket.io-client')> | null = null;
-function _loadSocketIo(): Promise<typeof import('socket.io-client')> {
+let _socketIo: Promise<SocketIoClient> | null = null;
+function _loadSocketIo(): Promise<SocketIoClient> {
   _socketIo ??= import('socket.io-client').catch((e: unknown) => {
-    // Offline when it was first asked for: the next tournament opened asks again.
+    // Offline when it was first asked for: it is asked for again on the next try.
     _socketIo = null;
     throw e;
   });
@@ -46,8 +49,15 @@ export class WebsocketService {
   private _socket: Socket | null = null;
   /** Counts set-ups and disposals: a connection whose library arrives after a newer one is not made. */
   private _generation = 0;
+  /** The session's connection, kept until `dispose` so that a library that failed to load can be asked for again. */
+  private _wanted: { tournamentId: string; handlers: TournamentSocketHandlers } | null = null;
+  private _loading = false;
+  private _retryTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly _socketOptions: Partial<ManagerOptions & SocketOptions> = {}) {
+  constructor(
+    private readonly _socketOptions: Partial<ManagerOptions & SocketOptions> = {},
+    private readonly _loadClient: () => Promise<SocketIoClient> = _loadSocketIo,
+  ) {
     this._tarvoConfig = locator.get(TarvoConfig);
   }
 
@@ -58,16 +68,21 @@ export class WebsocketService {
   setupSocketHandlers(tournamentId: string, handlers: TournamentSocketHandlers): void {
     this._log.fine('_setupSocketHandlers');
     this.dispose();
-    const generation = this._generation;
-    _loadSocketIo()
-      .then(({ io }) => {
-        if (generation === this._generation) this._connect(io, tournamentId, handlers);
-      })
-      .catch((e: unknown) => this._log.failure(e));
+    this._wanted = { tournamentId, handlers };
+    this._open();
+  }
+
+  /** Asks again for a connection whose client library could not be loaded (offline); else does nothing. */
+  connectIfMissing(): void {
+    if (this._wanted && !this._socket && !this._loading) this._open();
   }
 
   dispose(): void {
     this._generation++;
+    this._wanted = null;
+    this._loading = false;
+    if (this._retryTimer) clearTimeout(this._retryTimer);
+    this._retryTimer = null;
     if (!this._socket) return;
     this._log.fine('dispose');
     this._socket.removeAllListeners();
@@ -75,8 +90,23 @@ export class WebsocketService {
     this._socket = null;
   }
 
+  private _open(): void {
+    const generation = this._generation;
+    this._loading = true;
+    this._loadClient()
+      .then(({ io }) => {
+        if (generation !== this._generation || !this._wanted) return;
+        this._loading = false;
+        this._connect(io, this._wanted.tournamentId, this._wanted.handlers);
+      })
+      .catch((e: unknown) => {
+        if (generation === this._generation) this._loading = false;
+        this._log.failure(e);
+      });
+  }
+
   private _connect(
-    io: (typeof import('socket.io-client'))['io'],
+    io: SocketIoClient['io'],
     tournamentId: string,
     handlers: TournamentSocketHandlers,
   ): void {
@@ -87,56 +117,83 @@ export class WebsocketService {
       forceNew: true,
     });
     this._socket = socket;
-    socket.on('tournament_started', () => {
+    this._listen(socket, 'tournament_started', () => {
       this._log.fine('Tournament Started');
       handlers.onTournamentStarted();
     });
-    socket.on('check_in', (payload: Payload) => {
+    this._listen(socket, 'check_in', (payload) => {
       this._log.fine('Check In');
       handlers.onCheckIn(payload);
     });
-    socket.on('check_out', (payload: Payload) => {
+    this._listen(socket, 'check_out', (payload) => {
       this._log.fine('Check Out');
       handlers.onCheckOut(payload);
     });
-    socket.on('participant_update', (payload: Payload) => {
+    this._listen(socket, 'participant_update', (payload) => {
       this._log.fine('Participant update');
       handlers.onParticipantUpdate(payload);
     });
-    socket.on('tournament_matches_changed', () => {
+    this._listen(socket, 'tournament_matches_changed', () => {
       this._log.fine('Changed Matches');
       handlers.onTournamentMatchesChanged();
     });
-    socket.on('tournament_state_changed', (payload: Payload) => {
+    this._listen(socket, 'tournament_state_changed', (payload) => {
       this._log.info(`Tournament state changed ${_text(payload)}`);
       handlers.onTournamentStateChanged(payload);
     });
-    socket.on('tournament_admin_changed', (payload: Payload) => {
+    this._listen(socket, 'tournament_admin_changed', (payload) => {
       this._log.info(`Tournament admin changed ${_text(payload)}`);
       handlers.onTournamentAdminChanged(payload);
     });
-    socket.on('tournament_options_changed', (payload: Payload) => {
+    this._listen(socket, 'tournament_options_changed', (payload) => {
       this._log.info(`Tournament options changed ${_text(payload)}`);
       handlers.onTournamentOptionsChanged(payload);
     });
     this._watchConnection(socket, handlers);
   }
 
-  /** A lost connection is logged, and the first connection after it reports the gap. */
+  /** A handler that fails on an event's payload leaves the session as it was; nothing escapes the socket's callback. */
+  private _listen(socket: Socket, event: string, handler: (payload: Payload) => void): void {
+    socket.on(event, (payload: Payload) => {
+      try {
+        handler(payload);
+      } catch (e) {
+        this._log.severe(`Event "${event}" not applied: ${_text(payload)}`, e, StackTrace.of(e));
+      }
+    });
+  }
+
+  /**
+   * Every connection is reported, the first one and each one after a loss; a lost connection is logged.
+   * The client reconnects by itself with its growing, randomised delay, except after a disconnect by the
+   * server, which it leaves to the app: that one waits as long as the client would before trying again.
+   */
   private _watchConnection(socket: Socket, handlers: TournamentSocketHandlers): void {
     let lost = false;
+    let serverDisconnects = 0;
     socket.on('connect', () => {
-      if (!lost) return;
+      const afterLoss = lost;
       lost = false;
-      this._log.info('Live connection back');
-      handlers.onReconnected();
+      if (afterLoss) this._log.info('Live connection back');
+      handlers.onConnected(afterLoss);
     });
     socket.on('disconnect', (reason) => {
       lost = true;
       this._log.warning(`Live connection lost: ${reason}`);
-      // After a disconnect by the server the client does not try again by itself.
-      if (reason === 'io server disconnect') socket.connect();
+      if (reason !== 'io server disconnect' || this._retryTimer) return;
+      const delay = _reconnectionDelay(socket.io, serverDisconnects++);
+      this._retryTimer = setTimeout(() => {
+        this._retryTimer = null;
+        socket.connect();
+      }, delay);
     });
     socket.on('connect_error', (error) => this._log.warning(`Live connection failed: ${error.message}`));
   }
+}
+
+/** The client's own reconnection delay for the given try: doubling from its minimum to its maximum, randomised. */
+function _reconnectionDelay(manager: Socket['io'], attempt: number): number {
+  const base = Math.min(manager.reconnectionDelay() * 2 ** attempt, manager.reconnectionDelayMax());
+  const spread = base * manager.randomizationFactor();
+  return Math.min(base - spread + Math.random() * 2 * spread, manager.reconnectionDelayMax());
 }

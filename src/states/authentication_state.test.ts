@@ -211,6 +211,31 @@ describe('AuthenticationState against the stand-in identity service', () => {
     expect(credentials.entries).toEqual(stored);
   });
 
+  it('never pairs a user who signed in while a renewal was under way with the renewed session', async () => {
+    const state = await startApp();
+    await expiredSignIn(state);
+    // The renewal's request reaches the identity service only after the other user has signed in.
+    let release: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    const send = globalThis.fetch;
+    const held = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(init?.body).includes('REFRESH_TOKEN_AUTH')) await answered;
+      return send(input, init);
+    });
+    try {
+      const renewal = state.getAccessToken();
+      const ben = await signIn(state, identityFixtures[1].email, fixturePassword);
+      release();
+      await renewal;
+      expect(standIn.renewals()).toBe(1);
+      expect(state.cognitoUser?.getUsername()).toBe(identityFixtures[1].email);
+      expect(state.session).toBe(ben);
+      expect(await state.getAccessToken()).toBe(ben.getAccessToken().getJwtToken());
+    } finally {
+      held.mockRestore();
+    }
+  });
+
   it('drops user, session and stored tokens on sign-out, also while a renewal is under way', async () => {
     const state = await startApp();
     await expiredSignIn(state);

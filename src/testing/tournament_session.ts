@@ -79,8 +79,8 @@ export function tournamentControl(standIn: StandIn) {
       call('POST', `/${id}/checkout`, { playerId, afterRound }),
     emit: (id: string, event: string, payload?: unknown, times = 1) =>
       call('POST', `/${id}/events`, { event, payload, times }),
-    disconnect: (id: string, keepDown = false) =>
-      call<{ dropped: number }>('POST', `/${id}/disconnect`, { keepDown }),
+    disconnect: (id: string, keepDown = false, byServer = false) =>
+      call<{ dropped: number }>('POST', `/${id}/disconnect`, { keepDown, byServer }),
     restore: (id: string) => call('POST', `/${id}/restore`, {}),
     connections: async (id: string) => (await call<{ count: number }>('GET', `/${id}/connections`)).count,
   };
@@ -93,6 +93,10 @@ export function tournamentControl(standIn: StandIn) {
 export async function registerTournamentSession(
   standIn: StandIn,
   player: { sub: string; email: string; id: string },
+  live: {
+    socketOptions?: ConstructorParameters<typeof WebsocketService>[0];
+    loadSocketClient?: ConstructorParameters<typeof WebsocketService>[1];
+  } = {},
 ) {
   const transport = await registerTransport(standIn);
   await transport.authenticationState.signIn(player.sub, player.email);
@@ -112,11 +116,10 @@ export async function registerTournamentSession(
   locator.register(TournamentProvider, new TournamentProvider());
   locator.register(StandingsTableProvider, new StandingsTableProvider());
   locator.register(PlayerTournamentService, new PlayerTournamentService());
-  const websocket = new WebsocketService({
-    reconnectionDelay: 10,
-    reconnectionDelayMax: 50,
-    randomizationFactor: 0,
-  });
+  const websocket = new WebsocketService(
+    { reconnectionDelay: 10, reconnectionDelayMax: 50, randomizationFactor: 0, ...live.socketOptions },
+    live.loadSocketClient,
+  );
   locator.register(WebsocketService, websocket);
   locator.register(ApplicationLifecycleStateService, lifecycle);
   locator.register(ErrorController, errors);

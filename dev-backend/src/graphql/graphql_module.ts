@@ -30,10 +30,12 @@ function _me(store: StandInStore, context: Context): PlayerRecord {
 }
 
 const UPDATABLE = ['firstName', 'lastName', 'nickName', 'newsletter', 'language'] as const;
+/** The longest text a profile field takes; every co-player is sent it. */
+const PROFILE_TEXT_MAX_LENGTH = 100;
 
-/** Another player as others see them: without their settings and their tournament history. */
+/** Another player as others see them: without their settings, their history and where they play now. */
 function _publicMembers(player: PlayerRecord): PlayerRecord {
-  return { ...player, newsletter: null, language: null, tournamentHistory: [] };
+  return { ...player, newsletter: null, language: null, tournamentHistory: [], currentTournamentId: null };
 }
 
 function _resolvers(store: StandInStore) {
@@ -57,6 +59,11 @@ function _resolvers(store: StandInStore) {
       },
       updatePlayer: (_: unknown, { input }: { input: Partial<PlayerRecord> }, context: Context) => {
         const player = _me(store, context);
+        for (const key of UPDATABLE) {
+          const value = input[key];
+          if (typeof value === 'string' && value.length > PROFILE_TEXT_MAX_LENGTH)
+            throw new GraphQLError('INPUT_TOO_LONG', { extensions: { field: key } });
+        }
         for (const key of UPDATABLE)
           if (input[key] !== undefined) Object.assign(player, { [key]: input[key] });
         return player;
@@ -130,7 +137,7 @@ export function graphqlModule(
         const label = _label(req);
         if (req.recorded) req.recorded.label = label;
         // Failures aimed at one operation are matched here, once its name is known.
-        const failure = label === undefined ? undefined : backend.failures.take(req, label);
+        const failure = label === undefined ? undefined : await backend.failures.takeHeld(req, label);
         if (failure) {
           res.writeHead(failure.status, { 'content-type': 'application/json' });
           res.end(JSON.stringify(failure.body ?? { message: 'Injected failure' }));

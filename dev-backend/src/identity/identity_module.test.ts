@@ -183,10 +183,14 @@ describe('stand-in identity service', () => {
     expect(reply.body).toEqual({ __type: type, message: expect.any(String) });
   });
 
-  it('limits the codes it sends to one address', async () => {
+  it('limits the codes it sends to one address within an hour', async () => {
     const forgot = () => call('ForgotPassword', { ClientId: buildSettings.awsClientId, Username: anna });
     for (let i = 0; i < 5; i++) expect((await forgot()).status).toBe(200);
     expect((await forgot()).body.__type).toBe('LimitExceededException');
+    await control('/identity/clock/advance', { seconds: 1800 });
+    expect((await forgot()).body.__type).toBe('LimitExceededException');
+    await control('/identity/clock/advance', { seconds: 1801 });
+    expect((await forgot()).status).toBe(200);
   });
 
   it('signs up, confirms through the control API and then signs in; the request log masks the password', async () => {
@@ -304,6 +308,23 @@ describe('stand-in identity service', () => {
         message: 'Invalid session for the user, session is expired.',
       });
     });
+  });
+
+  it('drops sign-in challenges that expired unanswered', async () => {
+    const start = () =>
+      call('InitiateAuth', {
+        ClientId: buildSettings.awsClientId,
+        AuthFlow: 'USER_SRP_AUTH',
+        AuthParameters: { USERNAME: anna, SRP_A: 'abcdef' },
+      });
+    const identity = running.backend.modules.find((m) => m.name === 'identity') as unknown as {
+      service: { pendingSignInCount: number };
+    };
+    for (let i = 0; i < 3; i++) await start();
+    expect(identity.service.pendingSignInCount).toBe(3);
+    await control('/identity/clock/advance', { seconds: 181 });
+    await start();
+    expect(identity.service.pendingSignInCount).toBe(1);
   });
 
   it('changes a password only against the old one', async () => {

@@ -26,7 +26,7 @@ type Operation = (params: Params) => unknown;
  *
  * Failures injected with the operation as label (POST /__control/failures) answer that operation.
  */
-export function identityModule(backend: DevBackend): BackendModule {
+export function identityModule(backend: DevBackend): BackendModule & { service: IdentityService } {
   const service = new IdentityService(backend.tokens, {
     poolId: buildSettings.awsUserPoolId,
     clientId: buildSettings.awsClientId,
@@ -51,7 +51,7 @@ export function identityModule(backend: DevBackend): BackendModule {
     const target = String(req.headers['x-amz-target'] ?? '');
     const name = target.startsWith(_targetPrefix) ? target.slice(_targetPrefix.length) : target;
     _labelLogEntry(backend, req, name);
-    const failure = backend.failures.take(req, name);
+    const failure = await backend.failures.takeHeld(req, name);
     if (failure) {
       if (failure.hangUp) req.raw.socket.destroy();
       else
@@ -138,7 +138,12 @@ export function identityModule(backend: DevBackend): BackendModule {
     }
   };
 
-  return { name: 'identity', routes: [control, api], reset: (scenario) => service.reset(scenario) };
+  return {
+    name: 'identity',
+    service,
+    routes: [control, api],
+    reset: (scenario) => service.reset(scenario),
+  };
 }
 
 function _texts(value: unknown): string[] {

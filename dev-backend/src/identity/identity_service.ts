@@ -34,7 +34,8 @@ interface IdentityUser {
   groups: string[];
   /** The open confirmation or reset code. */
   code: { purpose: CodePurpose; value: string; expiresAt: number } | null;
-  codesSent: number;
+  /** When the counted codes of the last hour were sent. */
+  codesSent: number[];
   /** Wrong passwords and wrong codes in a row, and until when further tries are refused. */
   failures: { password: number; code: number; lockedUntil: Record<'password' | 'code', number> };
 }
@@ -54,7 +55,9 @@ interface PendingSignIn {
   expiresAt: number;
 }
 
+/** Counted codes per user within the quota window. */
 const _codeLimit = 5;
+const _codeQuotaWindowMs = 3600_000;
 /** Wrong tries in a row after which the service refuses further ones for a while. */
 const _attemptLimit = 5;
 const _lockoutMs = 15 * 60_000;
@@ -251,6 +254,11 @@ export class IdentityService {
 
   // ---- what the control routes do ----
 
+  /** Sign-in challenges still waiting for their answer. */
+  get pendingSignInCount(): number {
+    return this._pendingSignIns.size;
+  }
+
   reset(scenario: string): void {
     this._users.clear();
     this._refreshTokens.clear();
@@ -342,7 +350,7 @@ export class IdentityService {
       confirmed: options.confirmed,
       groups: [...options.groups],
       code: null,
-      codesSent: 0,
+      codesSent: [],
       failures: { password: 0, code: 0, lockedUntil: { password: 0, code: 0 } },
     };
     this._users.set(_key(user.username), user);
@@ -355,10 +363,14 @@ export class IdentityService {
     if (A === null) throw new IdentityError('InvalidParameterException', 'Invalid SRP_A');
     const challenge = startChallenge(A, user.password.verifier);
     const secretBlock = randomBytes(64).toString('base64');
+    const now = this._now();
+    // Challenges nobody answered would pile up for the whole run.
+    for (const [block, pending] of this._pendingSignIns)
+      if (pending.expiresAt <= now) this._pendingSignIns.delete(block);
     this._pendingSignIns.set(secretBlock, {
       key: _key(user.username),
       challenge,
-      expiresAt: this._now() + _challengeLifetimeMs,
+      expiresAt: now + _challengeLifetimeMs,
     });
     return {
       ChallengeName: 'PASSWORD_VERIFIER',
@@ -434,11 +446,16 @@ export class IdentityService {
   }
 
   private _sendCode(user: IdentityUser, purpose: CodePurpose, counted = false): void {
-    if (counted && ++user.codesSent > _codeLimit) {
-      throw new IdentityError(
-        'LimitExceededException',
-        'Attempt limit exceeded, please try after some time.',
-      );
+    if (counted) {
+      const now = this._now();
+      user.codesSent = user.codesSent.filter((sentAt) => sentAt > now - _codeQuotaWindowMs);
+      if (user.codesSent.length >= _codeLimit) {
+        throw new IdentityError(
+          'LimitExceededException',
+          'Attempt limit exceeded, please try after some time.',
+        );
+      }
+      user.codesSent.push(now);
     }
     const value = String(randomInt(0, 1_000_000)).padStart(6, '0');
     user.code = { purpose, value, expiresAt: this._now() + _codeLifetimeMs[purpose] };

@@ -5,11 +5,14 @@ import { sendJson } from '../http';
 import { imageTypeOf } from '../images/image_module';
 import { formData, match } from '../route_pattern';
 import type { StandInStore } from '../store';
-
-/** The signed-in identity of a REST call, or a 401 answered. */
+import type { TournamentEngine } from '../tournaments/tournament_engine';
 
 /** The REST calls on the API base: the soccer special, joining a challenge, the profile picture. */
-export function backendRestModule(backend: DevBackend, store: StandInStore): BackendModule {
+export function backendRestModule(
+  backend: DevBackend,
+  store: StandInStore,
+  engine: TournamentEngine,
+): BackendModule {
   return {
     name: 'backend-rest',
     routes: [
@@ -38,6 +41,12 @@ export function backendRestModule(backend: DevBackend, store: StandInStore): Bac
         const challenge = store.config.challenges.find((c) => c._id === params.challengeId);
         if (!player || !team || challenge?.type !== 'soccerSpecial') {
           sendJson(res, 404, { statusCode: 404, message: 'Unknown player, team or challenge' });
+          return true;
+        }
+        const tournament = engine.tournaments.get(params.tournamentId);
+        const standing = tournament?.standings.find((s) => s.participant._id === player._id);
+        if (!standing || standing.removed) {
+          sendJson(res, 403, { statusCode: 403, message: 'Not a participant of this tournament' });
           return true;
         }
         const choice = {

@@ -5,6 +5,7 @@ import { SOCCER_TOURNAMENT_ID } from '../fixtures';
 import { sendJson } from '../http';
 import { match } from '../route_pattern';
 import type { StandInStore } from '../store';
+import type { TournamentEngine } from '../tournaments/tournament_engine';
 
 export interface WorldRecordRegistration {
   tournamentId: string;
@@ -16,6 +17,7 @@ export interface WorldRecordRegistration {
 export function worldRecordModule(
   backend: DevBackend,
   store: StandInStore,
+  engine: TournamentEngine,
 ): BackendModule & {
   registrations: Map<string, WorldRecordRegistration>;
 } {
@@ -39,7 +41,8 @@ export function worldRecordModule(
       },
       async (req, res) => {
         if (!match(req, 'POST /world-record')) return false;
-        if (!(await signedIn(backend, req, res, 'access'))) return true;
+        const claims = await signedIn(backend, req, res, 'access');
+        if (!claims) return true;
         const body = (req.json ?? {}) as Record<string, unknown>;
         const { tournamentId, latitude, longitude } = body;
         if (
@@ -51,6 +54,23 @@ export function worldRecordModule(
             statusCode: 400,
             message: ['tournamentId, latitude and longitude are required'],
           });
+          return true;
+        }
+        if (!(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180)) {
+          sendJson(res, 400, {
+            statusCode: 400,
+            message: ['latitude must be within ±90 and longitude within ±180'],
+          });
+          return true;
+        }
+        const tournament = engine.tournaments.get(tournamentId);
+        if (!tournament) {
+          sendJson(res, 404, { statusCode: 404, message: `No tournament ${tournamentId}` });
+          return true;
+        }
+        // Only the organizer counts the tournament's place.
+        if (tournament.adminId !== store.playerOf(claims)?._id) {
+          sendJson(res, 403, { statusCode: 403, message: 'Not the organizer of this tournament' });
           return true;
         }
         registrations.set(tournamentId, { tournamentId, latitude, longitude });

@@ -1,4 +1,7 @@
-// A small, deterministic tournament engine: enough of the backend's rules for the app's journeys.
+import { randomBytes, randomInt } from 'node:crypto';
+
+// A small tournament engine: enough of the backend's rules for the app's journeys. Ids and codes are
+// drawn at random, as the backend's are; the draws and results follow from the standings alone.
 // Every change returns the live events the backend would send to the tournament's room.
 
 export type TournamentStateValue = 'planned' | 'open' | 'running' | 'elimination' | 'ended' | 'cancelled';
@@ -104,6 +107,16 @@ const EVENTS = {
 
 const ELIMINATION_LEVEL = (matches: number) => `FINALS-1-${matches}`;
 
+/** Tables a tournament may have. */
+export const TABLE_LIMITS = { min: 1, max: 100 };
+/** The longest tournament name taken. */
+export const NAME_MAX_LENGTH = 100;
+/** The highest score of one side of a set. */
+export const SCORE_MAX = 999;
+/** Wrong check-in codes in a row after which a player is refused for a while. */
+const CODE_ATTEMPT_LIMIT = 5;
+const CODE_LOCKOUT_MS = 15 * 60_000;
+
 function _tables(count: number): { _id: string; name: string }[] {
   return Array.from({ length: count }, (_, i) => ({ _id: `table-${i + 1}`, name: String(i + 1) }));
 }
@@ -124,28 +137,48 @@ function _emptyStats(): StandingStatsRecord {
 
 export class TournamentEngine {
   readonly tournaments = new Map<string, TournamentRecord>();
-  private _ids = 0;
-  private _codes = 0;
   private _bots = 0;
+  /** Wrong check-in codes in a row by player, and until when they are refused. */
+  private readonly _codeFailures = new Map<string, { count: number; lockedUntil: number }>();
   /** The stand-in's clock; tests may set it for fixed times. */
   now: () => Date = () => new Date();
 
   reset(): void {
     this.tournaments.clear();
-    this._ids = 0;
-    this._codes = 0;
+    this._codeFailures.clear();
     this._bots = 0;
   }
 
-  /** Ids of the backend's form (24 hexadecimal digits), counted from the last reset. */
-  newId(kind: string): string {
-    this._ids += 1;
-    const prefix = Buffer.from(kind.slice(0, 4).padEnd(4, '0')).toString('hex');
-    return `${prefix}${this._ids.toString(16).padStart(24 - prefix.length, '0')}`;
+  /** An id of the backend's form: 24 hexadecimal digits. */
+  newId(): string {
+    return randomBytes(12).toString('hex');
   }
 
   byCode(code: string): TournamentRecord | undefined {
     return [...this.tournaments.values()].find((t) => t.code === code);
+  }
+
+  /** The tournament of a code a player typed; a player who keeps guessing is refused for a while. */
+  checkInCode(playerId: string, code: string): TournamentRecord {
+    const failures = this._codeFailures.get(playerId) ?? { count: 0, lockedUntil: 0 };
+    if (failures.lockedUntil > this.now().getTime()) throw new EngineError('TOO_MANY_ATTEMPTS');
+    const tournament = this.byCode(code);
+    if (tournament) {
+      this._codeFailures.delete(playerId);
+      return tournament;
+    }
+    failures.count += 1;
+    if (failures.count >= CODE_ATTEMPT_LIMIT) {
+      failures.count = 0;
+      failures.lockedUntil = this.now().getTime() + CODE_LOCKOUT_MS;
+    }
+    this._codeFailures.set(playerId, failures);
+    throw new EngineError('TOURNAMENT_NOT_FOUND');
+  }
+
+  /** Whether the player takes or took part in the tournament or organizes it. */
+  isMember(tournament: TournamentRecord, playerId: string): boolean {
+    return tournament.adminId === playerId || this._standing(tournament, playerId) !== undefined;
   }
 
   require(id: string): TournamentRecord {
@@ -154,11 +187,18 @@ export class TournamentEngine {
     return tournament;
   }
 
-  prepare(admin: PlayerRef, name: string, locationId: string, tables: number): TournamentRecord {
-    const id = this.newId('tour');
-    this._codes += 1;
-    // Six digits that look random but repeat after every reset.
-    const code = String(100000 + ((this._codes * 738_217) % 900_000));
+  prepare(
+    admin: PlayerRef,
+    name: string,
+    locationId: string,
+    tables: number,
+    id = this.newId(),
+  ): TournamentRecord {
+    _checkTables(tables);
+    _checkName(name);
+    let code: string;
+    do code = String(randomInt(100_000, 1_000_000));
+    while (this.byCode(code));
     const tournament: TournamentRecord = {
       _id: id,
       name,
@@ -174,8 +214,8 @@ export class TournamentEngine {
         maxParticipants: 128,
         numGoals: 10,
         numSets: 1,
-        numTables: Math.max(1, tables),
-        tables: _tables(Math.max(1, tables)),
+        numTables: tables,
+        tables: _tables(tables),
       },
       standings: [],
       matches: [],
@@ -189,7 +229,7 @@ export class TournamentEngine {
 
   newBot(): PlayerRef {
     this._bots += 1;
-    return { _id: this.newId('bot'), name: `Bot ${this._bots}`, avatar: null, bot: true };
+    return { _id: this.newId(), name: `Bot ${this._bots}`, avatar: null, bot: true };
   }
 
   checkIn(tournament: TournamentRecord, player: PlayerRef): LiveEvent[] {
@@ -216,6 +256,7 @@ export class TournamentEngine {
 
   kick(tournament: TournamentRecord, byId: string, participantId: string): LiveEvent[] {
     this._requireAdmin(tournament, byId);
+    _requireNotOver(tournament);
     return this._remove(tournament, this._active(tournament, participantId));
   }
 
@@ -237,10 +278,12 @@ export class TournamentEngine {
     tables: number,
   ): LiveEvent[] {
     this._requireAdmin(tournament, byId);
+    _requireNotOver(tournament);
+    _checkTables(tables);
+    if (name !== null) _checkName(name);
     if (name !== null && name !== '') tournament.name = name;
-    const count = Math.max(1, tables);
-    tournament.options.numTables = count;
-    tournament.options.tables = _tables(count);
+    tournament.options.numTables = tables;
+    tournament.options.tables = _tables(tables);
     return [{ event: EVENTS.options, payload: { ...tournament.options } }];
   }
 
@@ -297,10 +340,17 @@ export class TournamentEngine {
   ): LiveEvent[] {
     const match = [...tournament.matches, ...tournament.elimination].find((m) => m._id === matchId);
     if (!match) throw new EngineError('MATCH_NOT_FOUND');
+    const isAdmin = tournament.adminId === byId;
     const inMatch = [...match.leftTeam, ...match.rightTeam].some((p) => p._id === byId);
-    if (!inMatch && tournament.adminId !== byId) throw new EngineError('FORBIDDEN');
+    if (!inMatch && !isAdmin) throw new EngineError('FORBIDDEN');
+    // A removed player's tournament is read-only for them.
+    if (!isAdmin && this._standing(tournament, byId)?.removed) throw new EngineError('FORBIDDEN');
+    _requireNotOver(tournament);
     if (match.state !== 'running' && match.state !== 'open') throw new EngineError('MATCH_NOT_RUNNING');
     if (!sets.length) throw new EngineError('RESULT_EMPTY');
+    if (sets.length > 1) throw new EngineError('ONE_SET_ONLY');
+    const valid = (score: number) => Number.isInteger(score) && score >= 0 && score <= SCORE_MAX;
+    if (!sets.every((s) => valid(s.team1) && valid(s.team2))) throw new EngineError('INVALID_SCORE');
     const won = (s: { team1: number; team2: number }) => Math.sign(s.team1 - s.team2);
     const setBalance = sets.reduce((sum, s) => sum + won(s), 0);
     if (match.koId && setBalance === 0) throw new EngineError('DRAW_NOT_ALLOWED');
@@ -335,9 +385,10 @@ export class TournamentEngine {
     const events: LiveEvent[] = [];
     const running = () =>
       [...tournament.matches, ...tournament.elimination].filter((m) => m.state === 'running');
+    const all = [...tournament.matches, ...tournament.elimination];
     for (const match of running()) {
       const goals = tournament.options.numGoals;
-      const other = (match._id.charCodeAt(match._id.length - 1) + tournament.round) % goals;
+      const other = (all.indexOf(match) + tournament.round) % goals;
       events.push(
         ...this.proposeResult(tournament, tournament.adminId, match._id, [{ team1: goals, team2: other }]),
       );
@@ -398,7 +449,7 @@ export class TournamentEngine {
       return known;
     }
     const standing: StandingRecord = {
-      _id: this.newId('stan'),
+      _id: this.newId(),
       removed: false,
       participant: {
         _id: player._id,
@@ -450,7 +501,7 @@ export class TournamentEngine {
 
   private _newMatch(t: TournamentRecord, left: ParticipantRecord[], right: ParticipantRecord[]): MatchRecord {
     return {
-      _id: this.newId('mtch'),
+      _id: this.newId(),
       tournamentId: t._id,
       roundId: null,
       roundName: '',
@@ -646,6 +697,19 @@ export class TournamentEngine {
     this._seat(t, t.elimination, match.tables);
     return events;
   }
+}
+
+function _checkTables(tables: number): void {
+  if (!Number.isInteger(tables) || tables < TABLE_LIMITS.min || tables > TABLE_LIMITS.max)
+    throw new EngineError('INVALID_TABLES');
+}
+
+function _checkName(name: string): void {
+  if (name.length > NAME_MAX_LENGTH) throw new EngineError('NAME_TOO_LONG');
+}
+
+function _requireNotOver(t: TournamentRecord): void {
+  if (t.state === 'ended' || t.state === 'cancelled') throw new EngineError('TOURNAMENT_ENDED');
 }
 
 /** Seed positions of a bracket, so that the first meets the last and the two best meet in the final. */

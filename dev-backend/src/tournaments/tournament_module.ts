@@ -4,6 +4,7 @@ import { Server } from 'socket.io';
 
 import type { BackendModule } from '../backend';
 import { CONTROL_PREFIX } from '../control_routes';
+import { ANNA_PLAYER_ID, SOCCER_TOURNAMENT_ID } from '../fixtures';
 import { type DevRequest, type DevResponse, sendJson } from '../http';
 import type { StandInStore } from '../store';
 import {
@@ -49,6 +50,8 @@ export function tournamentModule(store: StandInStore): TournamentModule {
   const servers: Server[] = [];
   /** Tournaments whose live connections are refused, as if the network were down. */
   const down = new Set<string>();
+  /** Tournaments whose live connections the server closes as soon as they are made. */
+  const dropping = new Set<string>();
   /** Tournaments already written into their players' histories. */
   const recorded = new Set<string>();
   const emit = (tournamentId: string, events: LiveEvent[]) => {
@@ -164,13 +167,17 @@ export function tournamentModule(store: StandInStore): TournamentModule {
         }
         case 'POST disconnect': {
           // Closes the transport as a lost network would, so the clients reconnect on their own;
-          // with "keepDown" they are refused until the restore.
-          if (body.keepDown) down.add(t._id);
+          // with "keepDown" they are refused until the restore. "byServer" disconnects as a server
+          // that ends the connection itself, which clients do not retry on their own; with "keepDown"
+          // every new connection is ended at once until the restore.
+          const byServer = Boolean(body.byServer);
+          if (body.keepDown) (byServer ? dropping : down).add(t._id);
           let dropped = 0;
           for (const io of servers) {
             for (const socket of await io.of(TOURNAMENT_NAMESPACE).in(t._id).fetchSockets()) {
               const local = io.of(TOURNAMENT_NAMESPACE).sockets.get(socket.id);
-              local?.conn.close();
+              if (byServer) local?.disconnect();
+              else local?.conn.close();
               dropped += 1;
             }
           }
@@ -179,6 +186,7 @@ export function tournamentModule(store: StandInStore): TournamentModule {
         }
         case 'POST restore':
           down.delete(t._id);
+          dropping.delete(t._id);
           sendJson(res, 200, { ok: true });
           return true;
         case 'GET connections': {
@@ -207,7 +215,11 @@ export function tournamentModule(store: StandInStore): TournamentModule {
     routes: [controls],
     reset: () => {
       engine.reset();
+      // The tournament the soccer special's fixture teams belong to: Anna's, still open.
+      const anna = { _id: ANNA_PLAYER_ID, name: 'Kickerqueen', avatar: 'anna-avatar' };
+      engine.prepare(anna, 'Soccer Night', 'Kickerbar Schanze', 2, SOCCER_TOURNAMENT_ID);
       down.clear();
+      dropping.clear();
       recorded.clear();
       for (const io of servers) io.of(TOURNAMENT_NAMESPACE).disconnectSockets(true);
     },
@@ -224,6 +236,10 @@ export function tournamentModule(store: StandInStore): TournamentModule {
       });
       io.of(TOURNAMENT_NAMESPACE).on('connection', (socket) => {
         const id = socket.handshake.query.tournamentId;
+        if (typeof id === 'string' && dropping.has(id)) {
+          socket.disconnect();
+          return;
+        }
         if (typeof id === 'string' && id) void socket.join(id);
       });
       // Live connections would hold the server open: it closes them first.

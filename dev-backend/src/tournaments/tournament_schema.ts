@@ -204,16 +204,23 @@ function _change(
     reply: (t: TournamentRecord) => R,
   ): R => {
     const me = _me(store, context);
-    try {
+    return _refusals(() => {
       const tournament = engine.require(tournamentId);
       const events = run(tournament, me);
       emit(tournament._id, events);
       return reply(tournament);
-    } catch (e) {
-      if (e instanceof EngineError) throw new GraphQLError(e.message);
-      throw e;
-    }
+    });
   };
+}
+
+/** The engine's refusals as GraphQL errors. */
+function _refusals<R>(run: () => R): R {
+  try {
+    return run();
+  } catch (e) {
+    if (e instanceof EngineError) throw new GraphQLError(e.message);
+    throw e;
+  }
 }
 
 type Args<T> = { input: T };
@@ -230,15 +237,21 @@ export function tournamentResolvers(
   };
   return {
     Query: {
+      // The code lets players in: only those who took part and the organizer see the tournament.
       tournament: (_: unknown, { id }: { id: string }, context: Context) => {
-        _me(store, context);
-        return engine.tournaments.get(id) ?? null;
+        const me = _me(store, context);
+        const tournament = engine.tournaments.get(id);
+        if (!tournament) return null;
+        if (!engine.isMember(tournament, me._id)) throw new GraphQLError('FORBIDDEN');
+        return tournament;
       },
       match: (_: unknown, { id }: { id: string }, context: Context) => {
-        _me(store, context);
+        const me = _me(store, context);
         for (const t of engine.tournaments.values()) {
           const match = [...t.matches, ...t.elimination].find((m) => m._id === id);
-          if (match) return match;
+          if (!match) continue;
+          if (!engine.isMember(t, me._id)) throw new GraphQLError('FORBIDDEN');
+          return match;
         }
         return null;
       },
@@ -250,16 +263,15 @@ export function tournamentResolvers(
         context: Context,
       ) => {
         const me = _me(store, context);
-        const tournament = engine.prepare(playerRef(me), input.name, input.locationId, input.tables);
+        const tournament = _refusals(() =>
+          engine.prepare(playerRef(me), input.name, input.locationId, input.tables),
+        );
         me.currentTournamentId = tournament._id;
         return tournament;
       },
       checkIn: (_: unknown, { input }: Args<{ code: string }>, context: Context) => {
-        const tournament = engine.byCode(input.code);
-        if (!tournament) {
-          _me(store, context);
-          throw new GraphQLError('TOURNAMENT_NOT_FOUND');
-        }
+        const me = _me(store, context);
+        const tournament = _refusals(() => engine.checkInCode(me._id, input.code));
         return change(
           context,
           tournament._id,

@@ -35,7 +35,7 @@ export class HttpClient {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     const url = String(request.url);
-    return this._withTimeout(request.method, url, request.signal, async (signal) => {
+    return this._withTimeout(request.method, _withoutQuery(url), request.signal, async (signal) => {
       const reply = await this._fetch(url, {
         method: request.method,
         headers: request.headers,
@@ -67,6 +67,7 @@ export class HttpClient {
     return new Response(body, { status: reply.status, headers: reply.headers });
   };
 
+  /** `url` is the address as failure texts show it, which end up in the log file. */
   private async _withTimeout<T>(
     method: string,
     url: string,
@@ -116,4 +117,10 @@ function _abortError(signal: AbortSignal): Error {
   const error = new Error('The request was aborted');
   error.name = 'AbortError';
   return error;
+}
+
+/** The address without its query and fragment: a search's query may carry the player's position. */
+function _withoutQuery(url: string): string {
+  const end = url.search(/[?#]/);
+  return end < 0 ? url : url.slice(0, end);
 }

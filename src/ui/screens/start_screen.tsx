@@ -6,8 +6,8 @@ import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
-import { appNavigator } from '@/config/app_navigator';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import { Logger } from '@/utils/logging/logger';
 
 import { PellomarLogo } from '../widgets/pellomar_logo';
@@ -15,17 +15,18 @@ import { PellomarLogo } from '../widgets/pellomar_logo';
 /** The landing page when nobody is signed in: the two ways in. */
 export function StartScreen() {
   const texts = useAppLocalizations();
+  const context = useScreenContext();
   const window = useWindowDimensions();
   const log = useMemo(() => new Logger('StartScreen'), []);
   const v = (x: number) => DisplaySizeHelper.getRelativeVerticalSize(window, x);
 
   const toRegistration = () => {
     log.info('Registration Button tapped');
-    appNavigator.pushNamed('/registrationEmail');
+    context.navigator.pushNamed('/registrationEmail');
   };
   const toLogin = () => {
     log.info('Login Button tapped');
-    appNavigator.pushNamed('/login');
+    context.navigator.pushNamed('/login');
   };
 
   return (

@@ -5,8 +5,11 @@ import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { TarvoProgressIndicator } from '@/commons/ui/widgets/tarvo_progress_indicator';
 
+import { type PressAction, useOneRunAtATime } from './use_one_run_at_a_time';
+
 export interface TarvoFlatButtonProps {
-  onPressed: () => void;
+  /** While a promise it returns is unsettled, further presses are ignored. */
+  onPressed: PressAction;
   label?: string;
   /** Shown when there is no label. */
   children?: ReactNode;
@@ -41,17 +44,20 @@ export function TarvoFlatButton(props: TarvoFlatButtonProps) {
   const [loading, setLoading] = useState(props.showLoadingIndicator ?? false);
   // A second press can arrive before the loading look is drawn; the ref blocks it at once.
   const loadingNow = useRef(loading);
+  const start = useOneRunAtATime();
 
   const inactive = disabled || loading;
   const fill = initial.toggleActive || initial.disabled ? TarvoColors.secondary : initial.color;
 
   const intercept = () => {
     if (loadingNow.current) return;
-    // Takes the focus from any text field, so the keyboard is closed before the action runs.
-    Keyboard.dismiss();
-    // The action of the latest render, so it never acts on the values of an earlier one.
-    props.onPressed();
-    if (initial.withLoadingIndicator) {
+    const ran = start(() => {
+      // Takes the focus from any text field, so the keyboard is closed before the action runs.
+      Keyboard.dismiss();
+      // The action of the latest render, so it never acts on the values of an earlier one.
+      return props.onPressed();
+    });
+    if (ran && initial.withLoadingIndicator) {
       loadingNow.current = true;
       setLoading(true);
     }

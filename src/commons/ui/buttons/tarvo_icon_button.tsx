@@ -4,8 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoProgressIndicator } from '@/commons/ui/widgets/tarvo_progress_indicator';
 
+import { type PressAction, useOneRunAtATime } from './use_one_run_at_a_time';
+
 export interface TarvoIconButtonProps {
-  onPressed: () => void;
+  /** While a promise it returns is unsettled, further presses are ignored. */
+  onPressed: PressAction;
   /** The icon. */
   children: ReactNode;
   color: string;
@@ -24,12 +27,12 @@ export function TarvoIconButton(props: TarvoIconButtonProps) {
   }));
   const [loading, setLoading] = useState(false);
   const loadingNow = useRef(false);
+  const start = useOneRunAtATime();
   const circle = { width: size, height: size, borderRadius: size / 2 };
 
   const intercept = () => {
     if (loadingNow.current) return;
-    props.onPressed();
-    if (initial.withLoadingIndicator) {
+    if (start(props.onPressed) && initial.withLoadingIndicator) {
       loadingNow.current = true;
       setLoading(true);
     }

@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   imageBox: { width: 52, height: 52, padding: 4 },
   image: { flex: 1 },
-  label: { marginLeft: 12 },
+  label: { marginStart: 12 },
 });

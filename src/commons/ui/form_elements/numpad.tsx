@@ -4,12 +4,14 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
+import type { PressAction } from '@/commons/ui/buttons/use_one_run_at_a_time';
 import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
+import { LeftToRight } from '@/platform/layout_direction/layout_direction';
 
 export interface NumPadFunctionButtonProps {
   /** The icon. */
   children: ReactNode;
-  onPressed: () => void;
+  onPressed: PressAction;
   color: string;
   withLoadingIndicator?: boolean;
   accessibilityLabel?: string;
@@ -85,7 +87,8 @@ export function Numpad({ onNumber, leftKey, rightKey }: NumpadProps) {
     </Pressable>
   );
   return (
-    <View style={[styles.pad, { paddingVertical: vertical(28) }]}>
+    // A number pad keeps its keys' order in every language.
+    <LeftToRight style={[styles.pad, { paddingVertical: vertical(28) }]}>
       {_rows.map((row) => (
         <View key={row[0]} style={styles.row}>
           {row.map(digit)}
@@ -96,7 +99,7 @@ export function Numpad({ onNumber, leftKey, rightKey }: NumpadProps) {
         {digit('0')}
         {rightKey}
       </View>
-    </View>
+    </LeftToRight>
   );
 }
 

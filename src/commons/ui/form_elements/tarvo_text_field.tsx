@@ -1,6 +1,7 @@
 import { type ReactNode, useContext, useState } from 'react';
 import {
   type KeyboardTypeOptions,
+  Platform,
   type ReturnKeyTypeOptions,
   StyleSheet,
   Text,
@@ -11,6 +12,7 @@ import {
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { lineHeight, TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
+import { useIsRightToLeft } from '@/l10n/text_direction';
 
 import { TarvoFormScope } from './tarvo_form';
 import { type TextController, useControllerText } from './text_controller';
@@ -23,7 +25,7 @@ export interface TarvoTextFieldProps {
   fillColor?: string;
   maxLines?: number;
   obscureText?: boolean;
-  /** A button at the right end. */
+  /** A button at the end. */
   suffixIcon?: ReactNode;
   textCapitalization?: TextInputProps['autoCapitalize'];
   textInputAction?: ReturnKeyTypeOptions;
@@ -50,6 +52,7 @@ export function TarvoTextField({
 }: TarvoTextFieldProps) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
+  const rightToLeft = useIsRightToLeft();
   const { showValidation } = useContext(TarvoFormScope);
   const empty = text === '';
   const error = showValidation ? validator?.(text) : undefined;
@@ -80,7 +83,13 @@ export function TarvoTextField({
             onBlur={() => setFocused(false)}
             placeholder={empty ? label : undefined}
             placeholderTextColor={TarvoColors.grey}
-            style={[TarvoTextStyles.body16, styles.input, empty ? styles.hintInsets : styles.labelInsets]}
+            style={[
+              TarvoTextStyles.body16,
+              styles.input,
+              empty ? styles.hintInsets : styles.labelInsets,
+              // The browser lays an empty field (dir "auto") out left to right, hint and all.
+              empty && rightToLeft && Platform.OS === 'web' && styles.rightAligned,
+            ]}
             cursorColor={TarvoColors.pureWhite}
             selectionColor={TarvoColors.pureWhite}
             autoCorrect={false}
@@ -107,6 +116,7 @@ const styles = StyleSheet.create({
   focusedUnderline: { borderBottomWidth: 2, borderBottomColor: TarvoColors.accent },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1 },
+  rightAligned: { textAlign: 'right' },
   hintInsets: { paddingLeft: 16, paddingTop: 20, paddingRight: 16, paddingBottom: 19 },
   labelInsets: { paddingLeft: 12, paddingTop: 26, paddingRight: 12, paddingBottom: 12 },
   floatingLabel: {
@@ -114,9 +124,9 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: lineHeight(15, 1),
     position: 'absolute',
-    left: 12,
+    start: 12,
     top: 8,
   },
-  suffix: { paddingRight: 8 },
-  error: { ...TarvoTextStyles.caption12, color: TarvoColors.error, marginTop: 4, marginLeft: 12 },
+  suffix: { paddingEnd: 8 },
+  error: { ...TarvoTextStyles.caption12, color: TarvoColors.error, marginTop: 4, marginStart: 12 },
 });

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { type GlobalPanelController, type OpenPanel } from '@/commons/controllers/global_panel_controller';
 import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 
 export interface GlobalPanelHostProps {
   controller: GlobalPanelController;
@@ -51,6 +52,7 @@ function _calculateBottomSaveArea(bottomInset: number): number {
 }
 
 function PanelSheet({ entry, controller }: { entry: OpenPanel; controller: GlobalPanelController }) {
+  const texts = useAppLocalizations();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // The sheet waits below the screen until its height is known, then rises.
@@ -115,7 +117,7 @@ function PanelSheet({ entry, controller }: { entry: OpenPanel; controller: Globa
           style={StyleSheet.absoluteFill}
           onPress={() => controller.dismiss(entry.id)}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={texts.commonClose}
           testID="panel-barrier"
         />
       </Animated.View>

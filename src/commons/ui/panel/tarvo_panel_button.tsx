@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
+import type { PressAction } from '@/commons/ui/buttons/use_one_run_at_a_time';
 
 export interface TarvoPanelButtonProps {
   label: string;
-  onPressed: () => void;
+  onPressed: PressAction;
   /** The accent for the main action, 0xFF333333 for cancel. */
   color: string;
   /** No space below: the last button of a panel. */

@@ -45,9 +45,9 @@ export function TarvoPanelHeader({ title, icon, subtitle, done = false, onUndo }
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingBottom: 12 },
   done: { opacity: 0.4, paddingBottom: 0 },
-  icon: { marginLeft: 16 },
-  texts: { flex: 1, marginLeft: 16, marginRight: 12 },
+  icon: { marginStart: 16 },
+  texts: { flex: 1, marginStart: 16, marginEnd: 12 },
   subtitle: { marginTop: 6 },
-  undo: { alignSelf: 'flex-end', marginRight: 16, paddingVertical: 8 },
+  undo: { alignSelf: 'flex-end', marginEnd: 16, paddingVertical: 8 },
   undoText: { color: TarvoColors.underline },
 });

@@ -50,14 +50,15 @@ export function MultiColorAnimatedProgressBar({ parts }: MultiColorAnimatedProgr
           style={[
             styles.section,
             {
-              // Fractions of the bar's width, so the sections need no measuring.
-              left: `${section.left * 100}%`,
+              // Fractions of the bar's width, so the sections need no measuring; drawn from the
+              // reading start, as the label row above it runs.
+              start: `${section.left * 100}%`,
               width: `${Math.max(0, section.right - section.left) * 100}%`,
               backgroundColor: section.color,
-              borderTopLeftRadius: section.roundLeft ? _radius : 0,
-              borderBottomLeftRadius: section.roundLeft ? _radius : 0,
-              borderTopRightRadius: section.roundRight ? _radius : 0,
-              borderBottomRightRadius: section.roundRight ? _radius : 0,
+              borderTopStartRadius: section.roundLeft ? _radius : 0,
+              borderBottomStartRadius: section.roundLeft ? _radius : 0,
+              borderTopEndRadius: section.roundRight ? _radius : 0,
+              borderBottomEndRadius: section.roundRight ? _radius : 0,
             },
           ]}
         />

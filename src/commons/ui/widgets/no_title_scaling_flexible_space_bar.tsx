@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { I18nManager, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { BarExtent, CollapseMode } from './flexible_space_bar_layout';
 import { SpaceBarBackground } from './space_bar_background';
@@ -18,19 +18,19 @@ export interface NoTitleScalingFlexibleSpaceBarProps extends BarExtent {
 export function NoTitleScalingFlexibleSpaceBar(props: NoTitleScalingFlexibleSpaceBarProps) {
   const { title, background, titlePadding, collapseMode, toolbarOpacity = 1 } = props;
   const centred = Platform.OS === 'ios' || Platform.OS === 'macos';
-  const start = I18nManager.isRTL ? 'flex-end' : 'flex-start';
   return (
     <View style={[styles.bar, { height: props.currentExtent }]}>
       <SpaceBarBackground extent={props} collapseMode={collapseMode}>
         {background}
       </SpaceBarBackground>
+      {/* The cross axis's start is the reading start: bottom right for right-to-left text. */}
       {toolbarOpacity > 0 && (
         <View
           testID="space-bar-title"
           style={[
             styles.title,
             titlePadding,
-            { opacity: toolbarOpacity, alignItems: centred ? 'center' : start },
+            { opacity: toolbarOpacity, alignItems: centred ? 'center' : 'flex-start' },
           ]}
         >
           {title}

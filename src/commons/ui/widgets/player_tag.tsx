@@ -71,6 +71,6 @@ export const PlayerTag = memo(
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   square: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  name: { marginLeft: 13, flexShrink: 1 },
+  name: { marginStart: 13, flexShrink: 1 },
   out: { color: TarvoColors.grey, textDecorationLine: 'line-through' },
 });

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
-import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
-import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
+import { TarvoBackButton } from '@/commons/ui/buttons/tarvo_back_button';
 import { useKitScreenContext } from '@/commons/ui/helpers/kit_navigation';
 
 export interface TarvoAppBarProps {
@@ -21,16 +20,11 @@ export function TarvoAppBar({ title, elevation = 4 }: TarvoAppBarProps) {
   return (
     <View style={[styles.bar, _shadow(elevation)]}>
       {canPop ? (
-        <TarvoIconButton
+        <TarvoBackButton
           onPressed={() => {
             if (navigator.canPop()) navigator.pop();
           }}
-          color={TarvoColors.secondary}
-          size={32}
-          accessibilityLabel="Back"
-        >
-          <MaterialIcons name="chevron-left" size={24} color={TarvoColors.white} />
-        </TarvoIconButton>
+        />
       ) : (
         <View style={styles.noBack} testID="app-bar-no-back" />
       )}

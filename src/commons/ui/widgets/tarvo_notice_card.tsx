@@ -20,5 +20,5 @@ export function TarvoNoticeCard({ text }: TarvoNoticeCardProps) {
 
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', alignItems: 'center', backgroundColor: TarvoColors.surface, padding: 16 },
-  text: { flex: 1, marginLeft: 18 },
+  text: { flex: 1, marginStart: 18 },
 });

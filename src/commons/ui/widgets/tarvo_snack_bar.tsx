@@ -63,10 +63,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 24,
   },
-  icon: { marginRight: 24 },
+  icon: { marginEnd: 24 },
   column: { flex: 2, alignItems: 'flex-start' },
   text: { ...TarvoTextStyles.caption12, fontSize: 16 },
   headline: { marginBottom: 12 },
   actions: { flexDirection: 'row', alignSelf: 'flex-end', marginTop: 24 },
-  action: { marginRight: 8 },
+  action: { marginEnd: 8 },
 });

@@ -73,7 +73,12 @@ export function ChallengeDetailScreen({ routeArguments }: RouteScreenProps) {
           </View>
         )}
       </Animated.ScrollView>
-      <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>
+      <Pressable
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel={texts.commonClose}
+        style={styles.close}
+      >
         <MdiIcon codePoint={0xf0159} size={37} color={TarvoColors.white} />
       </Pressable>
     </View>
@@ -175,7 +180,6 @@ const styles = StyleSheet.create({
     fontFamily: TarvoFontFamily.medium,
     fontSize: 16,
     color: TarvoColors.white,
-    textAlign: 'left',
     marginHorizontal: 20,
     marginVertical: 24,
   },
@@ -188,6 +192,6 @@ const styles = StyleSheet.create({
   },
   optionIcon: { padding: 4 },
   optionPicture: { width: 48, height: 48, borderRadius: 24 },
-  close: { position: 'absolute', top: 40, right: 16 },
-  optionName: { fontFamily: TarvoFontFamily.bold, fontSize: 16, color: TarvoColors.white, marginLeft: 16 },
+  close: { position: 'absolute', top: 40, end: 16 },
+  optionName: { fontFamily: TarvoFontFamily.bold, fontSize: 16, color: TarvoColors.white, marginStart: 16 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Newsfeed } from '@/models/news/newsfeed';
+import { markdownLoaded } from '@/ui/testing/markdown_loaded';
 import { renderInKit } from '@/ui/testing/render_in_kit';
 
 import { NewsDetailScreen } from './news_detail_screen';
@@ -37,14 +38,16 @@ describe('NewsDetailScreen', () => {
     renderInKit(<NewsDetailScreen routeArguments={entry} />);
     expect(screen.getByText('EVENTS')).toBeTruthy();
     expect(screen.getByText('The world record tournament is back')).toBeTruthy();
-    expect(await screen.findByText('Hundreds of tables.')).toBeTruthy();
-    await act(async () => fireEvent.press(await screen.findByText('rules')));
+    await markdownLoaded();
+    expect(screen.getByText('Hundreds of tables.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('rules')));
     expect(openURL).toHaveBeenCalledWith('https://pellomar.example/rules');
   });
 
   it('does not open a link of another scheme', async () => {
     renderInKit(<NewsDetailScreen routeArguments={entry} />);
-    const script = await screen.findByText('script');
+    await markdownLoaded();
+    const script = screen.getByText('script');
     await act(async () => fireEvent.press(script));
     expect(openURL).not.toHaveBeenCalled();
   });

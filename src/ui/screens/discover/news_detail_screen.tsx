@@ -6,6 +6,7 @@ import { MdiIcon } from '@/commons/config/tarvo_icons';
 import { useKitScreenContext } from '@/commons/ui/helpers/kit_navigation';
 import { CachedNetworkImage } from '@/commons/ui/widgets/cached_network_image';
 import { LazyTarvoBlogMarkdown } from '@/commons/ui/widgets/lazy_markdown';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import { NewsFeedEntry } from '@/models/news/newsfeed_item';
 import type { RouteScreenProps } from '@/ui/route_screens';
 import { stretchTransform, useStretchHeader } from '@/ui/widgets/discover/stretch_header';
@@ -16,6 +17,7 @@ export interface NewsDetailScreenProps extends RouteScreenProps {
 
 /** A whole blog post: its cover as a stretchable header, then subtitle, title, teaser and text. */
 export function NewsDetailScreen({ routeArguments, headerHeight = 286 }: NewsDetailScreenProps) {
+  const texts = useAppLocalizations();
   const { navigator } = useKitScreenContext();
   const close = () => navigator.pop();
   const { scrollY, onScroll } = useStretchHeader(close);
@@ -41,7 +43,12 @@ export function NewsDetailScreen({ routeArguments, headerHeight = 286 }: NewsDet
         {!!entry.teaser && <LazyTarvoBlogMarkdown data={entry.teaser} style={styles.markdown} />}
         {!!entry.text && <LazyTarvoBlogMarkdown data={entry.text} style={styles.markdown} />}
       </Animated.ScrollView>
-      <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>
+      <Pressable
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel={texts.commonClose}
+        style={styles.close}
+      >
         <MdiIcon codePoint={0xf0159} size={37} color={TarvoColors.white} />
       </Pressable>
     </View>
@@ -67,5 +74,5 @@ const styles = StyleSheet.create({
     marginBottom: 21,
   },
   markdown: { paddingHorizontal: 16, paddingBottom: 40 },
-  close: { position: 'absolute', top: 40, right: 16 },
+  close: { position: 'absolute', top: 40, end: 16 },
 });

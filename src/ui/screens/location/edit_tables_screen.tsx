@@ -7,13 +7,12 @@ import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
-import { appContext } from '@/config/screen_context';
 import { LocationController } from '@/controllers/location_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LocationFoosballTable } from '@/models/location_foosball_table';
 import { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/location_details_screen_route_arguments';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import type { RouteScreenProps } from '@/ui/route_screens';
 import { LocationTableEditWidget } from '@/ui/widgets/location/tables/location_table_edit_widget';
 import { tablesChanged } from '@/ui/widgets/location/tables/tables_changed';
@@ -21,6 +20,7 @@ import { tablesChanged } from '@/ui/widgets/location/tables/tables_changed';
 /** The tables of a place to edit; Send proposes the changed list. */
 export function EditTablesScreen({ routeArguments }: RouteScreenProps) {
   const texts = useAppLocalizations();
+  const context = useScreenContext();
   const args =
     routeArguments instanceof LocationDetailsScreenRouteArguments
       ? routeArguments
@@ -41,7 +41,7 @@ export function EditTablesScreen({ routeArguments }: RouteScreenProps) {
   const send = async () => {
     setSending(true);
     try {
-      await controller.submitTables({ ...appContext, navigator: appNavigator }, args, working);
+      await controller.submitTables(context, args, working);
     } finally {
       setSending(false);
     }

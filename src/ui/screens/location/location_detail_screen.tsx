@@ -5,19 +5,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
+import { TarvoBackButton } from '@/commons/ui/buttons/tarvo_back_button';
 import { TarvoBigIconButton } from '@/commons/ui/buttons/tarvo_big_icon_button';
-import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import { TarvoProgressIndicator } from '@/commons/ui/widgets/tarvo_progress_indicator';
 import { StringUtils } from '@/commons/utils/string_utils';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
-import type { ScreenContext } from '@/config/screen_context';
 import { LocationController } from '@/controllers/location_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationSelectMapper } from '@/l10n/localization_select_mapper';
 import type { LocationDetail } from '@/models/location/location_detail';
 import { LocationFormAction } from '@/models/location/location_form_action';
 import { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/location_details_screen_route_arguments';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import type { RouteScreenProps } from '@/ui/route_screens';
 import { BasicLocationInfo } from '@/ui/widgets/location/basic_location_info';
 import { LocationActionsPanel } from '@/ui/widgets/location/location_actions_panel';
@@ -46,19 +45,11 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
     routeArguments instanceof LocationDetailsScreenRouteArguments
       ? routeArguments
       : new LocationDetailsScreenRouteArguments();
-  const [{ controller, panels, context }] = useState(() => {
-    let active = true;
-    const screenContext: ScreenContext & { dispose(): void } = {
-      navigator: appNavigator,
-      isActive: () => active,
-      dispose: () => void (active = false),
-    };
-    return {
-      controller: locator.get(LocationController),
-      panels: locator.get(GlobalPanelController),
-      context: screenContext,
-    };
-  });
+  const context = useScreenContext();
+  const [{ controller, panels }] = useState(() => ({
+    controller: locator.get(LocationController),
+    panels: locator.get(GlobalPanelController),
+  }));
   const [load, setLoad] = useState<_Load>({ state: 'loading' });
   const [scrolled, setScrolled] = useState(0);
 
@@ -69,7 +60,6 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
     void controller.getLocation(context, id).then((place) => {
       if (context.isActive()) setLoad({ state: 'done', place });
     });
-    return () => context.dispose();
     // The place is loaded once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -85,14 +75,7 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
     return (
       <SafeAreaView style={styles.page}>
         <View style={styles.emptyBar}>
-          <TarvoIconButton
-            onPressed={() => appNavigator.pop()}
-            color={TarvoColors.secondary}
-            size={32}
-            accessibilityLabel="Back"
-          >
-            <MaterialIcons name="keyboard-arrow-left" size={24} color={TarvoColors.white} />
-          </TarvoIconButton>
+          <TarvoBackButton onPressed={() => context.navigator.pop()} glyph="keyboard-arrow-left" />
         </View>
       </SafeAreaView>
     );
@@ -129,7 +112,7 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
           <View style={styles.headerBar}>
             <LocationAppBar
               locationDetail={place}
-              onBack={() => appNavigator.pop()}
+              onBack={() => context.navigator.pop()}
               onActions={showActions}
               scrolled={scrolled}
             />
@@ -186,7 +169,7 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TarvoColors.darkest },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: TarvoColors.darkest },
-  emptyBar: { paddingLeft: 16, paddingTop: 12 },
+  emptyBar: { paddingStart: 16, paddingTop: 12 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

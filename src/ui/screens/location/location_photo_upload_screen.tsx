@@ -9,15 +9,16 @@ import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
 import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
-import { appContext } from '@/config/screen_context';
 import { LocationController } from '@/controllers/location_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/location_details_screen_route_arguments';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import type { RouteScreenProps } from '@/ui/route_screens';
 
 /** Photos of a place leave by mail: this screen says so and starts the choice. */
 export function LocationPhotoUploadScreen({ routeArguments }: RouteScreenProps) {
   const texts = useAppLocalizations();
+  const context = useScreenContext();
   const args =
     routeArguments instanceof LocationDetailsScreenRouteArguments
       ? routeArguments
@@ -36,7 +37,7 @@ export function LocationPhotoUploadScreen({ routeArguments }: RouteScreenProps) 
             <TarvoFlatButton
               label={texts.locationPhotoUploadScreenSubmit}
               onPressed={() =>
-                void controller.submitLocationImages({ ...appContext, navigator: appNavigator }, args)
+                void controller.submitLocationImages(context, args)
               }
             />
           </View>

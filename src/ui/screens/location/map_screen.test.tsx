@@ -124,7 +124,7 @@ describe('MapScreen', () => {
     await flush();
     expect(screen.getByTestId('location-bottom-sheet')).toBeTruthy();
     expect(bottom()).toBe(165);
-    fireEvent.press(screen.getByRole('button', { name: 'Propose a place' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Propose location' }));
     expect(push).toHaveBeenCalledWith(
       '/locationForm',
       new LocationDetailsScreenRouteArguments({ action: LocationFormAction.PROPOSE_CREATION }),

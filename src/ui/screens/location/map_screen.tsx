@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
+import { TarvoBackButton } from '@/commons/ui/buttons/tarvo_back_button';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
 import { StringUtils } from '@/commons/utils/string_utils';
@@ -12,6 +13,7 @@ import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
 import type { ScreenContext } from '@/config/screen_context';
 import { currentLocationZoom, MapScreenController } from '@/controllers/map_screen_controller';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LocationFormAction } from '@/models/location/location_form_action';
 import type { LocationSearchItem } from '@/models/location/location_search_item';
 import { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/location_details_screen_route_arguments';
@@ -55,6 +57,7 @@ export function initialCamera(
 
 /** The map of places with its clustered markers, the sheet of place cards and the propose button. */
 export function MapScreen({ routeArguments }: RouteScreenProps) {
+  const texts = useAppLocalizations();
   const args =
     routeArguments instanceof MapScreenRouteArguments ? routeArguments : new MapScreenRouteArguments();
   const controller = locator.get(MapScreenController);
@@ -112,15 +115,12 @@ export function MapScreen({ routeArguments }: RouteScreenProps) {
       <SafeAreaView style={styles.topBar} edges={['top']} pointerEvents="box-none">
         <View style={styles.topRow} pointerEvents="box-none">
           {StringUtils.isNotNullOrEmpty(args.searchTerm) ? (
-            <TarvoIconButton
+            <TarvoBackButton
               onPressed={() => appNavigator.pop()}
-              color={TarvoColors.secondary}
-              size={32}
-              accessibilityLabel="Back"
+              glyph="arrow-back"
+              glyphSize={20}
               testID="map-back"
-            >
-              <MaterialIcons name="arrow-back" size={20} color={TarvoColors.white} />
-            </TarvoIconButton>
+            />
           ) : (
             <View />
           )}
@@ -128,7 +128,7 @@ export function MapScreen({ routeArguments }: RouteScreenProps) {
             onPressed={goHome}
             color={TarvoColors.secondary}
             size={32}
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.commonClose}
             testID="map-close"
           >
             <MaterialIcons name="close" size={18} color={TarvoColors.white} />
@@ -140,7 +140,7 @@ export function MapScreen({ routeArguments }: RouteScreenProps) {
           onPressed={onAddLocationPressed}
           color={TarvoColors.secondary}
           size={48}
-          accessibilityLabel="Propose a place"
+          accessibilityLabel={texts.locationProposalScreenProposeCreationTitle}
         >
           <MaterialIcons name="add-location-alt" size={24} color={TarvoColors.white} />
         </TarvoIconButton>
@@ -164,6 +164,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingRight: 16,
   },
-  addButton: { position: 'absolute', right: 14 },
+  addButton: { position: 'absolute', end: 14 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 8 },
 });

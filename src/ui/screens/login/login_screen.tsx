@@ -28,8 +28,12 @@ export function LoginScreen() {
   );
   const password = useMemo(() => new TextController(), []);
   const [formValid, setFormValid] = useState(false);
-  // A fresh button on every change of the fields ends the spinner of a failed sign-in.
+  // A fresh button on every change of the fields, and after a failed sign-in, ends its spinner.
   const [edits, setEdits] = useState(0);
+  const _login = async () => {
+    await controller.login(context, email.text, password.text);
+    if (context.isActive()) setEdits((n) => n + 1);
+  };
 
   const _setFormValid = () => {
     registrationState.email = email.text;
@@ -52,7 +56,7 @@ export function LoginScreen() {
             label={texts.commonContinue}
             disabled={!formValid}
             withLoadingIndicator
-            onPressed={() => controller.login(context, email.text, password.text)}
+            onPressed={_login}
             testID="login-continue"
           />
         </View>

@@ -56,6 +56,20 @@ describe('the sign-in and reset screens', () => {
     await waitFor(() => expect(routeStack()).toEqual(['/noTransition/discover']), { timeout: 5000 });
   });
 
+  it('login: every refused sign-in gives the button back, the lockout after the fifth wrong password too', async () => {
+    app.registrationState.email = 'anna.berger@pellomar.test';
+    renderScreen(LoginScreen, { route: '/login', below: ['/noTransition/start'] });
+    fireEvent.changeText(screen.getByTestId('login-password'), 'falsch-falsch');
+    const busy = () => screen.getByTestId('login-continue').props.accessibilityState.busy as boolean;
+    for (let attempt = 1; attempt <= 6; attempt++) {
+      fireEvent.press(screen.getByTestId('login-continue'));
+      expect(busy()).toBe(true);
+      await waitFor(() => expect(busy()).toBe(false), { timeout: 5000 });
+    }
+    expect(env.standIn.calls('InitiateAuth')).toBe(6);
+    expect(routeStack()).toEqual(['/noTransition/start', '/login']);
+  });
+
   it.each([
     [
       'a valid address typed on the sign-in screen',

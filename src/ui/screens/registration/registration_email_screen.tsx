@@ -8,17 +8,18 @@ import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { TarvoTextField } from '@/commons/ui/form_elements/tarvo_text_field';
 import { TextController } from '@/commons/ui/form_elements/text_controller';
 import { StringUtils } from '@/commons/utils/string_utils';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
 import { RegistrationController } from '@/controllers/registration_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { RegistrationState } from '@/states/registration_state';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import { AccountFormPage, AccountHeadline } from '@/ui/widgets/account/account_form_page';
 import { Logger } from '@/utils/logging/logger';
 
 /** The first step of a sign-up: the address and the terms. */
 export function RegistrationEmailScreen() {
   const texts = useAppLocalizations();
+  const context = useScreenContext();
   const log = useMemo(() => new Logger('RegistrationEmailScreen'), []);
   const registrationState = locator.get(RegistrationState);
   const controller = locator.get(RegistrationController);
@@ -45,10 +46,10 @@ export function RegistrationEmailScreen() {
   };
   const _toRegistrationPasswordScreen = () => {
     log.info('Continue tapped');
-    appNavigator.pushNamed('/registrationPassword');
+    context.navigator.pushNamed('/registrationPassword');
   };
   const link = (text: string, route: string, testID: string) => (
-    <Text style={styles.link} onPress={() => appNavigator.pushNamed(route)} testID={testID}>
+    <Text style={styles.link} onPress={() => context.navigator.pushNamed(route)} testID={testID}>
       {text}
     </Text>
   );

@@ -29,7 +29,7 @@ export function RegistrationPasswordScreen() {
   };
   const _continue = () => {
     setShowValidation(true);
-    if (FormValidators.passwordValid(password.text)) controller.signUp(context);
+    if (FormValidators.passwordValid(password.text)) return controller.signUp(context);
   };
 
   return (

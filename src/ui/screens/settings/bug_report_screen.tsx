@@ -20,7 +20,7 @@ export function BugReportScreen() {
     const nickName = locator.get(UserProfileState).profile?.nickName || 'New User';
     const subject = `${texts.bugReportScreenMailSubject} ${nickName}`;
     const body = `${texts.bugReportScreenBugDescriptionInnerLabel}: ${description.text}`;
-    void locator.get(SystemController).sendBugReport(context, body, subject);
+    return locator.get(SystemController).sendBugReport(context, body, subject);
   };
 
   return (

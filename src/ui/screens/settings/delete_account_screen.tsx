@@ -3,13 +3,14 @@ import { View } from 'react-native';
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
-import { appNavigator } from '@/config/app_navigator';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import { AccountDescription, AccountFormPage, AccountHeadline } from '@/ui/widgets/account/account_form_page';
 
 /** What deleting the account means, before the confirmation. */
 export function DeleteAccountScreen() {
   const texts = useAppLocalizations();
+  const context = useScreenContext();
   return (
     <AccountFormPage
       title={texts.deleteAccountScreenTitle}
@@ -18,7 +19,7 @@ export function DeleteAccountScreen() {
       footer={
         <TarvoFlatButton
           label={texts.commonContinue}
-          onPressed={() => appNavigator.pushNamed('/noTransition/deleteAccountConfirmation')}
+          onPressed={() => context.navigator.pushNamed('/noTransition/deleteAccountConfirmation')}
           testID="delete-account-continue"
         />
       }

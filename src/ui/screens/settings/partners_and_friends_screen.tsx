@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 16 },
   groupName: { ...TarvoTextStyles.title16, marginBottom: 16 },
   partner: { flexDirection: 'row' },
-  logo: { width: 64, height: 64, marginRight: 16 },
+  logo: { width: 64, height: 64, marginEnd: 16 },
   partnerText: { flex: 1 },
   partnerGap: { marginBottom: 24 },
   partnerName: { ...TarvoTextStyles.title16, marginBottom: 12 },

@@ -6,12 +6,14 @@ import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
+import { MirroredInRtl } from '@/commons/ui/widgets/mirrored_in_rtl';
 import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
 import { StringUtils } from '@/commons/utils/string_utils';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { isolatedRun, textDirectionOf } from '@/l10n/text_direction';
+import { useUiLocale } from '@/l10n/ui_locale';
 import { DeviceInfoService } from '@/services/device_info_service';
 import { UserProfileState } from '@/states/user_profile_state';
 import { useScreenContext } from '@/ui/helpers/use_screen_context';
@@ -43,11 +45,13 @@ export function SettingsScreen() {
             {value}
           </Text>
         ) : null}
-        <MaterialIcons name="chevron-right" size={16} color={TarvoColors.grey} />
+        <MirroredInRtl>
+          <MaterialIcons name="chevron-right" size={16} color={TarvoColors.grey} />
+        </MirroredInRtl>
       </View>
     </Pressable>
   );
-  const push = (route: string) => () => appNavigator.pushNamed(route);
+  const push = (route: string) => () => context.navigator.pushNamed(route);
 
   return (
     <View style={styles.page} testID="settings-screen">
@@ -87,6 +91,7 @@ export function SettingsScreen() {
 }
 
 function SettingsVersionText({ label }: { label: string }) {
+  const direction = textDirectionOf(useUiLocale());
   const [version, setVersion] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
@@ -101,7 +106,7 @@ function SettingsVersionText({ label }: { label: string }) {
   return (
     <Text style={styles.version} testID="settings-version">
       {label}
-      <Text>{`: ${version}`}</Text>
+      <Text>{`: ${isolatedRun(version, direction)}`}</Text>
     </Text>
   );
 }
@@ -125,7 +130,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   entryLabel: { ...TarvoTextStyles.body16, flexShrink: 1 },
-  entryValue: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1, marginLeft: 12 },
+  entryValue: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1, marginStart: 12 },
   value: { ...TarvoTextStyles.body16, color: TarvoColors.grey, flexShrink: 1 },
   signOut: { marginTop: 30 },
   version: {

@@ -84,8 +84,11 @@ describe('the settings screens', () => {
   it.each([
     ['the nickname unchanged', 'Queen', false],
     ['an empty field', '', false],
-    ['one character', 'Q', true],
-    ['blanks only', '   ', true],
+    ['one character', 'Q', false],
+    ['blanks only', '   ', false],
+    ['one character between blanks', ' Q ', false],
+    ['two characters', 'Qu', true],
+    ['two characters after a blank', ' Qu', true],
   ])('nickname edit with %s', (_name, text, canSave) => {
     app.userProfileState.setProfile(new Player({ nickName: 'Queen' }));
     renderScreen(EditPlayerNicknameScreen, { route: '/editPlayerNickname' });
@@ -144,6 +147,26 @@ describe('the settings screens', () => {
     });
     fireEvent.press(screen.getByTestId('delete-account-confirm'));
     expect(screen.getByTestId('delete-account-confirm').props.accessibilityState.busy).toBe(true);
+    await waitFor(() => expect(routeStack()).toEqual(['/noTransition/start']), { timeout: 5000 });
+  });
+
+  it('deletion: a failed deletion gives the button back, and the next press tries again', async () => {
+    await app.profileService.login('anna.berger@pellomar.test', fixturePassword, () => undefined);
+    await env.standIn.control('/failures', { label: 'deleteMe', status: 0, hangUp: true, times: 1 });
+    renderScreen(DeleteAccountConfirmationScreen, {
+      route: '/noTransition/deleteAccountConfirmation',
+      below: ['/settings', '/noTransition/deleteAccount'],
+    });
+    const busy = () => screen.getByTestId('delete-account-confirm').props.accessibilityState.busy as boolean;
+    fireEvent.press(screen.getByTestId('delete-account-confirm'));
+    expect(busy()).toBe(true);
+    await waitFor(() => expect(busy()).toBe(false), { timeout: 5000 });
+    expect(routeStack()).toEqual([
+      '/settings',
+      '/noTransition/deleteAccount',
+      '/noTransition/deleteAccountConfirmation',
+    ]);
+    fireEvent.press(screen.getByTestId('delete-account-confirm'));
     await waitFor(() => expect(routeStack()).toEqual(['/noTransition/start']), { timeout: 5000 });
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -10,15 +10,15 @@ import { FocusNode } from '@/commons/ui/form_elements/focus_node';
 import { Numpad, NumPadFunctionButton } from '@/commons/ui/form_elements/numpad';
 import { TextController } from '@/commons/ui/form_elements/text_controller';
 import { SnackBarHelper } from '@/commons/ui/helpers/snack_bar_helper';
+import { MirroredInRtl } from '@/commons/ui/widgets/mirrored_in_rtl';
 import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
-import type { ScreenContext } from '@/config/screen_context';
 import { TarvoConfig } from '@/config/tarvo_config';
 import { TournamentController } from '@/controllers/tournament_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { PointsInputScreenRouteArguments } from '@/models/route_arguments/points_input_screen_route_arguments';
 import type { MatchStats } from '@/models/stats/match_stats';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import type { RouteScreenProps } from '@/ui/route_screens';
 import { TeamCard } from '@/ui/widgets/tournament/matches/team_card';
 import { Logger } from '@/utils/logging/logger';
@@ -50,23 +50,17 @@ export function MatchResultFormScreen({ routeArguments }: RouteScreenProps) {
     }),
     [],
   );
-  const mounted = useRef(true);
-  const context = useMemo<ScreenContext>(
-    () => ({ navigator: appNavigator, isActive: () => mounted.current }),
-    [],
-  );
+  const context = useScreenContext();
 
   useEffect(() => {
-    mounted.current = true;
     if (matchId) {
       void controller.loadMatch(context, matchId, (loaded) => {
-        if (!mounted.current) return;
+        if (!context.isActive()) return;
         setMatch(loaded);
         dispatch({ type: 'loaded', match: loaded });
       });
     }
     return () => {
-      mounted.current = false;
       fields.left.focus.unfocus();
       fields.right.focus.unfocus();
     };
@@ -92,7 +86,7 @@ export function MatchResultFormScreen({ routeArguments }: RouteScreenProps) {
     }
     await controller.proposeMatchResult(context, result, match);
     // Still here: the proposal failed and was reported; the kept score may be sent again.
-    if (mounted.current) setAttempt((a) => a + 1);
+    if (context.isActive()) setAttempt((a) => a + 1);
   };
 
   return (
@@ -159,7 +153,9 @@ export function MatchResultFormScreen({ routeArguments }: RouteScreenProps) {
                   onPressed={() => fields.right.focus.requestFocus()}
                   accessibilityLabel="Next field"
                 >
-                  <MaterialIcons name="chevron-right" size={25} color={TarvoColors.white} />
+                  <MirroredInRtl>
+                    <MaterialIcons name="chevron-right" size={25} color={TarvoColors.white} />
+                  </MirroredInRtl>
                 </NumPadFunctionButton>
               )
             }

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigator } from '@/config/app_navigator';
+import { captureLogFile } from '@/testing/log_file_capture';
 import { withNodeNetwork } from '@/testing/node_network';
 import { ANNA, startStandIn } from '@/testing/stand_in';
 import { registerTournamentSession, tournamentControl } from '@/testing/tournament_session';
@@ -11,6 +12,7 @@ import { ScannerScreen } from './scanner_screen';
 withNodeNetwork();
 const standIn = startStandIn();
 const control = tournamentControl(standIn);
+const logFile = captureLogFile();
 
 let session: Awaited<ReturnType<typeof registerTournamentSession>>;
 let moves: string[];
@@ -94,6 +96,15 @@ describe('ScannerScreen: the code', () => {
     await waitFor(() => expect(moves).toEqual([`/slideUp/tournament ${t._id}`]));
   });
 
+  it('checks in with six digits after the shown mode was pressed again', async () => {
+    const t = await control.seed({ bots: 1 });
+    openCodeMode();
+    fireEvent.press(screen.getByTestId('toggle-code'));
+    press(t.code);
+    await waitFor(() => expect(moves).toEqual([`/slideUp/tournament ${t._id}`]));
+    expect(checkIns()).toHaveLength(1);
+  });
+
   it('forgets the error and the code when the mode changes', async () => {
     openCodeMode();
     press('999999');
@@ -118,6 +129,20 @@ describe('ScannerScreen: the camera', () => {
     expect(checkIns()).toHaveLength(0);
   });
 
+  it.each([
+    { name: 'a Wi-Fi password', text: 'WIFI:T:WPA;S:Zuhause;P:geheim-123;;', logged: false },
+    { name: 'a sign-in link', text: 'https://login.example/magic?token=abc123', logged: false },
+    { name: 'seven digits', text: '1234567', logged: false },
+    { name: 'a six-digit code', text: '482913', logged: true },
+  ])('writes the reading of $name into the log file, its text: $logged', async ({ text, logged }) => {
+    render(<ScannerScreen />);
+    await screen.findByTestId('camera');
+    await act(async () => scan(text));
+    const file = await logFile.read();
+    expect(file).toMatch(/INFO ScannerScreen - Code read/);
+    expect(file.includes(text)).toBe(logged);
+  });
+
   it('takes one scanned code at a time, resumes 200 ms after a failure, and joins with a good one', async () => {
     const t = await control.seed({ bots: 1 });
     render(<ScannerScreen />);
@@ -140,7 +165,7 @@ describe('ScannerScreen: the camera', () => {
 
   it('closes with the close key', () => {
     render(<ScannerScreen />);
-    fireEvent.press(screen.getByLabelText('close'));
+    fireEvent.press(screen.getByLabelText('Close'));
     expect(moves).toEqual(['pop']);
   });
 });

@@ -3,11 +3,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
+import { useEveryValue } from '@/commons/ui/helpers/use_every_value';
 import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
 import { locator } from '@/config/locator';
-import { appContext } from '@/config/screen_context';
 import { ScannerScreenController } from '@/controllers/scanner_screen_controller';
 import { ScannerScreenState } from '@/states/scanner_screen_state';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import { Logger } from '@/utils/logging/logger';
 
 import { ControlLayer } from '../../widgets/tournament/scanner/control_layer';
@@ -24,20 +25,26 @@ export function ScannerScreen() {
     controller.initSubjects();
     return true;
   });
+  const context = useScreenContext();
   const modes = state.scanCheckinSubject;
   const scanMode = useCurrentValue(modes, () => modes.value);
+  // Every mode, also the one shown pressed again, renews the code and error streams: the views below
+  // render again to follow the new ones.
+  useEveryValue(modes);
   const busy = useRef(false);
   const [paused, setPaused] = useState(false);
 
   useEffect(() => () => controller.disposeSubjects(), [controller]);
 
   const onCode = (text: string) => {
-    log.info('Code read', text);
+    // The camera reads any QR code (a Wi-Fi password, a sign-in link): only a check-in code is logged.
+    if (/^\d{6}$/.test(text)) log.info('Code read', text);
+    else log.info('Code read');
     if (busy.current) return;
     busy.current = true;
     setPaused(true);
     log.info('checking in');
-    void controller.joinTournament(appContext, text, () => {
+    void controller.joinTournament(context, text, () => {
       setTimeout(() => {
         busy.current = false;
         setPaused(false);

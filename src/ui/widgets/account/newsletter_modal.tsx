@@ -27,7 +27,7 @@ export function NewsletterModal({ onClose, onSubscribe }: NewsletterModalProps) 
             onPressed={onClose}
             color={TarvoColors.surface}
             size={32}
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.commonClose}
             testID="newsletter-close"
           >
             <MaterialIcons name="close" size={20} color={TarvoColors.white} />

@@ -7,7 +7,7 @@ import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { MdiIcon } from '@/commons/config/tarvo_icons';
 import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
-import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
+import { useEveryValue } from '@/commons/ui/helpers/use_every_value';
 import { locator } from '@/config/locator';
 import { PeepController } from '@/controllers/peep_controller';
 import { RegistrationController } from '@/controllers/registration_controller';
@@ -37,7 +37,9 @@ export function RegistrationAvatar({ showEditButton, onAvatarFile, size = 192 }:
     panels: locator.get(GlobalPanelController),
   }));
   const avatarType = useMemo(() => new BehaviorSubject<AvatarType>(AvatarType.PEEP), []);
-  const type = useCurrentValue(avatarType, () => avatarType.value);
+  // PEEP again after a save in the generator stands for a new drawing: it must be drawn too.
+  useEveryValue(avatarType);
+  const type = avatarType.value;
 
   const _updatePeep = () => {
     avatarType.next(AvatarType.PEEP);
@@ -103,5 +105,5 @@ export function RegistrationAvatar({ showEditButton, onAvatarFile, size = 192 }:
 
 const styles = StyleSheet.create({
   circle: { overflow: 'hidden', backgroundColor: TarvoColors.grey },
-  edit: { position: 'absolute', top: 0, right: 0 },
+  edit: { position: 'absolute', top: 0, end: 0 },
 });

@@ -67,11 +67,11 @@ describe('DiscoverNewsBlock', () => {
     expect(heightOf('news_item_n0')).toEqual([281]);
   });
 
-  it('pages two or more posts with cards of 234, the gap on the right after the last only', async () => {
+  it('pages two or more posts with cards of 234, the gap at the end after the last only', async () => {
     await renderBlock(async () => feedOf(2));
     expect(heightOf('news_item_n0')).toEqual([234]);
     const pages = [0, 1].map((i) => StyleSheet.flatten(screen.getByTestId(`news-page-${i}`).props.style));
-    expect(pages.map((p) => [p.paddingLeft, p.paddingRight])).toEqual([
+    expect(pages.map((p) => [p.paddingStart, p.paddingEnd])).toEqual([
       [16, undefined],
       [16, 16],
     ]);
@@ -216,11 +216,21 @@ describe('nearby tournaments', () => {
     ).toBe(text);
   });
 
+  it('keeps the amount with its currency code one isolated run in Arabic', () => {
+    const arabic = AppLocalizations.lookup({ languageCode: 'ar' });
+    const text = nearbyTournamentConditions(tournament(), arabic, { languageCode: 'ar' });
+    const [level, fee] = text.split(' • ');
+    expect(level).toBe(arabic.tarvoSkillLevelOpen);
+    expect(fee).toMatch(/^\u2068[^\u2068\u2069]*EUR[^\u2068\u2069]*\u2069$/);
+  });
+
   it.each([
-    ['one degree of longitude at the equator', [1, 0], '111.19 km'],
-    ['the same point', [0, 0], '0.00 km'],
-  ])('prints the distance for %s with two decimals', (_name, coordinates, text) => {
-    expect(nearbyTournamentDistance(tournament({ geo: { type: 'Point', coordinates } }), here)).toBe(text);
+    ['one degree of longitude at the equator', here, [1, 0], '111.19 km'],
+    ['the same point', here, [0, 0], '0.00 km'],
+    // Away from 0, 0 a swapped longitude and latitude gives another figure.
+    ['Hamburg from Berlin', { latitude: 52.52, longitude: 13.405 }, [9.9937, 53.5511], '255.25 km'],
+  ])('prints the distance for %s with two decimals', (_name, device, coordinates, text) => {
+    expect(nearbyTournamentDistance(tournament({ geo: { type: 'Point', coordinates } }), device)).toBe(text);
   });
 
   it('leaves out the event and the place when they are empty, and opens the place from the card', async () => {

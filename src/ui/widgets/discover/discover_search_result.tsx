@@ -67,7 +67,7 @@ export function DiscoverSearchResult({ results, term }: DiscoverSearchResultProp
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   picture: { width: 42, height: 42, borderRadius: 8, overflow: 'hidden' },
-  texts: { flex: 1, marginLeft: 16 },
+  texts: { flex: 1, marginStart: 16 },
   title: { fontFamily: TarvoFontFamily.medium, fontSize: 16, color: TarvoColors.white },
   subtitle: { fontFamily: TarvoFontFamily.medium, fontSize: 14, color: TarvoColors.grey },
 });

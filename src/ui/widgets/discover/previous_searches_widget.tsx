@@ -72,16 +72,16 @@ export function PreviousSearchesWidget({ controller, searchTerm }: PreviousSearc
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  nearby: { flexDirection: 'row', alignItems: 'center', marginLeft: 20, marginTop: 34 },
+  nearby: { flexDirection: 'row', alignItems: 'center', marginStart: 20, marginTop: 34 },
   headline: {
     fontFamily: TarvoFontFamily.medium,
     fontSize: 14,
     color: TarvoColors.grey,
-    marginLeft: 21,
+    marginStart: 21,
     marginTop: 29,
     marginBottom: 30,
   },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', marginLeft: 20, marginBottom: 42 },
-  rowText: { fontFamily: TarvoFontFamily.medium, fontSize: 16, color: TarvoColors.white, marginLeft: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginStart: 20, marginBottom: 42 },
+  rowText: { fontFamily: TarvoFontFamily.medium, fontSize: 16, color: TarvoColors.white, marginStart: 16 },
 });

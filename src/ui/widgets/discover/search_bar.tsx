@@ -120,14 +120,14 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: 47,
-    marginLeft: 12,
+    marginStart: 12,
     fontFamily: TarvoFontFamily.medium,
     fontSize: 16,
     color: TarvoColors.white,
     // The browser draws its own focus ring around inputs; the field's fill shows the focus here.
     ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
-  cancel: { paddingLeft: 16, paddingVertical: 12 },
+  cancel: { paddingStart: 16, paddingVertical: 12 },
   cancelText: { fontFamily: TarvoFontFamily.bold, fontSize: 16, color: TarvoColors.white },
-  map: { marginLeft: 16 },
+  map: { marginStart: 16 },
 });

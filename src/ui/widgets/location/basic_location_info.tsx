@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', paddingHorizontal: 16, marginBottom: 30 },
   tileText: {
     flex: 1,
-    marginLeft: 17,
+    marginStart: 17,
     marginTop: 4,
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -12,6 +12,7 @@ import {
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
+import { TarvoBackButton } from '@/commons/ui/buttons/tarvo_back_button';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import { TarvoLocationSpaceBar } from '@/commons/ui/widgets/tarvo_location_space_bar';
 import type { LocationDetail } from '@/models/location/location_detail';
@@ -110,9 +111,7 @@ export function LocationAppBar({ locationDetail, onBack, onActions, scrolled = 0
         }
       />
       <View style={styles.buttons} pointerEvents="box-none">
-        <TarvoIconButton onPressed={onBack} color={TarvoColors.secondary} size={32} accessibilityLabel="Back">
-          <MaterialIcons name="keyboard-arrow-left" size={24} color={TarvoColors.white} />
-        </TarvoIconButton>
+        <TarvoBackButton onPressed={onBack} glyph="keyboard-arrow-left" />
         <TarvoIconButton
           onPressed={onActions}
           color={TarvoColors.secondary}

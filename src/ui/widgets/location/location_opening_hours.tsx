@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   iconCell: { width: 58, alignItems: 'center' },
   icon: { marginTop: 3 },
-  dayCell: { minWidth: 110, paddingRight: 24 },
+  dayCell: { minWidth: 110, paddingEnd: 24 },
   text: { color: TarvoColors.white, fontSize: 16, paddingVertical: 6 },
   arrowCell: { width: 58, alignItems: 'center' },
   rest: { flex: 1 },

@@ -10,10 +10,9 @@ import { TarvoSelectionButton } from '@/commons/ui/buttons/tarvo_selection_butto
 import { TarvoForm } from '@/commons/ui/form_elements/tarvo_form';
 import { TarvoTextField } from '@/commons/ui/form_elements/tarvo_text_field';
 import { TextController } from '@/commons/ui/form_elements/text_controller';
+import { MirroredInRtl } from '@/commons/ui/widgets/mirrored_in_rtl';
 import { StringUtils } from '@/commons/utils/string_utils';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
-import { appContext } from '@/config/screen_context';
 import { TarvoConfig } from '@/config/tarvo_config';
 import { LocationController } from '@/controllers/location_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -22,6 +21,7 @@ import { AddressDetail } from '@/models/location/address_detail';
 import { LocationDetail } from '@/models/location/location_detail';
 import { LocationFormAction } from '@/models/location/location_form_action';
 import type { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/location_details_screen_route_arguments';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 
 import { LocationTableEditWidget } from './tables/location_table_edit_widget';
 
@@ -36,6 +36,7 @@ function _workingPlace(args: LocationDetailsScreenRouteArguments): LocationDetai
 /** A new place or a change of one; every edit goes into a copy, never into the place the detail shows. */
 export function LocationProposalForm({ args }: { args: LocationDetailsScreenRouteArguments }) {
   const texts = useAppLocalizations();
+  const context = useScreenContext();
   const [{ place, controllers, controller, config, panels }] = useState(() => {
     const working = _workingPlace(args);
     const a = working.address!;
@@ -70,7 +71,7 @@ export function LocationProposalForm({ args }: { args: LocationDetailsScreenRout
   const submit = async () => {
     setSending(true);
     try {
-      await controller.submitLocationProposal({ ...appContext, navigator: appNavigator }, args, place);
+      await controller.submitLocationProposal(context, args, place);
     } finally {
       setSending(false);
     }
@@ -133,7 +134,14 @@ export function LocationProposalForm({ args }: { args: LocationDetailsScreenRout
             <Text style={[styles.heading, styles.flex]}>
               {texts.locationProposalScreenLocationTypeOuterLabel}
             </Text>
-            <MaterialIcons name="chevron-right" size={24} color={TarvoColors.white} style={styles.chevron} />
+            <MirroredInRtl>
+              <MaterialIcons
+                name="chevron-right"
+                size={24}
+                color={TarvoColors.white}
+                style={styles.chevron}
+              />
+            </MirroredInRtl>
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
             {types.map((type) => (
@@ -219,7 +227,7 @@ const styles = StyleSheet.create({
   share2: { flex: 2 },
   share4: { flex: 4 },
   chips: { height: 42, marginTop: 2 },
-  chip: { marginRight: 12 },
+  chip: { marginEnd: 12 },
   chipText: { color: TarvoColors.white, fontSize: 14, fontFamily: TarvoFontFamily.bold },
   note: { color: TarvoColors.grey, fontSize: 14, marginBottom: 24 },
   send: { marginTop: 16 },

@@ -6,20 +6,20 @@ import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { TarvoTextField } from '@/commons/ui/form_elements/tarvo_text_field';
 import { TextController } from '@/commons/ui/form_elements/text_controller';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
-import { appContext } from '@/config/screen_context';
 import { TarvoConfig } from '@/config/tarvo_config';
 import { LocationController } from '@/controllers/location_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationSelectMapper } from '@/l10n/localization_select_mapper';
 import type { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/location_details_screen_route_arguments';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 
 const _defaultReasons = ['closed', 'no_tables', 'other'];
 
 /** A report about a place: one reason, an optional comment. */
 export function LocationReportForm({ args }: { args: LocationDetailsScreenRouteArguments }) {
   const texts = useAppLocalizations();
+  const context = useScreenContext();
   const [{ controller, reasons, commentController }] = useState(() => {
     const configured = locator.get(TarvoConfig).locationFormConfig?.reportReasons;
     return {
@@ -48,7 +48,7 @@ export function LocationReportForm({ args }: { args: LocationDetailsScreenRouteA
     try {
       // A comment typed and deleted again is no comment.
       await controller.reportLocation(
-        { ...appContext, navigator: appNavigator },
+        context,
         args,
         reason,
         comment || null,
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: TarvoColors.accent },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: TarvoColors.accent },
-  radioText: { color: TarvoColors.white, fontSize: 16, marginLeft: 16 },
+  radioText: { color: TarvoColors.white, fontSize: 16, marginStart: 16 },
   comment: { marginHorizontal: 16 },
   commentHeading: { marginBottom: 12 },
   note: { color: TarvoColors.grey, fontSize: 14, marginBottom: 24 },

@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   greyItalic: { color: TarvoColors.grey, fontStyle: 'italic' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   tableName: { color: TarvoColors.white, fontStyle: 'italic', fontSize: 14, flex: 1 },
-  condition: { color: TarvoColors.white, fontSize: 14, marginLeft: 18 },
+  condition: { color: TarvoColors.white, fontSize: 14, marginStart: 18 },
 });

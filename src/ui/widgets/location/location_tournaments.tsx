@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
   },
   description: { color: TarvoColors.white, fontSize: 16, marginBottom: 12 },
   iconRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  iconRowText: { color: TarvoColors.white, fontSize: 16, marginLeft: 16, flex: 1 },
-  iconRowLabel: { color: TarvoColors.grey, fontSize: 14 },
+  // The value beside its icon and the label at the row's end, apart however the value's text runs.
+  iconRowText: { color: TarvoColors.white, fontSize: 16, marginStart: 16, flexShrink: 1 },
+  iconRowLabel: { color: TarvoColors.grey, fontSize: 14, marginStart: 'auto', paddingStart: 12 },
 });

@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   avatarBox: { alignSelf: 'center', marginTop: 20 },
   // An empty avatar shows as a grey circle.
   avatar: { flex: 1, overflow: 'hidden', backgroundColor: TarvoColors.grey },
-  dice: { position: 'absolute', top: 0, right: 0 },
+  dice: { position: 'absolute', top: 0, end: 0 },
   save: { paddingHorizontal: 20, paddingTop: 18 },
   cancel: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 30 },
 });

@@ -1,9 +1,8 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
-import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
-import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
+import { TarvoBackButton } from '@/commons/ui/buttons/tarvo_back_button';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { Player } from '@/models/player/player';
 
@@ -60,15 +59,7 @@ export function PlayerAppBar({
     <View style={styles.bar} testID="player-app-bar">
       {onBack ? (
         <View style={styles.back}>
-          <TarvoIconButton
-            onPressed={onBack}
-            color={TarvoColors.secondary}
-            size={32}
-            accessibilityLabel="Back"
-            testID="player-back"
-          >
-            <MaterialIcons name="chevron-left" size={24} color={TarvoColors.white} />
-          </TarvoIconButton>
+          <TarvoBackButton onPressed={onBack} testID="player-back" />
         </View>
       ) : null}
       <Animated.View style={[styles.space, { height: space }]}>
@@ -114,7 +105,7 @@ export function PlayerAppBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: TarvoColors.darkest },
-  back: { position: 'absolute', left: 16, top: 40, zIndex: 1 },
+  back: { position: 'absolute', start: 16, top: 40, zIndex: 1 },
   space: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 16, overflow: 'hidden' },
   name: { textAlign: 'center', marginTop: 12 },
   tabs: { flexDirection: 'row', height: 48 },

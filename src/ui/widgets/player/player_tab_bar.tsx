@@ -11,6 +11,7 @@ import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
 import { appContext } from '@/config/screen_context';
 import { UserProfileController } from '@/controllers/user_profile_controller';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { Player } from '@/models/player/player';
 import { UserProfileState } from '@/states/user_profile_state';
 import { Logger } from '@/utils/logging/logger';
@@ -26,6 +27,7 @@ export interface PlayerTabBarProps {
 
 /** A player's profile page: the header with picture and name, the statistics and the tournaments. */
 export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
+  const texts = useAppLocalizations();
   const [page] = useState(() => ({
     log: new Logger('PlayerTabBar'),
     profiles: locator.get(UserProfileState),
@@ -136,7 +138,7 @@ export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
                   onPressed={toSettings}
                   color={TarvoColors.secondary}
                   size={32}
-                  accessibilityLabel="Settings"
+                  accessibilityLabel={texts.settingsScreenTitle}
                   testID="player-settings"
                 >
                   <MdiIcon codePoint={0xf08bb} size={20} color={TarvoColors.white} />
@@ -156,5 +158,5 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   page: { flex: 1, backgroundColor: TarvoColors.darkest },
   body: { flex: 1, backgroundColor: TarvoColors.darkest },
-  settings: { position: 'absolute', right: 16 },
+  settings: { position: 'absolute', end: 16 },
 });

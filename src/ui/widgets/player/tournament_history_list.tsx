@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
-    borderTopRightRadius: 12,
-    borderBottomRightRadius: 12,
+    borderTopEndRadius: 12,
+    borderBottomEndRadius: 12,
   },
 });

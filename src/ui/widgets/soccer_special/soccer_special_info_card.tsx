@@ -47,7 +47,7 @@ export function SoccerSpecialInfoCard({ challenge: given }: SoccerSpecialInfoCar
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 42, height: 42 },
-  texts: { marginLeft: 12, alignItems: 'flex-start', flexShrink: 1 },
+  texts: { marginStart: 12, alignItems: 'flex-start', flexShrink: 1 },
   title: { ...TarvoTextStyles.title16, color: TarvoColors.white },
   subtitle: { ...TarvoTextStyles.body14, color: TarvoColors.grey },
 });

@@ -41,7 +41,7 @@ export function TournamentAppBar({ backButton, bottom }: TournamentAppBarProps) 
             onPressed={() => appNavigator.pop()}
             color={TarvoColors.secondary}
             size={32}
-            accessibilityLabel="close tournament"
+            accessibilityLabel={texts.commonClose}
           >
             <MaterialIcons name="expand-more" size={24} color={TarvoColors.white} />
           </TarvoIconButton>

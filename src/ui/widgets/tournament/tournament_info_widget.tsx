@@ -143,7 +143,7 @@ export function TournamentInfoWidget() {
             key={`start-${enough}`}
             label={texts.tournamentLobbyStartButtonLabel}
             disabled={!enough}
-            onPressed={() => void controller.startTournament(appContext)}
+            onPressed={() => controller.startTournament(appContext)}
             testID="start-tournament"
           />
         </View>
@@ -165,8 +165,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   entryCode: { ...TarvoTextStyles.title16, textAlign: 'center', marginTop: 18, marginBottom: 23 },
-  headline: { flexDirection: 'row', marginLeft: 13, marginTop: 26 },
-  count: { marginLeft: 8, color: TarvoColors.grey },
+  headline: { flexDirection: 'row', marginStart: 13, marginTop: 26 },
+  count: { marginStart: 8, color: TarvoColors.grey },
   cards: { marginLeft: 8, marginRight: 8, marginTop: 16 },
   card: {
     height: 44,

@@ -51,7 +51,7 @@ export function ChallengeCard({ challenge }: ChallengeCardProps) {
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 42, height: 42, marginRight: 16 },
+  icon: { width: 42, height: 42, marginEnd: 16 },
   headText: { flex: 1 },
   name: { fontFamily: TarvoFontFamily.blackItalic, fontSize: 16, color: TarvoColors.white, marginBottom: 4 },
   period: { fontFamily: TarvoFontFamily.medium, fontSize: 14, color: TarvoColors.grey },

@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   block: { marginBottom: 16 },
   single: { paddingHorizontal: 16 },
   pager: { height: 236 },
-  page: { paddingLeft: 16 },
-  lastPage: { paddingRight: 16 },
+  page: { paddingStart: 16 },
+  lastPage: { paddingEnd: 16 },
 });

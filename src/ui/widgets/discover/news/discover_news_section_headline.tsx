@@ -21,7 +21,6 @@ const styles = StyleSheet.create({
     fontFamily: TarvoFontFamily.blackItalic,
     fontSize: 18,
     color: TarvoColors.white,
-    textAlign: 'left',
     marginLeft: 16,
     marginRight: 16,
     marginTop: 16,

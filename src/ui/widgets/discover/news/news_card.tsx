@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     fontFamily: TarvoFontFamily.medium,
     fontSize: 12,
     color: TarvoColors.grey,
-    marginLeft: 16,
+    marginStart: 16,
     marginTop: 16,
   },
   title: {

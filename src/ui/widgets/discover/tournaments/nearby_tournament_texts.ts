@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { type LocaleId, localeToString } from '@/l10n/locale_resolution';
 import { LocalizationSelectMapper } from '@/l10n/localization_select_mapper';
+import { isolatedRun, textDirectionOf } from '@/l10n/text_direction';
 import type { LightTournament } from '@/models/location/light_tournament';
 import type { NearbyPosition } from '@/services/nearby_tournaments_service';
 import { GeoUtil } from '@/utils/geo_util';
@@ -39,6 +40,10 @@ export function tournamentEntryFee(
 
 function _fee(tournament: LightTournament, texts: AppLocalizations, locale: LocaleId): string {
   if (!tournament.entryFee) return texts.tournamentNoEntryFee;
+  return isolatedRun(_amount(tournament, locale), textDirectionOf(locale));
+}
+
+function _amount(tournament: LightTournament, locale: LocaleId): string {
   const amount = tournament.entryFeeAmount ?? 0;
   const currency = tournament.entryFeeCurrency;
   if (!currency) return new Intl.NumberFormat(_tag(locale)).format(amount);

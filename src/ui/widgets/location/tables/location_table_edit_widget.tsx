@@ -90,6 +90,6 @@ export function LocationTableEditWidget({ tables, panels, onChanged }: LocationT
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
-  add: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 4 },
-  addText: { color: TarvoColors.white, fontSize: 16, marginLeft: 16 },
+  add: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingStart: 4 },
+  addText: { color: TarvoColors.white, fontSize: 16, marginStart: 16 },
 });

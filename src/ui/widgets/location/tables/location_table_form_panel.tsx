@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   },
   paidHeading: { marginTop: 24 },
   chips: { height: 42 },
-  chip: { marginRight: 12 },
+  chip: { marginEnd: 12 },
   chipRow: { flexDirection: 'row', gap: 16, height: 42 },
   chipText: { color: TarvoColors.white, fontSize: 14, fontFamily: TarvoFontFamily.bold },
   stepper: { marginTop: 3, marginBottom: 24 },

@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   card: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 24 },
   line: { flexDirection: 'row', alignItems: 'center' },
   name: { color: TarvoColors.white, fontSize: 16, flex: 1 },
-  condition: { color: TarvoColors.white, fontSize: 14, marginLeft: 18 },
+  condition: { color: TarvoColors.white, fontSize: 14, marginStart: 18 },
 });

@@ -40,7 +40,7 @@ export function ChallengeStatisticsCard({ challenge }: { challenge: ChallengeSta
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 42, height: 42 },
-  texts: { marginLeft: 16, flex: 1 },
+  texts: { marginStart: 16, flex: 1 },
   name: { marginBottom: 4 },
   next: { color: TarvoColors.grey },
 });

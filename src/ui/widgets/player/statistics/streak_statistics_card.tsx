@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   dash: { color: TarvoColors.white, marginHorizontal: 4 },
   best: { flexDirection: 'row', alignItems: 'baseline', marginTop: 14 },
   bestLabel: { color: TarvoColors.grey },
-  bestValue: { marginLeft: 8 },
+  bestValue: { marginStart: 8 },
 });

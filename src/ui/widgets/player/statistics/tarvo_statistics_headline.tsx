@@ -18,5 +18,5 @@ export function TarvoStatisticsHeadline({ title, value }: { title: string; value
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  value: { marginLeft: 8, color: TarvoColors.grey },
+  value: { marginStart: 8, color: TarvoColors.grey },
 });

@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   table: { marginBottom: 17, textAlign: 'center' },
   live: { flexDirection: 'row', alignItems: 'center' },
   marker: { width: 9, height: 9, borderRadius: 5, backgroundColor: TarvoColors.accent },
-  liveText: { marginLeft: 8 },
+  liveText: { marginStart: 8 },
   time: { marginTop: 17 },
 });

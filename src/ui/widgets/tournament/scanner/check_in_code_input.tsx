@@ -6,6 +6,7 @@ import { FocusNode } from '@/commons/ui/form_elements/focus_node';
 import { TextController } from '@/commons/ui/form_elements/text_controller';
 import { locator } from '@/config/locator';
 import { ScannerScreenController } from '@/controllers/scanner_screen_controller';
+import { LeftToRight } from '@/platform/layout_direction/layout_direction';
 import { ScannerScreenState } from '@/states/scanner_screen_state';
 
 /** One code cell: its text and its focus. */
@@ -66,16 +67,19 @@ export function CheckInCodeInput() {
 
   return (
     <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]} testID="check-in-code-input">
-      {nodes.map((node, i) => (
-        <View key={i} style={styles.cell}>
-          <BigBlinkingTextField
-            controller={node.controller}
-            focusNode={node.focusNode}
-            autofocus={i === 0}
-            testID={`code-cell-${i}`}
-          />
-        </View>
-      ))}
+      {/* A code reads left to right in every language. */}
+      <LeftToRight style={styles.row}>
+        {nodes.map((node, i) => (
+          <View key={i} style={styles.cell}>
+            <BigBlinkingTextField
+              controller={node.controller}
+              focusNode={node.focusNode}
+              autofocus={i === 0}
+              testID={`code-cell-${i}`}
+            />
+          </View>
+        ))}
+      </LeftToRight>
     </Animated.View>
   );
 }

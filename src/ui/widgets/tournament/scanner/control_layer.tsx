@@ -9,12 +9,11 @@ import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import { Numpad, NumPadFunctionButton } from '@/commons/ui/form_elements/numpad';
 import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
 import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
-import { appContext } from '@/config/screen_context';
 import { ScannerScreenController } from '@/controllers/scanner_screen_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { ScannerScreenState } from '@/states/scanner_screen_state';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 
 import { CheckInCodeInput } from './check_in_code_input';
 import { CheckInModeToggle } from './check_in_mode_toggle';
@@ -49,20 +48,21 @@ function ErrorLine({ scanMode }: { scanMode: boolean }) {
 function CheckKey() {
   const state = locator.get(ScannerScreenState);
   const controller = locator.get(ScannerScreenController);
+  const context = useScreenContext();
   const values = state.codeValueSubject;
   const code = useCurrentValue(values, () => values.value);
   useEffect(() => {
     const subscription = values.subscribe((value) => {
-      if (value.length === 6) void controller.checkIn(appContext);
+      if (value.length === 6) void controller.checkIn(context);
     });
     return () => subscription.unsubscribe();
-  }, [controller, values]);
+  }, [context, controller, values]);
   const ready = code?.length === 6;
   return (
     <View style={styles.keyCell}>
       <NumPadFunctionButton
         onPressed={() => {
-          if (ready) void controller.checkIn(appContext);
+          if (ready) return controller.checkIn(context);
         }}
         color={ready ? TarvoColors.accent : TarvoColors.surface}
         accessibilityLabel="check"
@@ -78,17 +78,18 @@ export function ControlLayer({ scanMode }: { scanMode: boolean }) {
   const texts = useAppLocalizations();
   const window = useWindowDimensions();
   const controller = locator.get(ScannerScreenController);
+  const context = useScreenContext();
   const h = (x: number) => DisplaySizeHelper.getRelativeHorizontalSize(window, x);
   const v = (x: number) => DisplaySizeHelper.getRelativeVerticalSize(window, x);
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <View>
-        <View style={[styles.closeRow, { marginTop: v(40), marginRight: h(19) }]}>
+        <View style={[styles.closeRow, { marginTop: v(40), marginEnd: h(19) }]}>
           <TarvoIconButton
-            onPressed={() => appNavigator.pop()}
+            onPressed={() => context.navigator.pop()}
             color={TarvoColors.secondary}
             size={h(32)}
-            accessibilityLabel="close"
+            accessibilityLabel={texts.commonClose}
           >
             <MaterialIcons name="close" size={18} color={TarvoColors.white} />
           </TarvoIconButton>

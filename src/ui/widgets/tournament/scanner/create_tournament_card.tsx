@@ -4,13 +4,14 @@ import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
-import { appContext } from '@/config/screen_context';
 import type { ScannerScreenController } from '@/controllers/scanner_screen_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 
 /** Starting a tournament of one's own instead of joining one. */
 export function CreateTournamentCard({ controller }: { controller: ScannerScreenController }) {
   const texts = useAppLocalizations();
+  const context = useScreenContext();
   const window = useWindowDimensions();
   const h = (x: number) => DisplaySizeHelper.getRelativeHorizontalSize(window, x);
   const v = (x: number) => DisplaySizeHelper.getRelativeVerticalSize(window, x);
@@ -23,7 +24,7 @@ export function CreateTournamentCard({ controller }: { controller: ScannerScreen
       <View style={{ marginTop: 16 }}>
         <TarvoFlatButton
           label={texts.scannerScreenCreateTournament}
-          onPressed={() => void controller.createTournament(appContext)}
+          onPressed={() => controller.createTournament(context)}
           width={h(366)}
           height={v(56)}
           testID="create-tournament"

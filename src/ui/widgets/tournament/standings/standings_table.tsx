@@ -83,8 +83,8 @@ function StandingsTableBody({ entries }: _BodyProps) {
       maxToRenderPerBatch={_initialRows}
       windowSize={3}
       contentContainerStyle={{
-        paddingLeft: orientation === 'landscape' ? 34 : 0,
-        paddingRight: 2,
+        paddingStart: orientation === 'landscape' ? 34 : 0,
+        paddingEnd: 2,
         paddingBottom: 50,
       }}
       refreshControl={
@@ -179,11 +179,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 44,
     backgroundColor: TarvoColors.surface,
-    borderTopLeftRadius: 22,
-    borderBottomLeftRadius: 22,
+    borderTopStartRadius: 22,
+    borderBottomStartRadius: 22,
     overflow: 'hidden',
   },
-  place: { marginLeft: 16, marginRight: 10 },
+  place: { marginStart: 16, marginEnd: 10 },
   value: {
     ...TarvoTextStyles.body14,
     color: TarvoColors.grey,

@@ -1,0 +1,260 @@
+import { type Browser, expect, type Page, test } from '@playwright/test';
+
+import type { MatchRecord, TournamentRecord } from '../dev-backend/src/tournaments/tournament_engine';
+import { closeAppContexts } from './app_contexts';
+import { backendUrl, resetBackend } from './backend';
+import { control, setVisible } from './evening';
+import { tapInView } from './gestures';
+import { ANNA, BEN, CARLA } from './tournament_pages';
+import { enterRunningResults, openAppAs, pressPadKey } from './tournament_play';
+
+// Three phones at one table: Ben organizes, Anna and Carla play; bots fill the field.
+const PHONE = { viewport: { width: 414, height: 896 }, hasTouch: true, isMobile: true };
+const CATCH_UP = { timeout: 5_000 };
+
+test.afterEach(closeAppContexts);
+test.beforeEach(({ request }) => resetBackend(request));
+
+const record = (page: Page, id: string) => control<TournamentRecord>(page, `/tournaments/${id}`);
+
+async function phoneAs(browser: Browser, email: string): Promise<Page> {
+  return openAppAs(browser, email, PHONE);
+}
+
+async function openHub(page: Page): Promise<void> {
+  await tapInView(page, page.getByTestId('bottom-bar-tournament'));
+  await expect(page.getByTestId('tournament-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+async function tab(page: Page, name: 'MATCHES' | 'RANKINGS'): Promise<void> {
+  await tapInView(page, page.getByRole('tab', { name }));
+}
+
+/** Each standings row on screen as its texts: place, name, average points, games, points, wins, draws. */
+function shownRows(page: Page): Promise<string[][]> {
+  return page.locator('[data-testid^="standings-row-"]').evaluateAll((rows) =>
+    rows
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .map((row) =>
+        (row as HTMLElement).innerText
+          .split('\n')
+          .map((text) => text.trim())
+          .filter(Boolean),
+      ),
+  );
+}
+
+function standInRows(t: TournamentRecord, count: number): string[][] {
+  return t.standings
+    .slice(0, count)
+    .map((s) => [
+      String(s.stats.place),
+      s.participant.name,
+      s.stats.corrected_points_per_game.toFixed(2),
+      String(s.stats.matches),
+      String(Math.round(s.stats.points)),
+      String(s.stats.won),
+      String(s.stats.draws),
+    ]);
+}
+
+/** The rankings on screen equal the stand-in's, row by row, without a tab being touched. */
+async function expectRankingsAsStandIn(page: Page, id: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const shown = await shownRows(page);
+      const expected = standInRows(await record(page, id), shown.length);
+      return (shown.length > 0 && JSON.stringify(shown) === JSON.stringify(expected)) || { shown, expected };
+    }, CATCH_UP)
+    .toBe(true);
+}
+
+/** Each match card on screen as the result it shows: the score, "LIVE" or "vs". */
+function shownMatches(page: Page): Promise<Record<string, string>> {
+  return page.locator('[data-testid^="match-card-"]').evaluateAll((cards) =>
+    Object.fromEntries(
+      cards.map((card) => {
+        const played = card.querySelector('[data-testid="match-played"]');
+        const text = played
+          ? (played.getAttribute('aria-label') ?? '')
+          : (card as HTMLElement).innerText.includes('LIVE')
+            ? 'LIVE'
+            : 'vs';
+        return [card.getAttribute('data-testid')!.slice('match-card-'.length), text];
+      }),
+    ),
+  );
+}
+
+function standInMatch(m: MatchRecord): string {
+  if (m.state === 'played') return `${Math.round(m.scores[0])} : ${Math.round(m.scores[1])}`;
+  return m.state === 'running' ? 'LIVE' : 'vs';
+}
+
+/** Every card on screen shows what the stand-in has, and every running match has its card. */
+async function expectMatchesAsStandIn(page: Page, id: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const shown = await shownMatches(page);
+      const t = await record(page, id);
+      const all = [...t.matches, ...t.elimination];
+      const expected = Object.fromEntries(
+        all
+          .filter((m) => m._id in shown || m.state === 'running')
+          .map((m) => [m._id, standInMatch(m)]),
+      );
+      return JSON.stringify(shown) === JSON.stringify(expected) || { shown, expected };
+    }, CATCH_UP)
+    .toBe(true);
+}
+
+/** Ben enters 5:3 for a running match; logs how long until each other phone shows it. */
+async function benEntersResult(ben: Page, others: Page[], t: TournamentRecord): Promise<void> {
+  const match = (await record(ben, t._id)).matches.find((m) => m.state === 'running')!;
+  const seen = others.map((page) =>
+    page.evaluate(
+      (cardId) =>
+        new Promise<number>((resolve) => {
+          const shows = () =>
+            document
+              .querySelector(`[data-testid="match-card-${cardId}"] [data-testid="match-played"]`)
+              ?.getAttribute('aria-label') === '5 : 3';
+          const observer = new MutationObserver(() => {
+            if (shows()) {
+              observer.disconnect();
+              resolve(Date.now());
+            }
+          });
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        }),
+      match._id,
+    ),
+  );
+  await tapInView(ben, ben.getByTestId(`match-card-${match._id}`));
+  await pressPadKey(ben, '5');
+  await tapInView(ben, ben.getByRole('button', { name: 'Next field' }));
+  await pressPadKey(ben, '3');
+  const sent = Date.now();
+  await tapInView(ben, ben.getByRole('button', { name: 'Submit' }));
+  const arrived = await Promise.all(seen);
+  // Not asserted: a figure for the notes.
+  console.log(`result 5:3 reached the other phones after ${arrived.map((at) => `${at - sent} ms`).join(', ')}`);
+}
+
+/** Ben's tournament with Anna, Carla and bots, running; the players' ids as the stand-in has them. */
+async function seedEvening(page: Page): Promise<TournamentRecord> {
+  const players = await control<{ _id: string; email: string }[]>(page, '/players');
+  const id = (email: string) => players.find((p) => p.email === email)!._id;
+  return control<TournamentRecord>(page, '/tournaments', {
+    adminId: id(BEN),
+    playerIds: [id(ANNA), id(CARLA)],
+    bots: 5,
+    tables: 4,
+    state: 'running',
+  });
+}
+
+test.describe('the live tournament when the network comes and goes', () => {
+  test.describe.configure({ timeout: 150_000 });
+
+  test('a phone that lost its network for a round shows every row of the tab it is on as the stand-in has it', async ({
+    browser,
+    request,
+  }) => {
+    const ben = await phoneAs(browser, BEN);
+    const t = await seedEvening(ben);
+    const anna = await phoneAs(browser, ANNA);
+    const carla = await phoneAs(browser, CARLA);
+    for (const page of [ben, anna, carla]) await openHub(page);
+    await expect
+      .poll(async () => (await control<{ count: number }>(ben, `/tournaments/${t._id}/connections`)).count)
+      .toBe(3);
+
+    await benEntersResult(ben, [anna, carla], t);
+
+    // On RANKINGS: her network goes, the stand-in loses her connection, a round is played.
+    await tab(carla, 'RANKINGS');
+    await expectRankingsAsStandIn(carla, t._id);
+    await carla.context().setOffline(true);
+    await control(carla, `/tournaments/${t._id}/disconnect`, { keepDown: true });
+    await enterRunningResults(request, t._id);
+    await control(carla, `/tournaments/${t._id}/restore`, {});
+    await carla.context().setOffline(false);
+    await expectRankingsAsStandIn(carla, t._id);
+    await carla.screenshot({ path: 'test-results/screens/network-rankings-back-online.png' });
+
+    // The same on MATCHES.
+    await tab(carla, 'MATCHES');
+    await expectMatchesAsStandIn(carla, t._id);
+    await carla.context().setOffline(true);
+    await control(carla, `/tournaments/${t._id}/disconnect`, { keepDown: true });
+    await enterRunningResults(request, t._id);
+    await control(carla, `/tournaments/${t._id}/restore`, {});
+    await carla.context().setOffline(false);
+    await expectMatchesAsStandIn(carla, t._id);
+    await carla.screenshot({ path: 'test-results/screens/network-matches-back-online.png' });
+
+    await benEntersResult(ben, [anna, carla], t);
+  });
+
+  test('a phone in the background while its connection drops shows the rankings as the stand-in has them once in front', async ({
+    browser,
+    request,
+  }) => {
+    const ben = await phoneAs(browser, BEN);
+    const t = await seedEvening(ben);
+    const anna = await phoneAs(browser, ANNA);
+    const carla = await phoneAs(browser, CARLA);
+    for (const page of [ben, anna, carla]) await openHub(page);
+    await tab(carla, 'RANKINGS');
+    await expectRankingsAsStandIn(carla, t._id);
+
+    // Headless Chromium has no other tab to switch to: the page is told it is hidden as the browser
+    // would tell it, with the document's visibility and its change event.
+    await setVisible(carla, false);
+    await control(carla, `/tournaments/${t._id}/disconnect`, { keepDown: true });
+    await enterRunningResults(request, t._id);
+    await control(carla, `/tournaments/${t._id}/restore`, {});
+    await setVisible(carla, true);
+    await expectRankingsAsStandIn(carla, t._id);
+    await carla.screenshot({ path: 'test-results/screens/network-rankings-foreground.png' });
+
+    await tab(carla, 'MATCHES');
+    await setVisible(carla, false);
+    await control(carla, `/tournaments/${t._id}/disconnect`, { keepDown: true });
+    await enterRunningResults(request, t._id);
+    await control(carla, `/tournaments/${t._id}/restore`, {});
+    await setVisible(carla, true);
+    await expectMatchesAsStandIn(carla, t._id);
+    await carla.screenshot({ path: 'test-results/screens/network-matches-foreground.png' });
+  });
+
+  test('a first load refused while the network is down fills the hub once it is back, without a tap', async ({
+    browser,
+    request,
+  }) => {
+    const anna = await phoneAs(browser, ANNA);
+    const t = await seedEvening(anna);
+    // Down as the hub opens: the tournament's load is refused and its live connection cannot be made.
+    await control(anna, `/tournaments/${t._id}/disconnect`, { keepDown: true });
+    await control(anna, '/failures', { path: '/graphql', label: 'GetTournament', status: 503 });
+    await tapInView(anna, anna.getByTestId('bottom-bar-tournament'));
+    await expect(anna.getByTestId('tournament-loading')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const log = (await (await request.get(`${backendUrl}/__control/requests`)).json()) as {
+          label?: string;
+        }[];
+        return log.filter((r) => r.label === 'GetTournament').length;
+      })
+      .toBeGreaterThan(0);
+    await request.delete(`${backendUrl}/__control/failures`);
+    await control(anna, `/tournaments/${t._id}/restore`, {});
+    await expect(anna.getByTestId('tournament-screen')).toBeVisible({ timeout: 15_000 });
+    await expectMatchesAsStandIn(anna, t._id);
+    await anna.screenshot({ path: 'test-results/screens/network-first-load-back.png' });
+  });
+});

@@ -1,0 +1,49 @@
+import { act } from '@testing-library/react-native';
+
+import { appNavigator } from '@/config/app_navigator';
+import type { ScreenContext } from '@/config/screen_context';
+import { renderScreen, routeStack } from '@/testing/render_screen';
+
+import { useScreenContext } from './use_screen_context';
+
+let seen: ScreenContext | undefined;
+function ContextProbe() {
+  seen = useScreenContext();
+  return null;
+}
+
+describe('useScreenContext', () => {
+  beforeEach(() => {
+    seen = undefined;
+    renderScreen(ContextProbe, { route: '/editPlayer', below: ['/noTransition/discover', '/settings'] });
+  });
+
+  it("pops the screen's own route, also when another route has come on top", () => {
+    act(() => appNavigator.pushNamed('/bugReport'));
+    act(() => seen!.navigator.pop());
+    expect(routeStack()).toEqual(['/noTransition/discover', '/settings', '/bugReport']);
+  });
+
+  it('counts no longer once its route left the stack, and its navigations are dropped', () => {
+    act(() => seen!.navigator.pop());
+    expect(seen!.isActive()).toBe(false);
+    act(() => seen!.navigator.pop());
+    act(() => seen!.navigator.pushNamed('/imprint'));
+    expect(routeStack()).toEqual(['/noTransition/discover', '/settings']);
+  });
+
+  it("replaces the screen's own route, not the one on top", () => {
+    act(() => appNavigator.pushNamed('/bugReport'));
+    act(() => seen!.navigator.pushReplacementNamed('/imprint'));
+    expect(routeStack()).toEqual(['/noTransition/discover', '/settings', '/imprint', '/bugReport']);
+  });
+
+  it('pushes over its own screen only: a second push while the first route is on top pushes nothing', () => {
+    act(() => {
+      seen!.navigator.pushNamed('/imprint');
+      seen!.navigator.pushNamed('/imprint');
+    });
+    expect(routeStack()).toEqual(['/noTransition/discover', '/settings', '/editPlayer', '/imprint']);
+    expect(seen!.isActive()).toBe(true);
+  });
+});
