@@ -5,6 +5,7 @@ import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 import { appLocalizationsEn as en } from '../src/l10n/app_localizations_en';
 import { resetBackend } from './backend';
 import { control, logIn, storedTokens, type } from './evening';
+import { tapInView } from './gestures';
 import { signInBeforeLoad } from './identity';
 import { keepOpenedWindows } from './opened_windows';
 
@@ -22,8 +23,8 @@ async function openStart(page: Page): Promise<void> {
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: en.navigationProfile, exact: true }).click();
-  await page.getByTestId('player-settings').click();
+  await tapInView(page, page.getByRole('button', { name: en.navigationProfile, exact: true }));
+  await tapInView(page, page.getByTestId('player-settings'));
   await expect(page.getByTestId('settings-screen')).toBeVisible();
 }
 
@@ -35,13 +36,13 @@ test.describe('accounts', () => {
   }) => {
     const email = 'neu.spieler@pellomar.test';
     await openStart(page);
-    await page.getByTestId('start-register').click();
+    await tapInView(page, page.getByTestId('start-register'));
     await type(page, 'registration-email', email);
     await expect(page.getByTestId('registration-email-continue')).toBeDisabled();
-    await page.getByTestId('registration-terms').click();
-    await page.getByTestId('registration-email-continue').click();
+    await tapInView(page, page.getByTestId('registration-terms'));
+    await tapInView(page, page.getByTestId('registration-email-continue'));
     await type(page, 'registration-password', 'Kicker-Abend');
-    await page.getByTestId('registration-password-continue').click();
+    await tapInView(page, page.getByTestId('registration-password-continue'));
     await expect(page.getByTestId('registration-email-verification-screen')).toBeVisible();
     await shot(page, 'sign-up-waiting');
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
@@ -49,13 +50,13 @@ test.describe('accounts', () => {
 
     await expect(page.getByTestId('registration-username-screen')).toBeVisible();
     await type(page, 'registration-username', 'Neuling');
-    await page.getByTestId('registration-username-continue').click();
+    await tapInView(page, page.getByTestId('registration-username-continue'));
     await expect(page.getByTestId('registration-finalization-screen')).toBeVisible();
     await expect(page.getByTestId('registration-register')).toBeEnabled();
     await type(page, 'first-name', 'Nele');
     await type(page, 'last-name', 'Neu');
     await shot(page, 'sign-up-finalization');
-    await page.getByTestId('registration-register').click();
+    await tapInView(page, page.getByTestId('registration-register'));
 
     await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
     await expect(page.locator('[data-testid^="route-"]')).toHaveCount(1);
@@ -71,17 +72,17 @@ test.describe('accounts', () => {
 
   test('sign-up with an address that has an account: the toast and its log-in action', async ({ page }) => {
     await openStart(page);
-    await page.getByTestId('start-register').click();
+    await tapInView(page, page.getByTestId('start-register'));
     await type(page, 'registration-email', ANNA);
-    await page.getByTestId('registration-terms').click();
-    await page.getByTestId('registration-email-continue').click();
+    await tapInView(page, page.getByTestId('registration-terms'));
+    await tapInView(page, page.getByTestId('registration-email-continue'));
     await type(page, 'registration-password', 'Kicker-Abend');
-    await page.getByTestId('registration-password-continue').click();
+    await tapInView(page, page.getByTestId('registration-password-continue'));
     await expect(page.getByText(en.errorsCognitoUsernameExistsException)).toBeVisible();
     await shot(page, 'sign-up-address-taken');
-    await page.getByText(en.errorsActionsLogin, { exact: true }).click();
+    await tapInView(page, page.getByText(en.errorsActionsLogin, { exact: true }));
     await expect(page.getByTestId('login-screen')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await tapInView(page, page.getByRole('button', { name: 'Back' }).last());
     await expect(page.getByTestId('start-screen')).toBeVisible();
   });
 
@@ -93,7 +94,7 @@ test.describe('accounts', () => {
     await expect(page.getByText(en.errorsCognitoUsernameOrPasswordIncorrect, { exact: true })).toBeVisible();
     await shot(page, 'sign-in-wrong-password');
     await type(page, 'login-password', fixturePassword);
-    await page.getByTestId('login-continue').click();
+    await tapInView(page, page.getByTestId('login-continue'));
     await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
     await expect(page.getByTestId('route-/login')).toHaveCount(0);
 
@@ -114,11 +115,11 @@ test.describe('accounts', () => {
 
   test('forgotten password: the mailed code, a new password, signed in', async ({ page }) => {
     await openStart(page);
-    await page.getByTestId('start-login').click();
+    await tapInView(page, page.getByTestId('start-login'));
     await type(page, 'login-email', ANNA);
-    await page.getByTestId('login-forgot-password').click();
+    await tapInView(page, page.getByTestId('login-forgot-password'));
     await expect(page.getByTestId('forgot-password-email')).toHaveValue(ANNA);
-    await page.getByTestId('forgot-password-send').click();
+    await tapInView(page, page.getByTestId('forgot-password-send'));
     await expect(page.getByTestId('confirm-password-screen')).toBeVisible();
     await expect(page.getByText(en.forgotPasswordScreenMailSent)).toBeVisible();
     const { code } = await control<{ code: string }>(
@@ -128,7 +129,7 @@ test.describe('accounts', () => {
     await type(page, 'confirm-password-code', code);
     await type(page, 'confirm-password-new', 'Neues-Passwort-1');
     await shot(page, 'reset-confirm');
-    await page.getByTestId('confirm-password-submit').click();
+    await tapInView(page, page.getByTestId('confirm-password-submit'));
     await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
   });
 
@@ -138,15 +139,15 @@ test.describe('accounts', () => {
     await openSettings(page);
     await expect(page.getByTestId('settings-email')).toHaveText(ANNA);
 
-    await page.getByTestId('settings-nickname').click();
+    await tapInView(page, page.getByTestId('settings-nickname'));
     await type(page, 'edit-nickname', 'Tischqueen');
-    await page.getByTestId('edit-nickname-save').click();
+    await tapInView(page, page.getByTestId('edit-nickname-save'));
     await expect(page.getByTestId('settings-nickname-value')).toHaveText('Tischqueen');
 
-    await page.getByTestId('settings-name').click();
+    await tapInView(page, page.getByTestId('settings-name'));
     await type(page, 'first-name', 'Annika');
     await type(page, 'last-name', 'Berg');
-    await page.getByTestId('edit-player-save').click();
+    await tapInView(page, page.getByTestId('edit-player-save'));
     await expect(page.getByTestId('settings-name-value')).toHaveText('Annika Berg');
     await shot(page, 'settings-edited');
     const players = await control<{ email: string; nickName: string; firstName: string }[]>(page, '/players');
@@ -155,15 +156,15 @@ test.describe('accounts', () => {
       firstName: 'Annika',
     });
 
-    await page.getByTestId('settings-partners').click();
+    await tapInView(page, page.getByTestId('settings-partners'));
     await expect(page.getByText('PARTNERS', { exact: true })).toBeVisible();
     await shot(page, 'partners');
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await tapInView(page, page.getByRole('button', { name: 'Back' }).last());
 
-    await page.getByTestId('settings-password').click();
+    await tapInView(page, page.getByTestId('settings-password'));
     await type(page, 'edit-password-old', fixturePassword);
     await type(page, 'edit-password-new', 'Neues-Passwort-2');
-    await page.getByTestId('edit-password-save').click();
+    await tapInView(page, page.getByTestId('edit-password-save'));
     await expect
       .poll(async () =>
         (await control<{ label?: string }[]>(page, '/requests')).some((r) => r.label === 'ChangePassword'),
@@ -172,7 +173,7 @@ test.describe('accounts', () => {
     // A change that went through closes its screen.
     await expect(page.getByTestId('settings-screen')).toBeVisible();
 
-    await page.getByTestId('settings-sign-out').click();
+    await tapInView(page, page.getByTestId('settings-sign-out'));
     await expect(page.getByTestId('start-screen')).toBeVisible();
     expect(await storedTokens(page)).toEqual([]);
     await shot(page, 'signed-out');
@@ -187,11 +188,11 @@ test.describe('accounts', () => {
     await openStart(page);
     await logIn(page, ANNA, fixturePassword);
     await openSettings(page);
-    await page.getByTestId('settings-delete').click();
-    await page.getByTestId('delete-account-continue').click();
+    await tapInView(page, page.getByTestId('settings-delete'));
+    await tapInView(page, page.getByTestId('delete-account-continue'));
     await type(page, 'delete-account-comment', 'Zu wenig Tische in meiner Stadt');
     await shot(page, 'delete-confirmation');
-    await page.getByTestId('delete-account-confirm').click();
+    await tapInView(page, page.getByTestId('delete-account-confirm'));
     await expect(page.getByTestId('start-screen')).toBeVisible();
     expect(await identityUsers(page)).not.toContain(ANNA);
     const players = await control<{ email: string }[]>(page, '/players');
@@ -206,9 +207,9 @@ test.describe('accounts', () => {
     await signInBeforeLoad(page, ANNA);
     await page.goto('/');
     await openSettings(page);
-    await page.getByTestId('settings-bug-report').click();
+    await tapInView(page, page.getByTestId('settings-bug-report'));
     await type(page, 'bug-report-description', 'Das Tor zählt nicht <immer>');
-    await page.getByTestId('bug-report-send').click();
+    await tapInView(page, page.getByTestId('bug-report-send'));
     await expect(page.getByText(en.bugReportScreenThanks)).toBeVisible();
     await expect(page.getByTestId('settings-screen')).toBeVisible();
     await shot(page, 'bug-report-sent');

@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { STAND_IN_CITY } from '../dev-backend/src/discover/discover_fixtures';
 import { SPORT_API_ID } from '../dev-backend/src/fixtures';
 import { backendUrl, resetBackend } from './backend';
+import { tapInView } from './gestures';
 import { signInBeforeLoad, watchProblems } from './identity';
 
 const GOAL_DEFINITION = '64a0c0ffee0000000000d001';
@@ -72,30 +73,30 @@ test.describe('the Discover tab', () => {
     page,
   }, info) => {
     const problems = await openDiscover(page);
-    await searchField(page).click();
+    await tapInView(page, searchField(page));
     await expect(page.getByText('Previous searches')).toBeVisible();
     await expect(page.getByText('Nearby locations')).toBeVisible();
     await searchField(page).pressSequentially('Schanze');
     await expect(page.getByText('Kickerbar Schanze')).toBeVisible();
     await expect(page.getByText('Schulterblatt 58, 20357 Hamburg')).toBeVisible();
     await screenshot(page, info.outputPath('search_results.png'));
-    await page.getByText('Kickerbar Schanze').click();
+    await tapInView(page, page.getByText('Kickerbar Schanze'));
     await expect(page.getByTestId('route-/noTransition/locationMap')).toBeVisible();
 
     await page.reload();
     await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
-    await searchField(page).click();
+    await tapInView(page, searchField(page));
     await expect(page.getByTestId('previous-search')).toHaveCount(1);
     await expect(page.getByTestId('previous-search')).toContainText('Schanze');
     await screenshot(page, info.outputPath('previous_searches.png'));
-    await page.getByTestId('previous-search').click();
+    await tapInView(page, page.getByTestId('previous-search'));
     await expect(searchField(page)).toHaveValue('Schanze');
     await expect(page.getByText('Kickerbar Schanze')).toBeVisible();
-    await page.getByText('Cancel', { exact: true }).click();
+    await tapInView(page, page.getByText('Cancel', { exact: true }));
     await expect(searchField(page)).toHaveValue('');
     await expect(page.getByText('GOAL HUNTER', { exact: true })).toBeVisible();
 
-    await searchField(page).click();
+    await tapInView(page, searchField(page));
     await searchField(page).fill('zzz');
     await expect(page.getByText('No results found')).toBeVisible();
     expect(problems).toEqual([]);
@@ -103,12 +104,12 @@ test.describe('the Discover tab', () => {
 
   test('a news item opens whole and closes again', async ({ page }, info) => {
     const problems = await openDiscover(page);
-    await page.getByText('The world record tournament is back').click();
+    await tapInView(page, page.getByText('The world record tournament is back'));
     await expect(page.getByTestId('route-/newsDetail')).toBeVisible();
     await expect(page.getByText('How to take part')).toBeVisible();
     await expect(page.getByText('rules', { exact: true })).toBeVisible();
     await screenshot(page, info.outputPath('news_detail.png'));
-    await page.getByLabel('Close').click();
+    await tapInView(page, page.getByLabel('Close'));
     await expect(page.getByTestId('route-/newsDetail')).toHaveCount(0);
     await expect(page.getByText('NEWS', { exact: true })).toBeVisible();
     expect(problems).toEqual([]);
@@ -118,17 +119,17 @@ test.describe('the Discover tab', () => {
     page,
   }, info) => {
     const problems = await openDiscover(page);
-    await page.getByText('Accept Challenge').click();
+    await tapInView(page, page.getByText('Accept Challenge'));
     await expect(page.getByTestId('route-/challenge')).toBeVisible();
     await expect(page.getByText('all the rules.')).toBeVisible();
     await screenshot(page, info.outputPath('challenge_description.png'));
-    await page.getByTestId('challenge_detail_view_accept').click();
+    await tapInView(page, page.getByTestId('challenge_detail_view_accept'));
     await expect(page.getByText('Select your team')).toBeVisible();
     await expect(page.getByTestId('challenge_detail_save')).toBeDisabled();
-    await page.getByTestId(`definition_${GOAL_DEFINITION}`).click();
+    await tapInView(page, page.getByTestId(`definition_${GOAL_DEFINITION}`));
     await expect(page.getByTestId('challenge_detail_save')).toBeEnabled();
     await screenshot(page, info.outputPath('challenge_choice.png'));
-    await page.getByTestId('challenge_detail_save').click();
+    await tapInView(page, page.getByTestId('challenge_detail_save'));
     await expect(page.getByTestId('route-/challenge')).toHaveCount(0);
     expect((await requests(page)).filter((r) => r.path === JOIN_PATH).map((r) => r.status)).toEqual([201]);
 
@@ -144,16 +145,16 @@ test.describe('the Discover tab', () => {
     await request.post(`${backendUrl}/__control/failures`, {
       data: { path: JOIN_PATH, status: 500, times: 1 },
     });
-    await page.getByText('Accept Challenge').click();
-    await page.getByTestId('challenge_detail_view_accept').click();
-    await page.getByTestId(`definition_${GOAL_DEFINITION}`).click();
-    await page.getByTestId('challenge_detail_save').click();
+    await tapInView(page, page.getByText('Accept Challenge'));
+    await tapInView(page, page.getByTestId('challenge_detail_view_accept'));
+    await tapInView(page, page.getByTestId(`definition_${GOAL_DEFINITION}`));
+    await tapInView(page, page.getByTestId('challenge_detail_save'));
     await expect(page.getByText(/Something has gone wrong/)).toBeVisible();
     await expect(page.getByTestId('challenge_detail_save')).toBeEnabled();
     await expect(page.getByTestId('route-/challenge')).toBeVisible();
     await screenshot(page, info.outputPath('challenge_join_failed.png'));
 
-    await page.getByTestId('challenge_detail_save').click();
+    await tapInView(page, page.getByTestId('challenge_detail_save'));
     await expect(page.getByTestId('route-/challenge')).toHaveCount(0);
     expect(problems).toEqual([]);
   });
@@ -169,14 +170,14 @@ test.describe('the Discover tab', () => {
     await expect(page.getByTestId('route-/newsletter')).toHaveCount(1);
     await screenshot(page, info.outputPath('newsletter_question.png'));
 
-    await page.getByTestId('newsletter-privacy').click();
+    await tapInView(page, page.getByTestId('newsletter-privacy'));
     await expect(page.getByTestId('route-/privacy')).toBeVisible();
     await screenshot(page, info.outputPath('newsletter_privacy.png'));
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await tapInView(page, page.getByRole('button', { name: 'Back' }).last());
     await expect(page.getByTestId('route-/privacy')).toHaveCount(0);
     await expect(modal).toBeVisible();
 
-    await page.getByTestId('newsletter-subscribe').click();
+    await tapInView(page, page.getByTestId('newsletter-subscribe'));
     await expect(page.getByTestId('route-/newsletter')).toHaveCount(0);
     const answers = async () =>
       (await requests(page))

@@ -66,7 +66,7 @@ test.describe('one evening', () => {
     await type(page, 'first-name', 'Nele');
     await type(page, 'last-name', 'Neu');
     await shot(page, '1-finalization');
-    await page.getByTestId('registration-register').click();
+    await tapInView(page, page.getByTestId('registration-register'));
 
     await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
     await expect(page.getByText('NEWS', { exact: true })).toBeVisible();
@@ -82,28 +82,28 @@ test.describe('one evening', () => {
     await page.reload();
     await expect(page.getByTestId('newsletter-modal')).toBeVisible();
     await shot(page, '1-newsletter');
-    await page.getByTestId('newsletter-subscribe').click();
+    await tapInView(page, page.getByTestId('newsletter-subscribe'));
     await expect(page.getByTestId('route-/newsletter')).toHaveCount(0);
 
     // The map button of the search bar, then the search itself.
-    await page.getByRole('button', { name: 'Map' }).click();
+    await tapInView(page, page.getByRole('button', { name: 'Map' }));
     await expect(page.getByTestId('map-screen')).toBeVisible();
     await expect(page.locator('[data-marker-id^="location_"]').first()).toBeVisible();
     await shot(page, '1-map');
-    await page.getByRole('button', { name: 'Close' }).click();
+    await tapInView(page, page.getByRole('button', { name: 'Close' }));
     await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
 
     const search = page.getByTestId('discover-search-field');
-    await search.click();
+    await tapInView(page, search);
     await search.pressSequentially('Schanze');
     await expect(page.getByText('Kickerbar Schanze')).toBeVisible();
     await shot(page, '1-search');
-    await page.getByText('Kickerbar Schanze').click();
+    await tapInView(page, page.getByText('Kickerbar Schanze'));
     await expect(topRoute(page, '/noTransition/locationMap')).toBeVisible();
     const card = page.getByTestId('location-bottom-sheet').getByText('Kickerbar Schanze');
     await expect(card).toBeInViewport();
     await shot(page, '1-map-card');
-    await card.click();
+    await tapInView(page, card);
     await expect(topRoute(page, '/locationDetails')).toBeVisible();
     const detail = page.getByTestId('location-detail-screen');
     await expect(detail.getByText('UPCOMING TOURNAMENTS')).toBeVisible();
@@ -113,10 +113,10 @@ test.describe('one evening', () => {
     await shot(page, '1-details-tables');
 
     // The bottom bar's three tabs each open a page with its content.
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByRole('button', { name: 'Close' }).click();
+    await tapInView(page, page.getByRole('button', { name: 'Back' }).last());
+    await tapInView(page, page.getByRole('button', { name: 'Close' }));
     await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
-    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await tapInView(page, page.getByRole('button', { name: 'Profile', exact: true }));
     await expect(topRoute(page, '/noTransition/player').getByTestId('player-name')).toHaveText('Neuling');
     await expect(page.getByText('No statistics yet')).toBeVisible();
     await tapInView(page, page.getByTestId('bottom-bar-tournament'));
@@ -141,7 +141,7 @@ test.describe('one evening', () => {
     // The organizer creates the tournament from the check-in screen.
     await tapInView(ben, ben.getByTestId('bottom-bar-tournament'));
     await expect(ben.getByTestId('scanner-screen')).toBeVisible();
-    await ben.getByTestId('create-tournament').click();
+    await tapInView(ben, ben.getByTestId('create-tournament'));
     await expect(ben.getByTestId('tournament-lobby')).toBeVisible();
     const code = ((await ben.getByTestId('entry-code').textContent()) ?? '').replace(/\D/g, '');
     expect(code).toMatch(/^\d{6}$/);
@@ -150,8 +150,8 @@ test.describe('one evening', () => {
 
     // The player checks in by the six digits.
     await tapInView(anna, anna.getByTestId('bottom-bar-tournament'));
-    await anna.getByTestId('toggle-code').click();
-    for (const digit of code) await anna.getByTestId(`numpad-${digit}`).click();
+    await tapInView(anna, anna.getByTestId('toggle-code'));
+    for (const digit of code) await tapInView(anna, anna.getByTestId(`numpad-${digit}`));
     await expect(anna.getByTestId('tournament-lobby')).toBeVisible();
     await expect(ben.getByTestId('player-count')).toHaveText('2');
 
@@ -173,7 +173,7 @@ test.describe('one evening', () => {
     for (const page of [ben, anna]) await expect(page.getByTestId('player-count')).toHaveText('6');
     await shot(anna, '2-lobby-player');
 
-    await ben.getByTestId('start-tournament').click();
+    await tapInView(ben, ben.getByTestId('start-tournament'));
     for (const page of [ben, anna])
       await expect(page.getByTestId('tournament-screen')).toBeVisible({ timeout: 20_000 });
     await expect(anna.getByTestId('start-countdown')).toHaveCount(0, { timeout: 10_000 });
@@ -189,18 +189,18 @@ test.describe('one evening', () => {
     // The organizer plays too, unless his match waits for a table or is the player's own.
     const benMatch = matchOf(BEN_PLAYER_ID);
     const entered = [annaMatch._id, ...(benMatch && benMatch._id !== annaMatch._id ? [benMatch._id] : [])];
-    await anna.getByRole('tab', { name: 'RANKINGS' }).click();
+    await tapInView(anna, anna.getByRole('tab', { name: 'RANKINGS' }));
     await expect(anna.getByTestId('standings-table')).toBeVisible();
     const before = await shownStandings(anna);
-    await anna.getByRole('tab', { name: 'MATCHES' }).click();
+    await tapInView(anna, anna.getByRole('tab', { name: 'MATCHES' }));
 
     const enter = async (page: typeof anna, matchId: string, left: string, right: string) => {
-      await page.getByTestId(`match-card-${matchId}`).click();
+      await tapInView(page, page.getByTestId(`match-card-${matchId}`));
       await expect(page.getByText('ENTER SCORE')).toBeVisible();
       await pressPadKey(page, left);
-      await page.getByRole('button', { name: 'Next field' }).click();
+      await tapInView(page, page.getByRole('button', { name: 'Next field' }));
       await pressPadKey(page, right);
-      await page.getByRole('button', { name: 'Submit' }).click();
+      await tapInView(page, page.getByRole('button', { name: 'Submit' }));
       await expect(page.getByTestId('tournament-screen')).toBeVisible();
     };
     await enter(anna, annaMatch._id, '5', '2');
@@ -214,7 +214,7 @@ test.describe('one evening', () => {
     await enterRunningResults(request, id);
 
     // The rankings follow the results without a reload, in the stand-in's order.
-    await anna.getByRole('tab', { name: 'RANKINGS' }).click();
+    await tapInView(anna, anna.getByRole('tab', { name: 'RANKINGS' }));
     await expect.poll(() => shownStandings(anna)).not.toEqual(before);
     const standings = async () =>
       standingsOrder((await control<TournamentRecord>(anna, `/tournaments/${id}`)).standings);
@@ -222,11 +222,11 @@ test.describe('one evening', () => {
     await shot(anna, '2-rankings');
 
     // The organizer starts the elimination from the options.
-    await ben.getByTestId('tournament-options').click();
-    await ben.getByText('Start Elimination', { exact: true }).click();
-    await ben.getByText('Start Immediately', { exact: true }).click();
+    await tapInView(ben, ben.getByTestId('tournament-options'));
+    await tapInView(ben, ben.getByText('Start Elimination', { exact: true }));
+    await tapInView(ben, ben.getByText('Start Immediately', { exact: true }));
     for (const page of [ben, anna]) await expect(page.getByRole('tab', { name: 'KO' })).toBeVisible();
-    await anna.getByRole('tab', { name: 'KO' }).click();
+    await tapInView(anna, anna.getByRole('tab', { name: 'KO' }));
     await expect(anna.getByTestId('elimination-tree')).toBeVisible();
     await shot(anna, '2-tree');
 
@@ -234,10 +234,10 @@ test.describe('one evening', () => {
       await enterRunningResults(request, id);
     expect((await tournamentNow(request, id)).state).toBe('ended');
     await shot(anna, '2-tree-final');
-    await anna.getByRole('tab', { name: 'MATCHES' }).click();
+    await tapInView(anna, anna.getByRole('tab', { name: 'MATCHES' }));
     await expect(anna.getByText('TOURNAMENT ENDED', { exact: true })).toBeVisible();
     await shot(anna, '2-ended');
-    await anna.getByText('Close Tournament').click();
+    await tapInView(anna, anna.getByText('Close Tournament'));
     await expect(topRoute(anna, '/noTransition/discover')).toBeVisible();
     await expect(anna.locator('[data-testid^="route-"]')).toHaveCount(1);
     await expectNoEmptyPage(anna);
@@ -261,32 +261,32 @@ test.describe('one evening', () => {
     /** The matches tab and the rankings, each against the stand-in's tournament. */
     const expectSameAsStandIn = async (label: string) => {
       const now = await record();
-      await anna.getByRole('tab', { name: 'MATCHES' }).click();
+      await tapInView(anna, anna.getByRole('tab', { name: 'MATCHES' }));
       const round = now.matches.filter((m) => m.roundName === now.matches.at(-1)!.roundName);
       for (const m of round) await expect(anna.getByTestId(`match-card-${m._id}`)).toBeVisible();
       for (const m of now.matches.filter((x) => x.state === 'played')) {
         const card = anna.getByTestId(`match-card-${m._id}`);
-        if (await card.isHidden()) await anna.getByText(`ROUND ${m.roundName}`, { exact: true }).click();
+        if (await card.isHidden()) await tapInView(anna, anna.getByText(`ROUND ${m.roundName}`, { exact: true }));
         await expect(card.getByLabel(`${m.scores[0]} : ${m.scores[1]}`)).toBeAttached();
       }
       await shot(anna, `3-${label}-matches`);
-      await anna.getByRole('tab', { name: 'RANKINGS' }).click();
+      await tapInView(anna, anna.getByRole('tab', { name: 'RANKINGS' }));
       await expect
         .poll(async () => (await shownStandings(anna)).join())
         .toBe(standingsOrder(now.standings).join());
       await shot(anna, `3-${label}-rankings`);
-      await anna.getByRole('tab', { name: 'MATCHES' }).click();
+      await tapInView(anna, anna.getByRole('tab', { name: 'MATCHES' }));
     };
 
     // Her own result goes in before the network drops.
     const mine = t.matches.find((m) =>
       [...m.leftTeam, ...m.rightTeam].some((p) => p._id === ANNA_PLAYER_ID),
     )!;
-    await anna.getByTestId(`match-card-${mine._id}`).click();
+    await tapInView(anna, anna.getByTestId(`match-card-${mine._id}`));
     await pressPadKey(anna, '5');
-    await anna.getByRole('button', { name: 'Next field' }).click();
+    await tapInView(anna, anna.getByRole('button', { name: 'Next field' }));
     await pressPadKey(anna, '4');
-    await anna.getByRole('button', { name: 'Submit' }).click();
+    await tapInView(anna, anna.getByRole('button', { name: 'Submit' }));
     await expect
       .poll(async () => (await record()).matches.find((m) => m._id === mine._id)?.state)
       .toBe('played');
@@ -344,22 +344,22 @@ test.describe('one evening', () => {
       await enterRunningResults(request, t._id);
     expect((await tournamentNow(request, t._id)).state).toBe('ended');
     await expect(anna.getByText('TOURNAMENT ENDED', { exact: true })).toBeVisible();
-    await anna.getByText('Close Tournament').click();
+    await tapInView(anna, anna.getByText('Close Tournament'));
     await expect(topRoute(anna, '/noTransition/discover')).toBeVisible();
 
     const players = await control<{ _id: string; stats: { tournaments: number } }[]>(anna, '/players');
     const tournamentsOf = (id: string) => String(players.find((p) => p._id === id)!.stats.tournaments);
     // The history is asked for when its tab opens.
-    await anna.getByRole('button', { name: 'Profile', exact: true }).click();
+    await tapInView(anna, anna.getByRole('button', { name: 'Profile', exact: true }));
     await expect(anna.getByTestId('player-name')).toHaveText('Kickerqueen');
-    await anna.getByTestId('player-tab-tournaments').click();
+    await tapInView(anna, anna.getByTestId('player-tab-tournaments'));
     const entries = anna.getByTestId('tournament-history-entry');
     await expect(entries.first()).toContainText('SCHANZE FRIDAY');
     await expect(entries).toHaveCount(3);
     await shot(anna, '4-own-history');
     // The statistics are the profile's, read at start: the app opened again later shows the new ones.
     await anna.reload();
-    await anna.getByRole('button', { name: 'Profile', exact: true }).click();
+    await tapInView(anna, anna.getByRole('button', { name: 'Profile', exact: true }));
     await expect(anna.getByTestId('tournament-statistics-card')).toContainText(tournamentsOf(ANNA_PLAYER_ID));
     await shot(anna, '4-own-statistics');
 
@@ -368,16 +368,16 @@ test.describe('one evening', () => {
       code: string;
     };
     await tapInView(anna, anna.getByTestId('bottom-bar-tournament'));
-    await anna.getByTestId('toggle-code').click();
-    for (const digit of next.code) await anna.getByTestId(`numpad-${digit}`).click();
+    await tapInView(anna, anna.getByTestId('toggle-code'));
+    for (const digit of next.code) await tapInView(anna, anna.getByTestId(`numpad-${digit}`));
     await expect(anna.getByTestId('tournament-lobby')).toBeVisible();
-    await anna.getByTestId('player-card').filter({ hasText: 'Ben' }).click();
+    await tapInView(anna, anna.getByTestId('player-card').filter({ hasText: 'Ben' }));
     const other = topRoute(anna, '/participant');
     await expect(other).toBeVisible();
     await expect(other.getByTestId('player-name')).toHaveText('Ben');
     await expect(other.getByTestId('tournament-statistics-card')).toContainText(tournamentsOf(BEN_PLAYER_ID));
     await shot(anna, '4-other-statistics');
-    await other.getByTestId('player-tab-tournaments').click();
+    await tapInView(anna, other.getByTestId('player-tab-tournaments'));
     await expect(other.getByText("KICKERQUEEN'S TURNIER")).toHaveCount(0);
     await expect(other.getByText('FRIDAY NIGHT KICKER')).toHaveCount(0);
     await shot(anna, '4-other-history');
@@ -392,23 +392,23 @@ test.describe('one evening', () => {
     await expect(page.getByTestId('start-screen')).toBeVisible({ timeout: 20_000 });
     await logIn(page, ANNA, fixturePassword);
     await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
-    await page.getByRole('button', { name: 'Profile', exact: true }).click();
-    await page.getByTestId('player-settings').click();
+    await tapInView(page, page.getByRole('button', { name: 'Profile', exact: true }));
+    await tapInView(page, page.getByTestId('player-settings'));
     await expect(page.getByTestId('settings-screen')).toBeVisible();
 
-    await page.getByTestId('settings-name').click();
+    await tapInView(page, page.getByTestId('settings-name'));
     await type(page, 'first-name', 'Annika');
     await type(page, 'last-name', 'Berg');
-    await page.getByTestId('edit-player-save').click();
+    await tapInView(page, page.getByTestId('edit-player-save'));
     await expect(page.getByTestId('settings-name-value')).toHaveText('Annika Berg');
     const players = await control<{ email: string; firstName: string; lastName: string }[]>(page, '/players');
     expect(players.find((p) => p.email === ANNA)).toMatchObject({ firstName: 'Annika', lastName: 'Berg' });
     await shot(page, '5-settings');
 
-    await page.getByTestId('settings-password').click();
+    await tapInView(page, page.getByTestId('settings-password'));
     await type(page, 'edit-password-old', fixturePassword);
     await type(page, 'edit-password-new', 'Neues-Passwort-3');
-    await page.getByTestId('edit-password-save').click();
+    await tapInView(page, page.getByTestId('edit-password-save'));
     await expect
       .poll(async () =>
         (await control<{ label?: string; status?: number }[]>(page, '/requests')).some(
@@ -419,9 +419,9 @@ test.describe('one evening', () => {
     // A change that went through closes its screen.
     await expect(page.getByTestId('settings-screen')).toBeVisible();
 
-    await page.getByTestId('settings-bug-report').click();
+    await tapInView(page, page.getByTestId('settings-bug-report'));
     await type(page, 'bug-report-description', 'Die Rangliste springt nach dem Finale');
-    await page.getByTestId('bug-report-send').click();
+    await tapInView(page, page.getByTestId('bug-report-send'));
     await expect(page.getByTestId('settings-screen')).toBeVisible();
     const opened = await openedWindows();
     expect(opened).toHaveLength(1);
@@ -429,7 +429,7 @@ test.describe('one evening', () => {
     expect(new URL(opened[0]).searchParams.get('body')).toContain('Die Rangliste springt nach dem Finale');
     await shot(page, '5-report-sent');
 
-    await page.getByTestId('settings-sign-out').click();
+    await tapInView(page, page.getByTestId('settings-sign-out'));
     await expect(page.getByTestId('start-screen')).toBeVisible();
     expect(await storedTokens(page)).toEqual([]);
     await shot(page, '5-signed-out');
@@ -440,7 +440,7 @@ test.describe('one evening', () => {
     await logIn(page, ANNA, fixturePassword);
     await expect(page.getByText(en.errorsCognitoUsernameOrPasswordIncorrect, { exact: true })).toBeVisible();
     await type(page, 'login-password', 'Neues-Passwort-3');
-    await page.getByTestId('login-continue').click();
+    await tapInView(page, page.getByTestId('login-continue'));
     await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
     await expect(page.locator('[data-testid^="route-"]')).toHaveCount(1);
     await shot(page, '5-discover-again');
@@ -480,7 +480,7 @@ for (const { locale, texts } of [
       await expect(page.locator('html')).toHaveAttribute('lang', name);
       await expect(page.locator('html')).toHaveAttribute('dir', rightToLeft ? 'rtl' : 'ltr');
 
-      await page.getByTestId('start-register').click();
+      await tapInView(page, page.getByTestId('start-register'));
       await expect(page.getByTestId('registration-email')).toBeVisible();
       await expectOwnTexts('email');
       // A pushed screen's way back sits at the reading start: at the right in Arabic.
@@ -488,22 +488,22 @@ for (const { locale, texts } of [
       expect(back.x + back.width / 2 > page.viewportSize()!.width / 2).toBe(rightToLeft);
       const email = `neu.${name}@pellomar.test`;
       await type(page, 'registration-email', email);
-      await page.getByTestId('registration-terms').click();
-      await page.getByTestId('registration-email-continue').click();
+      await tapInView(page, page.getByTestId('registration-terms'));
+      await tapInView(page, page.getByTestId('registration-email-continue'));
       await expect(page.getByTestId('registration-password')).toBeVisible();
       await expectOwnTexts('password');
       await type(page, 'registration-password', NEW_PLAYER.password);
-      await page.getByTestId('registration-password-continue').click();
+      await tapInView(page, page.getByTestId('registration-password-continue'));
       await expect(page.getByTestId('registration-email-verification-screen')).toBeVisible();
       await expectOwnTexts('verification');
       await control(page, '/identity/confirm', { email });
       await expect(page.getByTestId('registration-username-screen')).toBeVisible();
       await expectOwnTexts('nickname');
       await type(page, 'registration-username', `Neu${name}`);
-      await page.getByTestId('registration-username-continue').click();
+      await tapInView(page, page.getByTestId('registration-username-continue'));
       await expect(page.getByTestId('registration-finalization-screen')).toBeVisible();
       await expectOwnTexts('finalization');
-      await page.getByTestId('registration-register').click();
+      await tapInView(page, page.getByTestId('registration-register'));
 
       await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
       await expect(page.getByText(texts.navigationSearch!, { exact: true })).toBeVisible();
@@ -521,9 +521,9 @@ for (const { locale, texts } of [
       await swipeAlong(page, news, rightToLeft ? 'rtl' : 'ltr', items.length);
       await expect(news.getByTestId(`news_item_${items.at(-1)!.id}`)).toBeInViewport();
       await expectOwnTexts('discover-news');
-      await page.getByTestId('discover-search-field').click();
+      await tapInView(page, page.getByTestId('discover-search-field'));
       await expectOwnTexts('search');
-      await page.getByRole('button', { name: texts.navigationProfile!, exact: true }).click();
+      await tapInView(page, page.getByRole('button', { name: texts.navigationProfile!, exact: true }));
       await expect(page.getByTestId('player-page')).toBeVisible();
       await expectOwnTexts('profile');
       await expectNoEmptyPage(page);

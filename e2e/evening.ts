@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { backendUrl } from './backend';
+import { tapInView } from './gestures';
 
 /** Where the evening's screenshots go; each is looked at by a person after the run. */
 export const shot = async (page: Page, name: string): Promise<void> => {
@@ -45,25 +46,25 @@ export const type = (page: Page, testID: string, text: string) => page.getByTest
 export async function signUp(page: Page, email: string, password: string, nickName: string): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('start-screen')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('start-register').click();
+  await tapInView(page, page.getByTestId('start-register'));
   await type(page, 'registration-email', email);
-  await page.getByTestId('registration-terms').click();
-  await page.getByTestId('registration-email-continue').click();
+  await tapInView(page, page.getByTestId('registration-terms'));
+  await tapInView(page, page.getByTestId('registration-email-continue'));
   await type(page, 'registration-password', password);
-  await page.getByTestId('registration-password-continue').click();
+  await tapInView(page, page.getByTestId('registration-password-continue'));
   await expect(page.getByTestId('registration-email-verification-screen')).toBeVisible();
   await control(page, '/identity/confirm', { email });
   await expect(page.getByTestId('registration-username-screen')).toBeVisible();
   await type(page, 'registration-username', nickName);
-  await page.getByTestId('registration-username-continue').click();
+  await tapInView(page, page.getByTestId('registration-username-continue'));
   await expect(page.getByTestId('registration-finalization-screen')).toBeVisible();
 }
 
 export async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('start-login').click();
+  await tapInView(page, page.getByTestId('start-login'));
   await type(page, 'login-email', email);
   await type(page, 'login-password', password);
-  await page.getByTestId('login-continue').click();
+  await tapInView(page, page.getByTestId('login-continue'));
 }
 
 /** The identity tokens the browser build keeps in its session storage. */

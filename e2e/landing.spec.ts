@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { backendUrl, resetBackend } from './backend';
+import { tapInView } from './gestures';
 import { signInBeforeLoad, watchProblems } from './identity';
 
 const STAGING_PORT = process.env.DEV_BACKEND_STAGING_PORT ?? '4100';
@@ -30,14 +31,14 @@ test.describe('the app starts and lands', () => {
     await expect(page.getByText("Good to see you! Let's start getting to know each other.")).toBeVisible();
     await page.screenshot({ path: info.outputPath('start_screen.png') });
 
-    await page.getByText('Register', { exact: true }).click();
+    await tapInView(page, page.getByText('Register', { exact: true }));
     await expect(page.getByTestId('route-/registrationEmail')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await tapInView(page, page.getByRole('button', { name: 'Back' }).last());
     await expect(page.getByText('WELCOME')).toBeVisible();
 
-    await page.getByText('Log In', { exact: true }).click();
+    await tapInView(page, page.getByText('Log In', { exact: true }));
     await expect(page.getByTestId('route-/login')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await tapInView(page, page.getByRole('button', { name: 'Back' }).last());
     await expect(page.getByText('WELCOME')).toBeVisible();
     expect(problems).toEqual([]);
   });
@@ -65,7 +66,7 @@ test.describe('the app starts and lands', () => {
       (window as unknown as { __offline: boolean }).__offline = false;
       window.dispatchEvent(new Event('online'));
     });
-    await page.getByText('Retry', { exact: true }).click();
+    await tapInView(page, page.getByText('Retry', { exact: true }));
     await expect(page.getByText('WELCOME')).toBeVisible();
     await expect(page.locator('[data-testid^="route-"]')).toHaveCount(1);
   });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { backendUrl, resetBackend } from './backend';
+import { tapInView } from './gestures';
 import { keepOpenedWindows } from './opened_windows';
 import { openSchanze } from './places';
 
@@ -15,8 +16,8 @@ async function sent(page: Page, label: string): Promise<Recorded['body'][]> {
 }
 
 async function openAction(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: 'Actions' }).click();
-  await page.getByTestId('location-actions-panel').getByText(title, { exact: true }).click();
+  await tapInView(page, page.getByRole('button', { name: 'Actions' }));
+  await tapInView(page, page.getByTestId('location-actions-panel').getByText(title, { exact: true }));
 }
 
 test.describe('helping with a place', () => {
@@ -30,7 +31,7 @@ test.describe('helping with a place', () => {
     await name.fill('Kickerbar Schanze & Garten');
     await page.getByTestId('location-form-comment').fill('They have a garden now');
     await page.screenshot({ path: info.outputPath('proposal_form.png') });
-    await page.getByTestId('location-form-send').click();
+    await tapInView(page, page.getByTestId('location-form-send'), { way: 'swipe' });
 
     await expect(page.getByText('Thank you a lot for your help!')).toBeVisible();
     const [proposal] = await sent(page, 'proposeLocationChange');
@@ -39,9 +40,9 @@ test.describe('helping with a place', () => {
       input: { name: 'Kickerbar Schanze & Garten', comment: 'They have a garden now', type: 'bar' },
     });
     await page.screenshot({ path: info.outputPath('thank_you.png') });
-    await page.getByText('Sweet!').click();
+    await tapInView(page, page.getByText('Sweet!'));
     await expect(page.getByTestId('thank-you-muffin-screen')).toBeVisible();
-    await page.getByText('Close', { exact: true }).click();
+    await tapInView(page, page.getByText('Close', { exact: true }));
     await expect(page.getByTestId('location-detail-screen')).toBeVisible();
     // The detail shows the place as it is, not the proposal.
     await expect(
@@ -57,17 +58,17 @@ test.describe('helping with a place', () => {
     await expect(page.getByTestId('edit-tables-screen')).toBeVisible();
     await expect(page.getByTestId('location-table-card')).toHaveCount(2);
     await expect(page.getByTestId('edit-tables-send')).toHaveCount(0);
-    await page.getByTestId('add-table').click();
-    await page.getByTestId('table-model-garlando-master').click();
-    await page.getByTestId('table-form-continue').click();
-    await page.getByTestId('table-condition-good').click();
-    await page.getByTestId('table-paid-yes').click();
+    await tapInView(page, page.getByTestId('add-table'));
+    await tapInView(page, page.getByTestId('table-model-garlando-master'));
+    await tapInView(page, page.getByTestId('table-form-continue'));
+    await tapInView(page, page.getByTestId('table-condition-good'));
+    await tapInView(page, page.getByTestId('table-paid-yes'));
     await page.screenshot({ path: info.outputPath('table_wizard.png') });
-    await page.getByTestId('table-form-save').click();
+    await tapInView(page, page.getByTestId('table-form-save'));
     await expect(page.getByTestId('location-table-form-panel')).toBeHidden();
     await expect(page.getByTestId('location-table-card')).toHaveCount(3);
     await page.screenshot({ path: info.outputPath('edit_tables.png') });
-    await page.getByTestId('edit-tables-send').click();
+    await tapInView(page, page.getByTestId('edit-tables-send'));
     await expect(page.getByText('Thank you a lot for your help!')).toBeVisible();
     const [tables] = await sent(page, 'proposeLocationTables');
     expect(tables?.variables).toEqual({
@@ -87,10 +88,10 @@ test.describe('helping with a place', () => {
     await resetBackend(request);
     const problems = await openSchanze(page);
     await openAction(page, 'Report location');
-    await page.getByRole('radio', { name: 'The location has no table' }).click();
+    await tapInView(page, page.getByRole('radio', { name: 'The location has no table' }));
     await page.getByTestId('report-comment').fill('The tables are gone');
     await page.screenshot({ path: info.outputPath('report_form.png') });
-    await page.getByTestId('report-send').click();
+    await tapInView(page, page.getByTestId('report-send'));
     await expect(page.getByText('Thank you a lot for your help!')).toBeVisible();
     const [report] = await sent(page, 'reportLocation');
     expect(report?.variables).toEqual({
@@ -109,7 +110,7 @@ test.describe('helping with a place', () => {
     await expect(page.getByTestId('location-photo-upload-screen')).toBeVisible();
     await page.screenshot({ path: info.outputPath('photo_screen.png') });
     const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Send Photos via mail').click();
+    await tapInView(page, page.getByText('Send Photos via mail'));
     const png = Buffer.from(
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
       'base64',
@@ -128,7 +129,7 @@ test.describe('helping with a place', () => {
     expect(mail.searchParams.get('body')).toContain('Kickerbar Schanze\nSchulterblatt 58, 20357 Hamburg');
     await page.screenshot({ path: info.outputPath('photo_thanks.png') });
     // The thank-you screen took the photo screen's place: back leads to the place.
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await tapInView(page, page.getByRole('button', { name: 'Back' }).last());
     await expect(page.getByTestId('location-detail-screen')).toBeVisible();
     expect(problems).toEqual([]);
   });

@@ -36,7 +36,7 @@ test.describe('a place in detail', () => {
     await expect(page.getByTestId('location-directions-panel')).toBeVisible();
     // No internet here: the directions page is answered by the test, which reads where it was sent.
     await page.context().route('https://www.google.com/**', (route) => route.fulfill({ body: 'directions' }));
-    const opened = page.context().waitForEvent('page');
+    const opened = page.context().waitForEvent('page', { timeout: 10_000 });
     await tapInView(page, page.getByText('Navigate with Google Maps'));
     // The directions open in a tab of their own; the app stays on the place.
     const directions = await opened;

@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { backendUrl, resetBackend } from './backend';
-import { swipeAlong } from './gestures';
+import { swipeAlong, tapInView } from './gestures';
 import { signInBeforeLoad, watchProblems } from './identity';
 
 const HAMBURG = { latitude: 53.5511, longitude: 9.9937 };
+const BERLIN = { latitude: 52.52, longitude: 13.405 };
 const RATHAUSMARKT = 'location_6601a0c0ffee000000000006';
 
 interface Recorded {
@@ -23,11 +24,23 @@ async function lastRegionSpan(page: Page): Promise<number> {
   return bottomRight.lon - topLeft.lon;
 }
 
+/** The middle of the last region the map asked for. */
+async function lastRegionCentre(page: Page): Promise<{ lat: number; lon: number }> {
+  const { topLeft, bottomRight } = (await regionQueries(page)).at(-1)!.body!.variables!;
+  return { lat: (topLeft.lat + bottomRight.lat) / 2, lon: (topLeft.lon + bottomRight.lon) / 2 };
+}
+
+/** The wheel turned over the map's upper half, away from the sheet: up zooms in, down zooms out. */
+async function wheelOverMap(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(207, 300);
+  await page.mouse.wheel(0, dy);
+}
+
 async function openMap(page: Page): Promise<string[]> {
   const problems = watchProblems(page);
   await signInBeforeLoad(page, 'anna.berger@pellomar.test');
   await page.goto('/');
-  await page.getByTestId('discover-map-button').click();
+  await tapInView(page, page.getByTestId('discover-map-button'));
   await expect(page.getByTestId('map-screen')).toBeVisible();
   return problems;
 }
@@ -53,6 +66,8 @@ test.describe('the map of places', () => {
     expect(await places.count()).toBeGreaterThan(5);
     await page.screenshot({ path: info.outputPath('map_around_player.png') });
 
+    // A map marker is not content that scrolls; it is pressed where it stands.
+    await expect(marker(page, RATHAUSMARKT)).toBeInViewport();
     await marker(page, RATHAUSMARKT).click();
     const sheet = page.getByTestId('location-bottom-sheet');
     await expect(sheet.getByText('Rathausmarkt Pop-up')).toBeInViewport();
@@ -88,7 +103,7 @@ test.describe('the map of places', () => {
     // Out to the whole city: the places gather into clusters. Quick presses all count, even those
     // made while the previous zoom still animates: six levels out, the region 64 times as wide.
     const spanBefore = await lastRegionSpan(page);
-    for (let i = 0; i < 6; i++) await page.getByRole('button', { name: 'Zoom out' }).click();
+    for (let i = 0; i < 6; i++) await tapInView(page, page.getByRole('button', { name: 'Zoom out' }));
     await expect
       .poll(async () => (await lastRegionSpan(page)) / spanBefore, { timeout: 15_000 })
       .toBeCloseTo(64, 0);
@@ -106,9 +121,9 @@ test.describe('the map of places', () => {
     await signInBeforeLoad(page, 'anna.berger@pellomar.test');
     await page.goto('/');
     const field = page.getByTestId('discover-search-field');
-    await field.click();
+    await tapInView(page, field);
     await field.fill('Berlin');
-    await page.getByText('Tischkicker Kreuzberg').click();
+    await tapInView(page, page.getByText('Tischkicker Kreuzberg'));
 
     await expect(page.getByTestId('map-screen')).toBeVisible();
     const sheet = page.getByTestId('location-bottom-sheet');
@@ -117,7 +132,7 @@ test.describe('the map of places', () => {
     await expect(sheet.getByText('Bar · 4 tables')).toBeInViewport();
     await page.screenshot({ path: info.outputPath('map_search_result.png') });
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await tapInView(page, page.getByRole('button', { name: 'Back' }));
     await expect(page.getByTestId('map-screen')).toBeHidden();
     await expect(page.getByTestId('discover-search-field')).toBeVisible();
     expect(problems).toEqual([]);
@@ -136,6 +151,92 @@ test.describe('the map of places', () => {
     expect(first.body?.variables?.topLeft.lat).toBeGreaterThan(55);
     expect(first.body?.variables?.bottomRight.lat).toBeLessThan(47);
     await page.screenshot({ path: info.outputPath('map_country.png') });
+    expect(problems).toEqual([]);
+  });
+
+  test('after a selection, the wheel is the player moving the map: the sheet closes and the region reloads', async ({
+    page,
+    request,
+  }, info) => {
+    await resetBackend(request);
+    const problems = watchProblems(page);
+    await signInBeforeLoad(page, 'anna.berger@pellomar.test');
+    await page.goto('/');
+    const field = page.getByTestId('discover-search-field');
+    await tapInView(page, field);
+    await field.fill('Berlin');
+    await tapInView(page, page.getByText('Tischkicker Kreuzberg'));
+    const sheet = page.getByTestId('location-bottom-sheet');
+    await expect(sheet.getByText('Tischkicker Kreuzberg')).toBeInViewport();
+    await expect.poll(async () => (await regionQueries(page)).length).toBeGreaterThan(0);
+    // The camera's move to the selection has come to rest.
+    await page.waitForTimeout(800);
+    const before = (await regionQueries(page)).length;
+
+    await wheelOverMap(page, -300);
+    await expect(sheet).toBeHidden();
+    await expect.poll(async () => (await regionQueries(page)).length).toBeGreaterThan(before);
+    await page.screenshot({ path: info.outputPath('map_wheel_after_selection.png') });
+    expect(problems).toEqual([]);
+  });
+
+  test('zoomed out by the wheel as far as it goes: less than one world, and the places still show', async ({
+    page,
+    request,
+  }, info) => {
+    await resetBackend(request);
+    const problems = await openMap(page);
+    await expect(clusters(page).first()).toBeVisible();
+    for (let i = 0; i < 24; i++) {
+      await wheelOverMap(page, 400);
+      await page.waitForTimeout(60);
+    }
+    await expect(page.getByRole('button', { name: 'Zoom out' })).toHaveClass(/leaflet-disabled/);
+    // The region, however it crosses the date line, takes in Germany, where the places are.
+    await expect
+      .poll(async () => {
+        const { topLeft, bottomRight } = (await regionQueries(page)).at(-1)!.body!.variables!;
+        const west = topLeft.lon;
+        const east = bottomRight.lon;
+        const covers = west <= east ? west <= 10 && 10 <= east : 10 >= west || 10 <= east;
+        const span = (((east - west) % 360) + 360) % 360;
+        return { covers, wide: span > 300 };
+      })
+      .toEqual({ covers: true, wide: true });
+    await expect(page.locator('[data-marker-id]').first()).toBeVisible();
+    await page.screenshot({ path: info.outputPath('map_world.png') });
+    expect(problems).toEqual([]);
+  });
+
+  test('locate me: the map goes to the position the app knows, as its other screens do', async ({
+    page,
+    context,
+    request,
+  }, info) => {
+    await resetBackend(request);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(HAMBURG);
+    const problems = await openMap(page);
+    await expect(marker(page, RATHAUSMARKT)).toBeVisible();
+    // The device has moved since; the app keeps the position it was first given for the run.
+    await context.setGeolocation(BERLIN);
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.move(360, 300);
+      await page.mouse.down();
+      await page.mouse.move(40, 300, { steps: 8 });
+      await page.mouse.up();
+    }
+    await expect.poll(async () => (await lastRegionCentre(page)).lon).toBeGreaterThan(HAMBURG.longitude + 0.05);
+
+    await tapInView(page, page.getByRole('button', { name: 'My location' }));
+    await expect
+      .poll(async () => {
+        const { lat, lon } = await lastRegionCentre(page);
+        return Math.hypot(lat - HAMBURG.latitude, lon - HAMBURG.longitude) < 0.01;
+      })
+      .toBe(true);
+    await expect(marker(page, RATHAUSMARKT)).toBeVisible();
+    await page.screenshot({ path: info.outputPath('map_located.png') });
     expect(problems).toEqual([]);
   });
 });

@@ -16,7 +16,7 @@ import { openSignedIn } from './tournament_pages';
 const SCREENS = 'test-results/screens';
 
 async function openOwnProfile(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await tapInView(page, page.getByRole('button', { name: 'Profile' }));
   await expect(page.getByTestId('route-/noTransition/player')).toBeVisible();
   await expect(page.getByTestId('player-page')).toBeVisible();
 }
@@ -89,12 +89,12 @@ test.describe('the player profile', () => {
     await page.screenshot({ path: `${SCREENS}/player_own_history.png` });
 
     // A nickname changed in the settings shows as soon as the settings close.
-    await page.getByTestId('player-settings').click();
-    await page.getByTestId('settings-nickname').click();
+    await tapInView(page, page.getByTestId('player-settings'));
+    await tapInView(page, page.getByTestId('settings-nickname'));
     await page.getByTestId('edit-nickname').fill('Queen of Kicker');
-    await page.getByTestId('edit-nickname-save').click();
+    await tapInView(page, page.getByTestId('edit-nickname-save'));
     await expect(page.getByTestId('settings-screen')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await tapInView(page, page.getByRole('button', { name: 'Back' }).last());
     await expect(page.getByTestId('player-name')).toHaveText('Queen of Kicker');
     expect(problems).toEqual([]);
   });
@@ -107,7 +107,7 @@ test.describe('the player profile', () => {
     await expect(page.getByText('No statistics yet')).toBeVisible();
     await expect(page.getByText('Play your first tournament to get statistics displayed')).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/player_no_statistics.png` });
-    await page.getByTestId('player-tab-tournaments').click();
+    await tapInView(page, page.getByTestId('player-tab-tournaments'));
     await expect(page.getByText('No tournaments yet')).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/player_no_history.png` });
     expect(problems).toEqual([]);
@@ -123,9 +123,9 @@ test.describe('the player profile', () => {
     });
     const problems = watchProblems(page);
     await openSignedIn(page, 'anna.berger@pellomar.test');
-    await page.getByTestId('bottom-bar-tournament').click();
+    await tapInView(page, page.getByTestId('bottom-bar-tournament'));
     await expect(page.getByTestId('tournament-lobby')).toBeVisible();
-    await page.getByTestId('player-card').filter({ hasText: 'Carla' }).click();
+    await tapInView(page, page.getByTestId('player-card').filter({ hasText: 'Carla' }));
     await expect(page.getByTestId('route-/participant')).toBeVisible();
     await expect(page.getByTestId('player-name')).toHaveText('Carla');
     await expect(page.getByTestId('player-settings')).toHaveCount(0);
@@ -134,11 +134,11 @@ test.describe('the player profile', () => {
     await page.screenshot({ path: `${SCREENS}/player_other_statistics.png` });
 
     const before = await historyRequests(page);
-    await page.getByTestId('player-tab-tournaments').click();
+    await tapInView(page, page.getByTestId('player-tab-tournaments'));
     await expect(page.getByText('No tournaments yet')).toBeVisible();
     expect(await historyRequests(page)).toBe(before);
     await page.screenshot({ path: `${SCREENS}/player_other_history.png` });
-    await page.getByTestId('player-back').click();
+    await tapInView(page, page.getByTestId('player-back'));
     await expect(page.getByTestId('tournament-lobby')).toBeVisible();
     expect(problems).toEqual([]);
   });
@@ -153,13 +153,13 @@ test.describe('the drawn avatar', () => {
     const problems = watchProblems(page);
     await openSignedIn(page, 'anna.berger@pellomar.test');
     await openOwnProfile(page);
-    await page.getByTestId('my-avatar-tap').click();
+    await tapInView(page, page.getByTestId('my-avatar-tap'));
     await expect(page.getByTestId('avatar-options-panel')).toBeVisible();
-    await page.getByText('Create a profile image').click();
+    await tapInView(page, page.getByText('Create a profile image'));
     await expect(page.getByTestId('peep-generator-panel')).toBeVisible();
     await expect(page.getByTestId('peeps-slider-name-BODY')).not.toHaveText('');
 
-    await page.getByTestId('peep-randomize').click();
+    await tapInView(page, page.getByTestId('peep-randomize'));
     await slideTo(page, 'ACCESSORIES', 1);
     await expect(page.getByTestId('peeps-slider-name-ACCESSORIES')).toHaveText('Sunglasses 2');
     await slideTo(page, 'HEAD', 0);
@@ -169,7 +169,7 @@ test.describe('the drawn avatar', () => {
     const uploaded = page.waitForResponse(
       (r) => r.request().method() === 'POST' && r.url().endsWith('/image'),
     );
-    await page.getByTestId('peep-generator-save').click();
+    await tapInView(page, page.getByTestId('peep-generator-save'));
     const { assetName } = (await (await uploaded).json()) as { assetName: string };
     await expect(page.getByTestId('peep-generator-panel')).toHaveCount(0);
     await expect(page.getByTestId('my-avatar-uploading')).toHaveCount(0);
@@ -208,9 +208,9 @@ test.describe('the drawn avatar', () => {
         photo.data.set([third === 0 ? 255 : 0, third === 1 ? 255 : 0, third === 2 ? 255 : 0, 255], i);
       }
     }
-    await page.getByTestId('my-avatar-tap').click();
+    await tapInView(page, page.getByTestId('my-avatar-tap'));
     const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Select image').click();
+    await tapInView(page, page.getByText('Select image'));
     const uploaded = page.waitForResponse(
       (r) => r.request().method() === 'POST' && r.url().endsWith('/image'),
     );

@@ -25,6 +25,19 @@ test.describe('long screens scroll by hand', () => {
     });
   }
 
+  test('the wheel over the pictures of a place scrolls the place as well', async ({ page, request }, info) => {
+    await resetBackend(request);
+    const problems = await openSchanze(page);
+    const bar = page.getByTestId('location-app-bar');
+    await expect(bar).toHaveCSS('height', '280px');
+    await page.mouse.move(207, 140);
+    await page.mouse.wheel(0, 300);
+    await expect(bar).toHaveCSS('height', '56px');
+    await expect(page.getByRole('button', { name: 'Back' })).toBeInViewport();
+    await page.screenshot({ path: info.outputPath('place_wheeled_over_pictures.png') });
+    expect(problems).toEqual([]);
+  });
+
   test('the proposal form down to its Send button, by swipe', async ({ page, request }, info) => {
     await resetBackend(request);
     const problems = await openSchanze(page);

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { closeAppContexts } from './app_contexts';
 import { resetBackend } from './backend';
+import { tapInView } from './gestures';
 import {
   ANNA,
   ANNA_PLAYER_ID,
@@ -29,8 +30,8 @@ async function bothInTournament(
 }
 
 async function options(page: Page, item: string): Promise<void> {
-  await page.getByTestId('tournament-options').click();
-  await page.getByTestId('panel-surface').last().getByText(item, { exact: true }).click();
+  await tapInView(page, page.getByTestId('tournament-options'));
+  await tapInView(page, page.getByTestId('panel-surface').last().getByText(item, { exact: true }));
 }
 
 const card = (page: Page, name: string) => page.getByTestId('player-card').filter({ hasText: name });
@@ -41,13 +42,13 @@ test.describe('the organizer and a player act, each seen on the other screen', (
   test('the organizer renames the tournament in the lobby settings', async ({ browser, request }) => {
     const { anna, ben } = await bothInTournament(browser, request, { bots: 1, name: 'Kicker Friday' });
     await expect(ben.page.getByTestId('tournament-name')).toHaveText('Kicker Friday');
-    await anna.page.getByRole('tab', { name: 'SETTINGS' }).click();
+    await tapInView(anna.page, anna.page.getByRole('tab', { name: 'SETTINGS' }));
     const name = anna.page.getByTestId('tournament-settings-name');
     await expect(anna.page.getByTestId('tournament-settings-save')).toHaveAttribute('aria-disabled', 'true');
     await name.fill('Friday Night Cup');
-    await anna.page.getByRole('button', { name: 'plus' }).click();
+    await tapInView(anna.page, anna.page.getByRole('button', { name: 'plus' }));
     await anna.page.screenshot({ path: `${SCREENS}/tournament_settings.png` });
-    await anna.page.getByTestId('tournament-settings-save').click();
+    await tapInView(anna.page, anna.page.getByTestId('tournament-settings-save'));
     await expect(anna.page.getByText('Settings saved')).toBeVisible();
     await expect(anna.page.getByTestId('tournament-name')).toHaveText('Friday Night Cup');
     await expect(ben.page.getByTestId('tournament-name')).toHaveText('Friday Night Cup');
@@ -60,7 +61,7 @@ test.describe('the organizer and a player act, each seen on the other screen', (
     request,
   }) => {
     const { t, anna, ben } = await bothInTournament(browser, request, { bots: 4, state: 'running' });
-    for (const { page } of [anna, ben]) await page.getByRole('tab', { name: 'INFO' }).click();
+    for (const { page } of [anna, ben]) await tapInView(page, page.getByRole('tab', { name: 'INFO' }));
     await expect(anna.page.getByTestId('player-count')).toHaveText('6');
     await options(ben.page, 'Leave after round');
     await expect
@@ -73,17 +74,17 @@ test.describe('the organizer and a player act, each seen on the other screen', (
     // Once the app has heard of it, the request is offered back as a done step with its undo.
     await expect(async () => {
       const panel = ben.page.getByTestId('panel-surface').last();
-      await ben.page.getByTestId('tournament-options').click();
+      await tapInView(ben.page, ben.page.getByTestId('tournament-options'));
       try {
         await expect(panel.getByText('UNDO')).toBeVisible({ timeout: 1000 });
       } catch (e) {
-        await panel.getByText('Cancel', { exact: true }).click();
+        await tapInView(ben.page, panel.getByText('Cancel', { exact: true }));
         throw e;
       }
     }).toPass();
     await expect(ben.page.getByTestId('panel-surface').last().getByText('UNDO')).toBeInViewport({ ratio: 1 });
     await ben.page.screenshot({ path: `${SCREENS}/tournament_leave_after_round_pending.png` });
-    await ben.page.getByTestId('panel-surface').last().getByText('Cancel', { exact: true }).click();
+    await tapInView(ben.page, ben.page.getByTestId('panel-surface').last().getByText('Cancel', { exact: true }));
     await expect(card(anna.page, 'Ben')).toHaveCount(1);
 
     // The organizer enters the round's results, one table after the other, until the round is over.
@@ -104,10 +105,10 @@ test.describe('the organizer and a player act, each seen on the other screen', (
   }) => {
     const { anna, ben } = await bothInTournament(browser, request, { bots: 2 });
     await expect(ben.page.getByTestId('player-count')).toHaveText('4');
-    await anna.page.getByRole('button', { name: 'actions Bot 1' }).click();
+    await tapInView(anna.page, anna.page.getByRole('button', { name: 'actions Bot 1' }));
     await expect(anna.page.getByText('Kick player')).toBeInViewport({ ratio: 1 });
     await anna.page.screenshot({ path: `${SCREENS}/tournament_player_actions.png` });
-    await anna.page.getByText('Kick player').click();
+    await tapInView(anna.page, anna.page.getByText('Kick player'));
     await expect(ben.page.getByTestId('player-count')).toHaveText('3');
     await expect(card(ben.page, 'Bot 1')).toHaveCount(0);
     await ben.page.screenshot({ path: `${SCREENS}/tournament_player_kicked.png` });

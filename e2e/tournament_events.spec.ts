@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { SOCCER_SPECIAL_ID } from '../dev-backend/src/fixtures';
 import { closeAppContexts } from './app_contexts';
 import { resetBackend } from './backend';
+import { tapInView } from './gestures';
 import {
   ANNA_PLAYER_ID,
   openAppAs,
@@ -31,9 +32,9 @@ test('a soccer special: the panel opens half a second after the hub, the player 
   expect(Date.now() - lobbyAt).toBeGreaterThanOrEqual(400);
   await anna.screenshot({ path: 'test-results/screens/events_soccer_panel.png' });
 
-  await anna.getByText('Select a team').click();
+  await tapInView(anna, anna.getByText('Select a team'));
   await expect(anna.getByTestId('soccer-special-select-team-panel')).toBeVisible();
-  await anna.getByText('Blue Lions').click();
+  await tapInView(anna, anna.getByText('Blue Lions'));
   await expect(anna.getByTestId('soccer-special-select-team-panel')).toBeHidden();
 
   const banner = anna.getByTestId('challenge-banner');
@@ -61,7 +62,7 @@ test('a world record with the position granted: the organizer registers the tour
   await openTournament(anna);
   await expect(anna.getByTestId('world-record-admin-panel')).toBeVisible();
   await anna.screenshot({ path: 'test-results/screens/events_world_record_admin.png' });
-  await anna.getByText('Continue with location').click();
+  await tapInView(anna, anna.getByText('Continue with location'));
   await expect(anna.getByTestId('world-record-admin-panel')).toBeHidden();
 
   const registrations = (await requestLog(request)).filter(

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { closeAppContexts } from './app_contexts';
 import { resetBackend } from './backend';
+import { tapInView } from './gestures';
 import {
   ANNA,
   BEN,
@@ -26,7 +27,7 @@ test.describe('a live tournament, organizer and player side by side', () => {
     // The organizer creates the tournament: the lobby shows its code and QR code.
     await openTournamentButton(anna.page);
     await expect(anna.page.getByTestId('scanner-screen')).toBeVisible();
-    await anna.page.getByTestId('create-tournament').click();
+    await tapInView(anna.page, anna.page.getByTestId('create-tournament'));
     await expect(anna.page.getByTestId('tournament-lobby')).toBeVisible();
     await expect(anna.page.getByTestId('tournament-qr')).toBeVisible();
     const code = ((await anna.page.getByTestId('entry-code').textContent()) ?? '').replace(/\D/g, '');
@@ -36,7 +37,7 @@ test.describe('a live tournament, organizer and player side by side', () => {
 
     // The player types a wrong code: the error line, no toast; then the right one.
     await openTournamentButton(ben.page);
-    await ben.page.getByTestId('toggle-code').click();
+    await tapInView(ben.page, ben.page.getByTestId('toggle-code'));
     await expect(ben.page.getByTestId('check-in-code-input')).toBeVisible();
     await typeCode(ben.page, code === '999999' ? '999998' : '999999');
     await expect(ben.page.getByTestId('check-in-error')).toHaveText(
@@ -44,7 +45,7 @@ test.describe('a live tournament, organizer and player side by side', () => {
     );
     await expect(ben.page.getByTestId('toast')).toHaveCount(0);
     await ben.page.screenshot({ path: `${SCREENS}/check_in_wrong_code.png` });
-    for (let i = 0; i < 6; i++) await ben.page.getByLabel('delete').click();
+    for (let i = 0; i < 6; i++) await tapInView(ben.page, ben.page.getByLabel('delete'));
     await typeCode(ben.page, code);
     await expect(ben.page.getByTestId('tournament-lobby')).toBeVisible();
     await expect(ben.page.getByTestId('player-count')).toHaveText('2');
@@ -63,7 +64,7 @@ test.describe('a live tournament, organizer and player side by side', () => {
     // The start: a five-second countdown on both screens (the pages' clocks), then the matches.
     await anna.page.clock.install();
     await ben.page.clock.install();
-    await anna.page.getByTestId('start-tournament').click();
+    await tapInView(anna.page, anna.page.getByTestId('start-tournament'));
     await expect(anna.page.getByTestId('start-countdown')).toBeVisible();
     await expect(ben.page.getByTestId('start-countdown')).toBeVisible();
     await ben.page.screenshot({ path: `${SCREENS}/tournament_countdown.png` });

@@ -36,7 +36,7 @@ export async function openTournamentButton(page: Page): Promise<void> {
 }
 
 export async function typeCode(page: Page, code: string): Promise<void> {
-  for (const digit of code) await page.getByTestId(`numpad-${digit}`).click();
+  for (const digit of code) await tapInView(page, page.getByTestId(`numpad-${digit}`));
 }
 
 export const tournaments = {

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { closeAppContexts } from './app_contexts';
 import { resetBackend } from './backend';
+import { tapInView } from './gestures';
 import {
   ANNA_PLAYER_ID,
   BEN_PLAYER_ID,
@@ -38,20 +39,20 @@ test('a player enters 5:3; both players see it and the rankings show the new poi
   await openTournament(ben);
 
   // Anna looks at the rankings first, so that the participants' update reloads them.
-  await anna.getByRole('tab', { name: 'RANKINGS' }).click();
+  await tapInView(anna, anna.getByRole('tab', { name: 'RANKINGS' }));
   const annaRow = anna.getByTestId(`standings-row-${ANNA_PLAYER_ID}`);
   await expect(annaRow).toBeVisible();
   const before = await annaRow.textContent();
-  await anna.getByRole('tab', { name: 'MATCHES' }).click();
+  await tapInView(anna, anna.getByRole('tab', { name: 'MATCHES' }));
 
-  await anna.getByTestId(`match-card-${match._id}`).click();
+  await tapInView(anna, anna.getByTestId(`match-card-${match._id}`));
   await expect(anna.getByText('ENTER SCORE')).toBeVisible();
   await pressPadKey(anna, '5');
   await expect(anna.getByTestId('score-left')).toHaveText('5');
-  await anna.getByRole('button', { name: 'Next field' }).click();
+  await tapInView(anna, anna.getByRole('button', { name: 'Next field' }));
   await pressPadKey(anna, '3');
   await expect(anna.getByTestId('score-right')).toHaveText('3');
-  await anna.getByRole('button', { name: 'Submit' }).click();
+  await tapInView(anna, anna.getByRole('button', { name: 'Submit' }));
 
   // The proposal reached the backend with the typed numbers.
   await expect
@@ -69,14 +70,14 @@ test('a player enters 5:3; both players see it and the rankings show the new poi
   for (const page of [anna, ben]) {
     const round = page.getByText('ROUND 1');
     // A round of finished matches may be folded: open it to see the result.
-    if (await page.getByTestId(`match-card-${match._id}`).isHidden()) await round.click();
+    if (await page.getByTestId(`match-card-${match._id}`).isHidden()) await tapInView(page, round);
     await expect(page.getByTestId(`match-card-${match._id}`).getByLabel('5 : 3')).toBeVisible();
   }
 
-  await anna.getByRole('tab', { name: 'RANKINGS' }).click();
+  await tapInView(anna, anna.getByRole('tab', { name: 'RANKINGS' }));
   await expect(annaRow).not.toHaveText(before ?? '');
   await anna.screenshot({ path: 'test-results/screens/play_rankings_after_result.png' });
-  await anna.getByRole('tab', { name: 'MATCHES' }).click();
+  await tapInView(anna, anna.getByRole('tab', { name: 'MATCHES' }));
   await anna.screenshot({ path: 'test-results/screens/play_matches_anna.png' });
   await ben.screenshot({ path: 'test-results/screens/play_matches_ben.png' });
   void info;
@@ -84,11 +85,11 @@ test('a player enters 5:3; both players see it and the rankings show the new poi
 
 /** The organizer's commands, from the options key of the tournament's bar. */
 async function organizerCommand(page: Page, ...labels: string[]): Promise<void> {
-  await page.getByRole('button', { name: 'tournament options' }).click();
+  await tapInView(page, page.getByRole('button', { name: 'tournament options' }));
   for (const label of labels) {
     // A person's next tap comes once the panel has slid in.
     await page.waitForTimeout(400);
-    await page.getByText(label, { exact: true }).click();
+    await tapInView(page, page.getByText(label, { exact: true }));
   }
 }
 
@@ -104,7 +105,7 @@ test('the elimination: the tree shows its levels, winners move up, the final end
 
   await organizerCommand(anna, 'Start Elimination', 'Start Immediately');
   await expect(anna.getByRole('tab', { name: 'KO' })).toBeVisible();
-  await anna.getByRole('tab', { name: 'KO' }).click();
+  await tapInView(anna, anna.getByRole('tab', { name: 'KO' }));
   const tree = anna.getByTestId('elimination-tree');
   for (const level of ['Semi-Finals', 'Final', '3rd place']) {
     await expect(tree.getByText(level, { exact: true })).toBeVisible();
@@ -127,10 +128,10 @@ test('the elimination: the tree shows its levels, winners move up, the final end
   }
   await expect(anna.getByTestId(`tree-box-${final._id}`)).toBeVisible();
   await anna.screenshot({ path: 'test-results/screens/play_tree_ended.png' });
-  await anna.getByRole('tab', { name: 'MATCHES' }).click();
+  await tapInView(anna, anna.getByRole('tab', { name: 'MATCHES' }));
   await expect(anna.getByText('TOURNAMENT ENDED', { exact: true })).toBeVisible();
   await anna.screenshot({ path: 'test-results/screens/play_ended.png' });
-  await anna.getByText('Close Tournament').click();
+  await tapInView(anna, anna.getByText('Close Tournament'));
   await expect(anna.getByTestId('route-/noTransition/discover')).toBeVisible();
   await expect(anna.locator('[data-testid^="route-"]')).toHaveCount(1);
 });

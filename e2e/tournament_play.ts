@@ -4,6 +4,7 @@ import { ANNA_PLAYER_ID, BEN_PLAYER_ID } from '../dev-backend/src/fixtures';
 import { fixturePassword } from '../dev-backend/src/identity/fixtures';
 import { newAppContext } from './app_contexts';
 import { backendUrl } from './backend';
+import { tapInView } from './gestures';
 import { identityStorageEntries, signInBeforeLoad } from './identity';
 
 export { ANNA_PLAYER_ID, BEN_PLAYER_ID };
@@ -66,7 +67,7 @@ export async function openAppAs(
 
 /** Opens the remembered tournament from the bottom bar. */
 export async function openTournament(page: Page): Promise<void> {
-  await page.getByTestId('bottom-bar-tournament').click();
+  await tapInView(page, page.getByTestId('bottom-bar-tournament'));
   await expect(
     page.getByTestId('tournament-screen').or(page.getByTestId('tournament-info')).first(),
   ).toBeVisible({

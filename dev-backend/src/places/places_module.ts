@@ -198,7 +198,8 @@ export class PlacesStore {
   /** Single places and clusters in the box, clustered as a map about 414 points wide shows it. */
   inRegion(north: number, west: number, south: number, east: number) {
     const index = (this._index ??= this._buildIndex());
-    const span = Math.max(east - west, 1e-9);
+    // A region across the date line has its west corner east of its east corner.
+    const span = Math.max(west <= east ? east - west : east + 360 - west, 1e-9);
     const zoom = Math.max(0, Math.min(20, Math.floor(Math.log2((414 * 360) / (256 * span)))));
     const features = index.getClusters([west, south, east, north], zoom);
     const locations: PlaceRecord[] = [];

@@ -2,12 +2,12 @@
 const _worldWidthAtZoom0 = 256;
 
 /**
- * The lowest zoom, on the map's zoom steps, at which one world is at least as wide as the map: out any
- * further, the map would show more than 360 degrees of longitude.
+ * The lowest zoom, on the map's zoom steps, at which one world is wider than the map: out any further,
+ * the map would show 360 degrees of longitude or more, and its region would wrap onto itself.
  */
 export function minimumWorldZoom(mapWidth: number, zoomStep: number): number {
-  if (!(mapWidth > _worldWidthAtZoom0)) return 0;
-  const exact = Math.log2(mapWidth / _worldWidthAtZoom0);
-  // Rounded before the ceiling, so a width that fits a step exactly is not pushed to the next one.
-  return Math.ceil(Number((exact / zoomStep).toFixed(6))) * zoomStep;
+  if (!(mapWidth >= _worldWidthAtZoom0)) return 0;
+  const exact = Math.log2(mapWidth / _worldWidthAtZoom0) / zoomStep;
+  // The tolerance keeps a width that fits a step exactly from counting as narrower than it.
+  return (Math.floor(exact + 1e-9) + 1) * zoomStep;
 }

@@ -20,7 +20,11 @@ import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import type { RouteScreenProps } from '@/ui/route_screens';
 import { BasicLocationInfo } from '@/ui/widgets/location/basic_location_info';
 import { LocationActionsPanel } from '@/ui/widgets/location/location_actions_panel';
-import { LocationAppBar, locationAppBarHeight } from '@/ui/widgets/location/location_app_bar';
+import {
+  LocationAppBar,
+  locationAppBarHeight,
+  locationToolbarHeight,
+} from '@/ui/widgets/location/location_app_bar';
 import {
   LocationDescriptionCard,
   LocationGameInfoCard,
@@ -100,9 +104,21 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
         scrollEventThrottle={16}
         testID="location-detail-list"
         onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.y)}
+        stickyHeaderIndices={[0]}
       >
-        {/* The header lies over this room and shrinks as the list moves up under it. */}
-        <View style={{ height: locationAppBarHeight(place) }} />
+        {/* Pinned at the top as tall as the toolbar, the header hangs over the room below and shrinks as
+            the list moves up under it; inside the list, a wheel or a swipe over the header scrolls too. */}
+        <View style={styles.header}>
+          <View style={styles.headerBar}>
+            <LocationAppBar
+              locationDetail={place}
+              onBack={() => context.navigator.pop()}
+              onActions={showActions}
+              scrolled={scrolled}
+            />
+          </View>
+        </View>
+        <View style={{ height: locationAppBarHeight(place) - locationToolbarHeight }} />
         <View style={styles.band}>
           <Text style={styles.type}>{LocalizationSelectMapper.getLocationType(texts, place.type)}</Text>
           {place.wheelchairAccessible && (
@@ -146,14 +162,6 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
         )}
         <View style={styles.end} />
       </ScrollView>
-      <View style={styles.header} pointerEvents="box-none">
-        <LocationAppBar
-          locationDetail={place}
-          onBack={() => context.navigator.pop()}
-          onActions={showActions}
-          scrolled={scrolled}
-        />
-      </View>
     </SafeAreaView>
   );
 }
@@ -174,5 +182,6 @@ const styles = StyleSheet.create({
   bandIcon: { marginHorizontal: 3 },
   bigButton: { marginHorizontal: 16, marginVertical: 10 },
   end: { height: 50 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { height: locationToolbarHeight, zIndex: 1 },
+  headerBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

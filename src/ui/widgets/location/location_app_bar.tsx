@@ -21,7 +21,8 @@ import type { LocationDetail } from '@/models/location/location_detail';
 import { LocationImage } from './location_image';
 
 const _pictureHeight = 227;
-const _toolbarHeight = 56;
+/** What stays of the header once the place has scrolled up: its toolbar with back and actions. */
+export const locationToolbarHeight = 56;
 
 /** The header's height before any scrolling: tall with pictures, short without. */
 export function locationAppBarHeight(locationDetail: LocationDetail): number {
@@ -61,7 +62,7 @@ export function LocationAppBar({ locationDetail, onBack, onActions, scrolled = 0
     if (at !== index && at >= 0 && at < images.length) setIndex(at);
   };
   const maxExtent = locationAppBarHeight(locationDetail);
-  const currentExtent = Math.max(_toolbarHeight, maxExtent - Math.max(0, scrolled));
+  const currentExtent = Math.max(locationToolbarHeight, maxExtent - Math.max(0, scrolled));
   const carousel = images.length > 0 && (
     <View style={styles.carousel}>
       <ScrollView
@@ -101,7 +102,7 @@ export function LocationAppBar({ locationDetail, onBack, onActions, scrolled = 0
     <View style={[styles.bar, { height: currentExtent }]} testID="location-app-bar">
       <TarvoLocationSpaceBar
         maxExtent={maxExtent}
-        minExtent={_toolbarHeight}
+        minExtent={locationToolbarHeight}
         currentExtent={currentExtent}
         collapseMode="parallax"
         background={carousel}
