@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { STAND_IN_CITY } from '../dev-backend/src/discover/discover_fixtures';
 import { SPORT_API_ID } from '../dev-backend/src/fixtures';
 import { backendUrl, resetBackend } from './backend';
-import { tapInView } from './gestures';
+import { bringIntoView, tapInView } from './gestures';
 import { signInBeforeLoad, watchProblems } from './identity';
 
 const GOAL_DEFINITION = '64a0c0ffee0000000000d001';
@@ -59,13 +59,35 @@ test.describe('the Discover tab', () => {
     const near = (await requests(page)).filter((r) => r.path === '/tournaments/near');
     expect(near.map((r) => r.status)).toEqual([200]);
     await screenshot(page, info.outputPath('discover.png'), true);
-    await page.getByTestId('discover-news-area').evaluate((e) => e.scrollBy(0, 1000));
-    await page
-      .getByTestId('discover-news-area')
-      .locator('div')
-      .first()
-      .evaluate((e) => e.scrollBy(0, 1000));
+    await bringIntoView(page, page.getByText('World Record Tournament 🎉'));
     await screenshot(page, info.outputPath('discover_tournaments.png'));
+    expect(problems).toEqual([]);
+  });
+
+  test('the last place found comes clear of the tournament button by the wheel', async ({ page }, info) => {
+    const problems = await openDiscover(page);
+    await tapInView(page, searchField(page));
+    await searchField(page).pressSequentially('Ham');
+    const found = page.getByTestId('discover-search-result').getByRole('button');
+    await expect(found.first()).toBeVisible();
+    const last = found.last();
+    const list = page.getByTestId('discover-search-result');
+    await bringIntoView(page, last, { over: list });
+    // On to the list's end, as a player looking for the last place would.
+    for (let i = 0; i < 3; i++) {
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
+    // Its address, on the row's lower half, is the row's to show, not covered by the button.
+    const box = (await last.boundingBox())!;
+    const uncovered = await last.evaluate((row, { x, y }) => row.contains(document.elementFromPoint(x, y)), {
+      x: box.x + box.width / 2,
+      y: box.y + box.height * 0.75,
+    });
+    expect(uncovered).toBe(true);
+    await screenshot(page, info.outputPath('search_results_end.png'));
     expect(problems).toEqual([]);
   });
 

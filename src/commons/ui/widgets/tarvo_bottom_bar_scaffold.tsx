@@ -22,6 +22,9 @@ export interface TarvoBottomBarScaffoldProps {
 const _fabSize = 56;
 const _notchMargin = 6;
 
+/** How far the tournament button reaches up over the page: a list's end keeps this much room below it. */
+export const bottomBarButtonOverlap = _fabSize / 2 + _notchMargin;
+
 /** The shell of the signed-in tab screens: the page, the bottom bar and the tournament button in its middle. */
 export function TarvoBottomBarScaffold({ children, appBar }: TarvoBottomBarScaffoldProps) {
   const texts = useAppLocalizations();
@@ -83,7 +86,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    top: -(_fabSize / 2 + _notchMargin),
+    top: -bottomBarButtonOverlap,
     alignItems: 'center',
   },
   // The page shows through a circle around the button: the bar's notch.

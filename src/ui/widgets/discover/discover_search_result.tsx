@@ -3,6 +3,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 import { useKitScreenContext } from '@/commons/ui/helpers/kit_navigation';
+import { bottomBarButtonOverlap } from '@/commons/ui/widgets/tarvo_bottom_bar_scaffold';
 import { locator } from '@/config/locator';
 import { DiscoverController } from '@/controllers/discover_controller';
 import type { LocationSearchItem } from '@/models/location/location_search_item';
@@ -34,6 +35,7 @@ export function DiscoverSearchResult({ results, term }: DiscoverSearchResultProp
       keyExtractor={(item, index) => item.id ?? String(index)}
       keyboardShouldPersistTaps="always"
       testID="discover-search-result"
+      contentContainerStyle={styles.list}
       renderItem={({ item }) => (
         <Pressable
           {...keepFieldFocus}
@@ -65,6 +67,8 @@ export function DiscoverSearchResult({ results, term }: DiscoverSearchResultProp
 }
 
 const styles = StyleSheet.create({
+  // The last place clears the tournament button over the list's end.
+  list: { paddingBottom: bottomBarButtonOverlap },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   picture: { width: 42, height: 42, borderRadius: 8, overflow: 'hidden' },
   texts: { flex: 1, marginStart: 16 },
