@@ -142,7 +142,12 @@ describe.each(otherLocaleNames)('the %s catalogue', (name) => {
 
 describe('texts shared by every language', () => {
   const sharedKeys = [
+    'challengeSupportTeam',
+    'discoverScreenNews',
+    'worldRecordNoLocationPanelHead',
+    'worldRecordPanelTextGoal2Text',
     'locationTypeOther',
+    'locationDetailScreenLocationInfos',
     'tarvoSkillLevelPro',
     'tarvoSkillLevelNoPro',
     'tournamentLobbyCountDownToStartElapsed',
@@ -160,9 +165,6 @@ describe('English left in a language', () => {
   // Words a language writes as English does: loanwords, abbreviations and unit signs of that language.
   const sameWordIn: Partial<Record<LocaleName, readonly AppLocalizationKey[]>> = {
     de: [
-      'discoverScreenNews',
-      'locationDetailScreenLocationInfos',
-      'worldRecordPanelTextGoal2Text',
       'tournamentLobbyAdmin',
       'tournamentScreenInfoLabel',
       'tournamentScreenMatchesLive',
@@ -266,6 +268,11 @@ describe('English left in a language', () => {
   };
   // Words every language keeps, and texts without a letter (punctuation, "0:00").
   const everywhere: readonly AppLocalizationKey[] = [
+    'challengeSupportTeam',
+    'discoverScreenNews',
+    'worldRecordNoLocationPanelHead',
+    'worldRecordPanelTextGoal2Text',
+    'locationDetailScreenLocationInfos',
     'tarvoSkillLevelPro',
     'tarvoSkillLevelNoPro',
     'locationTypeOther',

@@ -376,7 +376,7 @@ export const appLocalizationsDe: AppLocalizationsTranslation = {
   challengeAccept: 'Challenge annehmen',
   challengeNextMatch: 'Nächstes Spiel:',
   challengeSelectTeam: 'Wähle dein Team',
-  challengeSupportTeam: 'Dein Team:',
+  challengeSupportTeam: 'Support-Team:',
   discoverScreenLocationsNearby: 'Locations in der Nähe',
   discoverScreenNearbyTournaments: 'Turniere in der Nähe',
   discoverScreenNews: 'News',
@@ -451,7 +451,7 @@ export const appLocalizationsDe: AppLocalizationsTranslation = {
     'Wir zählen alle Teilnehmenden! Um auch deine Location mitzuzählen, brauchen wir deine aktuelle Position. Wir zeigen diese Location auch auf unserer Statistikseite an. Bitte sag uns, ob das für dich in Ordnung ist. Wir sind schon ganz aufgeregt! ',
   worldRecordLetsGoButton: 'Los geht’s',
   worldRecordLiveStats: 'Live-Statistik',
-  worldRecordNoLocationPanelHead: 'Oh nein!',
+  worldRecordNoLocationPanelHead: 'Oh no!',
   worldRecordNoLocationPanelStepsAndroid:
     'Einstellungen —> Apps —> Pellomar —> Berechtigungen —> „Standort“ einschalten',
   worldRecordNoLocationPanelStepsiOS: 'Einstellungen —> Pellomar —> Standort —> Beim Verwenden der App',

@@ -279,7 +279,7 @@ export const appLocalizationsIt: AppLocalizationsTranslation = {
   // Places, tables and map
   locationDetailScreenClosed: 'chiuso',
   locationDetailScreenDescription: 'DESCRIZIONE',
-  locationDetailScreenLocationInfos: 'Info sul locale',
+  locationDetailScreenLocationInfos: 'Location Infos',
   locationDetailScreenPlayInfos: 'INFO DI GIOCO',
   locationDetailScreenTables: 'TAVOLI',
   locationDetailScreenUpcomingTournaments: 'Prossimi tornei',
@@ -373,7 +373,7 @@ export const appLocalizationsIt: AppLocalizationsTranslation = {
   challengeAccept: 'Accetta la sfida',
   challengeNextMatch: 'Prossima partita:',
   challengeSelectTeam: 'Scegli la tua squadra',
-  challengeSupportTeam: 'Squadra sostenuta:',
+  challengeSupportTeam: 'Support-Team:',
   discoverScreenLocationsNearby: 'Locali vicini',
   discoverScreenNearbyTournaments: 'Tornei vicini',
   discoverScreenNews: 'News',
@@ -458,7 +458,7 @@ export const appLocalizationsIt: AppLocalizationsTranslation = {
   worldRecordPanelTextGoal1: 'Obiettivo 1:',
   worldRecordPanelTextGoal1Text: ' 200 giocatori',
   worldRecordPanelTextGoal2: 'Obiettivo 2:',
-  worldRecordPanelTextGoal2Text: '   50 locali',
+  worldRecordPanelTextGoal2Text: '   50 Locations',
   worldRecordPlayerPanelText1:
     'Evviva, record mondiale! Ora sei ufficialmente contato come giocatore. Fantastico averti con noi! Ecco un promemoria dei nostri obiettivi:',
   worldRecordWithLocationButton: 'Continua con la posizione',

@@ -228,7 +228,6 @@ export const appLocalizationsZhHant: AppLocalizationsTranslation = {
   // Places, tables and map
   locationDetailScreenClosed: '公休',
   locationDetailScreenDescription: '簡介',
-  locationDetailScreenLocationInfos: '場地資訊',
   locationDetailScreenPlayInfos: '比賽資訊',
   locationDetailScreenUpcomingTournaments: '即將舉行的比賽',
   locationPhotoUploadScreenDescription:
@@ -303,10 +302,8 @@ export const appLocalizationsZhHant: AppLocalizationsTranslation = {
   challengeAccept: '接受挑戰',
   challengeNextMatch: '下一場：',
   challengeSelectTeam: '選擇你的隊伍',
-  challengeSupportTeam: '支持的球隊：',
   discoverScreenLocationsNearby: '附近的場地',
   discoverScreenNearbyTournaments: '附近的比賽',
-  discoverScreenNews: '新聞',
   discoverScreenPreviousSearches: '搜尋紀錄',
   discoverScreenSearchEmptyDescription: '找不到符合搜尋條件的場地。',
   discoverScreenSearchEmptySubtitle: '沒有結果',
@@ -373,7 +370,6 @@ export const appLocalizationsZhHant: AppLocalizationsTranslation = {
   worldRecordPanelTextGoal1: '目標 1：',
   worldRecordPanelTextGoal1Text: ' 200 名球員',
   worldRecordPanelTextGoal2: '目標 2：',
-  worldRecordPanelTextGoal2Text: '   50 個場地',
   worldRecordPlayerPanelText1:
     '太好了，世界紀錄！你現在已正式列入球員人數。很高興有你加入！以下是我們的目標：',
   worldRecordWithLocationButton: '使用位置繼續',
