@@ -8,8 +8,8 @@ import { tapInView } from './gestures';
 import { ANNA, BEN, CARLA } from './tournament_pages';
 import { enterRunningResults, openAppAs, pressPadKey } from './tournament_play';
 
-// Three phones at one table: Ben organizes, Anna and Carla play; bots fill the field.
-const PHONE = { viewport: { width: 414, height: 896 }, hasTouch: true, isMobile: true };
+// Three phones at one table (every app context is a phone): Ben organizes, Anna and Carla play; bots fill
+// the field.
 const CATCH_UP = { timeout: 5_000 };
 
 test.afterEach(closeAppContexts);
@@ -18,7 +18,7 @@ test.beforeEach(({ request }) => resetBackend(request));
 const record = (page: Page, id: string) => control<TournamentRecord>(page, `/tournaments/${id}`);
 
 async function phoneAs(browser: Browser, email: string): Promise<Page> {
-  return openAppAs(browser, email, PHONE);
+  return openAppAs(browser, email);
 }
 
 async function openHub(page: Page): Promise<void> {
