@@ -24,7 +24,7 @@ import {
   topRoute,
   type,
 } from './evening';
-import { bringIntoView, tapInView } from './gestures';
+import { bringIntoView, swipeAlong, tapInView } from './gestures';
 import { watchProblems } from './identity';
 import { keepOpenedWindows } from './opened_windows';
 import { filmingBrowser, qrVideo } from './qr_camera';
@@ -512,6 +512,15 @@ for (const { locale, texts } of [
       const search = await boxOf(page.getByRole('button', { name: texts.navigationSearch!, exact: true }));
       const profile = await boxOf(page.getByRole('button', { name: texts.navigationProfile!, exact: true }));
       expect(search.x > profile.x).toBe(rightToLeft);
+      // The news pager pages along the reading direction, to its last post.
+      const news = page.getByTestId('discover-news');
+      const feed = buildSettings[name === 'de' ? 'newsSiteGerman' : 'newsSiteInternational'];
+      const { items } = (await (await page.request.get(`${feed}/blogs-1.json`)).json()) as {
+        items: { id: string }[];
+      };
+      await swipeAlong(page, news, rightToLeft ? 'rtl' : 'ltr', items.length);
+      await expect(news.getByTestId(`news_item_${items.at(-1)!.id}`)).toBeInViewport();
+      await expectOwnTexts('discover-news');
       await tapInView(page, page.getByTestId('discover-search-field'));
       await expectOwnTexts('search');
       await tapInView(page, page.getByRole('button', { name: texts.navigationProfile!, exact: true }));
@@ -521,3 +530,24 @@ for (const { locale, texts } of [
     });
   });
 }
+
+test.describe('a change of the device language', () => {
+  test.use({ locale: 'en-US', hasTouch: true, isMobile: true });
+
+  test('the page takes the new language and its direction at once', async ({ page, request }) => {
+    await resetBackend(request);
+    await page.goto('/');
+    await expect(page.getByText(en.startScreenRegister, { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    // What the browser does when the player picks another language in its settings.
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'languages', { configurable: true, get: () => ['ar-EG'] });
+      Object.defineProperty(navigator, 'language', { configurable: true, get: () => 'ar-EG' });
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    await expect(page.getByText(ar.startScreenRegister!, { exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await shot(page, '7-language-changed');
+  });
+});

@@ -60,19 +60,23 @@ const _step = async (page: Page, target: Locator): Promise<number> => {
   return (up ? -1 : 1) * Math.min(STEP, Math.max(MIN_STEP, distance));
 };
 
-const _swipe = async (page: Page, dy: number): Promise<void> => {
-  const { width, height } = page.viewportSize()!;
-  const x = Math.round(width / 2);
-  const from = Math.round(height * 0.7);
-  const to = Math.max(1, from - dy);
+type _Point = { x: number; y: number };
+
+// One finger from one point to another.
+const _drag = async (page: Page, from: _Point, to: _Point): Promise<void> => {
   const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y, id: 1, radiusX: 8, radiusY: 8, force: 1 }];
+  const point = ({ x, y }: _Point) => [
+    { x: Math.round(x), y: Math.round(y), id: 1, radiusX: 8, radiusY: 8, force: 1 },
+  ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
   const steps = 8;
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: point(Math.round(from + ((to - from) * i) / steps)),
+      touchPoints: point({
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      }),
     });
   }
   // The finger rests before it lifts, so the page does not fling on: a tap after a fling only stops it.
@@ -80,6 +84,12 @@ const _swipe = async (page: Page, dy: number): Promise<void> => {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(to) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+};
+
+const _swipe = async (page: Page, dy: number): Promise<void> => {
+  const { width, height } = page.viewportSize()!;
+  const from = Math.round(height * 0.7);
+  await _drag(page, { x: width / 2, y: from }, { x: width / 2, y: Math.max(1, from - dy) });
 };
 
 /**
@@ -131,4 +141,22 @@ export async function tapInView(
       if (!/hasTouch/i.test(error.message)) throw error;
       await target.first().click();
     });
+}
+
+/**
+ * Swipes a horizontal pager along the reading direction, as a finger pages on: leftwards for
+ * left-to-right text, rightwards for right-to-left text.
+ */
+export async function swipeAlong(page: Page, over: Locator, dir: 'ltr' | 'rtl', times = 1): Promise<void> {
+  const box = await over.first().boundingBox();
+  if (!box) throw new Error(`not drawn: ${over.toString()}`);
+  const y = box.y + box.height / 2;
+  const [from, to] =
+    dir === 'ltr'
+      ? [box.x + box.width * 0.85, box.x + box.width * 0.15]
+      : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+  for (let i = 0; i < times; i++) {
+    await _drag(page, { x: from, y }, { x: to, y });
+    await page.waitForTimeout(300);
+  }
 }

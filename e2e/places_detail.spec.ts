@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { resetBackend } from './backend';
-import { bringIntoView, tapInView } from './gestures';
+import { bringIntoView, swipeAlong, tapInView } from './gestures';
 import { openSchanze } from './places';
 
 test.describe('a place in detail', () => {
@@ -47,6 +47,26 @@ test.describe('a place in detail', () => {
     await expect(page.getByTestId('location-detail-screen')).toBeVisible();
     expect(page.url()).not.toContain('google.com');
     await page.screenshot({ path: info.outputPath('place_directions.png') });
+    expect(problems).toEqual([]);
+  });
+});
+
+test.describe('a place in detail in Arabic', () => {
+  test.use({ locale: 'ar-EG', hasTouch: true, isMobile: true });
+
+  test('the pictures start at the first and page along the reading direction', async ({
+    page,
+    request,
+  }, info) => {
+    await resetBackend(request);
+    const problems = await openSchanze(page);
+    const dots = page.locator('[data-testid^="picture-dot"]');
+    await expect(dots).toHaveCount(2);
+    await expect(dots.first()).toHaveAttribute('data-testid', 'picture-dot-active');
+
+    await swipeAlong(page, page.getByTestId('location-pictures'), 'rtl');
+    await expect(dots.last()).toHaveAttribute('data-testid', 'picture-dot-active');
+    await page.screenshot({ path: info.outputPath('place_pictures_ar.png') });
     expect(problems).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { backendUrl, resetBackend } from './backend';
-import { tapInView } from './gestures';
+import { swipeAlong, tapInView } from './gestures';
 import { signInBeforeLoad, watchProblems } from './identity';
 
 const HAMBURG = { latitude: 53.5511, longitude: 9.9937 };
@@ -237,6 +237,35 @@ test.describe('the map of places', () => {
       .toBe(true);
     await expect(marker(page, RATHAUSMARKT)).toBeVisible();
     await page.screenshot({ path: info.outputPath('map_located.png') });
+    expect(problems).toEqual([]);
+  });
+});
+
+test.describe('the map of places in Arabic', () => {
+  test.use({
+    locale: 'ar-EG',
+    geolocation: HAMBURG,
+    permissions: ['geolocation'],
+    hasTouch: true,
+    isMobile: true,
+  });
+
+  test('a marker brings its card into view, and a swipe along the reading direction selects the next place', async ({
+    page,
+    request,
+  }, info) => {
+    await resetBackend(request);
+    const problems = await openMap(page);
+    // A map marker is not content that scrolls; it is pressed where it stands.
+    await expect(marker(page, RATHAUSMARKT)).toBeInViewport();
+    await marker(page, RATHAUSMARKT).click();
+    const sheet = page.getByTestId('location-bottom-sheet');
+    await expect(sheet.getByText('Rathausmarkt Pop-up')).toBeInViewport();
+    await expect(selectedMarker(page)).toHaveAttribute('data-marker-id', RATHAUSMARKT);
+
+    await swipeAlong(page, sheet, 'rtl');
+    await expect(selectedMarker(page)).not.toHaveAttribute('data-marker-id', RATHAUSMARKT);
+    await page.screenshot({ path: info.outputPath('map_card_swiped_ar.png') });
     expect(problems).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import type { MatchRecord, TournamentRecord } from '../dev-backend/src/tournaments/tournament_engine';
 import { closeAppContexts } from './app_contexts';
@@ -6,20 +6,16 @@ import { backendUrl, resetBackend } from './backend';
 import { control, setVisible } from './evening';
 import { tapInView } from './gestures';
 import { ANNA, BEN, CARLA } from './tournament_pages';
-import { enterRunningResults, openAppAs, pressPadKey } from './tournament_play';
+import { enterRunningResults, givePicture, graphqlAs, openAppAs, pressPadKey } from './tournament_play';
 
-// Three phones at one table (every app context is a phone): Ben organizes, Anna and Carla play; bots fill
-// the field.
+// Three phones at one table (each context a phone, see app_contexts): Ben organizes, Anna and Carla
+// play; bots fill the field.
 const CATCH_UP = { timeout: 5_000 };
 
 test.afterEach(closeAppContexts);
 test.beforeEach(({ request }) => resetBackend(request));
 
 const record = (page: Page, id: string) => control<TournamentRecord>(page, `/tournaments/${id}`);
-
-async function phoneAs(browser: Browser, email: string): Promise<Page> {
-  return openAppAs(browser, email);
-}
 
 async function openHub(page: Page): Promise<void> {
   await tapInView(page, page.getByTestId('bottom-bar-tournament'));
@@ -106,7 +102,8 @@ async function expectMatchesAsStandIn(page: Page, id: string): Promise<void> {
           .filter((m) => m._id in shown || m.state === 'running')
           .map((m) => [m._id, standInMatch(m)]),
       );
-      return JSON.stringify(shown) === JSON.stringify(expected) || { shown, expected };
+      const sorted = (cards: Record<string, string>) => JSON.stringify(Object.entries(cards).sort());
+      return sorted(shown) === sorted(expected) || { shown, expected };
     }, CATCH_UP)
     .toBe(true);
 }
@@ -137,24 +134,39 @@ async function benEntersResult(ben: Page, others: Page[], t: TournamentRecord): 
   await pressPadKey(ben, '5');
   await tapInView(ben, ben.getByRole('button', { name: 'Next field' }));
   await pressPadKey(ben, '3');
-  const sent = Date.now();
+  // From the moment Ben's phone sends the result.
+  const sent = ben
+    .waitForRequest((r) => r.postData()?.includes('proposeResult') ?? false)
+    .then(() => Date.now());
   await tapInView(ben, ben.getByRole('button', { name: 'Submit' }));
   const arrived = await Promise.all(seen);
   // Not asserted: a figure for the notes.
-  console.log(`result 5:3 reached the other phones after ${arrived.map((at) => `${at - sent} ms`).join(', ')}`);
+  const from = await sent;
+  console.log(`result 5:3 reached the other phones after ${arrived.map((at) => `${at - from} ms`).join(', ')}`);
 }
 
-/** Ben's tournament with Anna, Carla and bots, running; the players' ids as the stand-in has them. */
-async function seedEvening(page: Page): Promise<TournamentRecord> {
-  const players = await control<{ _id: string; email: string }[]>(page, '/players');
+/**
+ * Ben's tournament with Anna, Carla and bots, running, with the players' ids as the stand-in has them;
+ * each player's profile complete, so the apps land on their shell.
+ */
+async function seedEvening(request: APIRequestContext): Promise<TournamentRecord> {
+  const players = (await (await request.get(`${backendUrl}/__control/players`)).json()) as {
+    _id: string;
+    email: string;
+  }[];
   const id = (email: string) => players.find((p) => p.email === email)!._id;
-  return control<TournamentRecord>(page, '/tournaments', {
-    adminId: id(BEN),
-    playerIds: [id(ANNA), id(CARLA)],
-    bots: 5,
-    tables: 4,
-    state: 'running',
+  for (const email of [ANNA, BEN, CARLA]) await givePicture(request, email, id(email));
+  await graphqlAs(
+    request,
+    CARLA,
+    'mutation ($input: UpdatePlayerInput!) { updatePlayer(input: $input) { _id } }',
+    { input: { nickName: 'Carla' } },
+  );
+  const reply = await request.post(`${backendUrl}/__control/tournaments`, {
+    data: { adminId: id(BEN), playerIds: [id(ANNA), id(CARLA)], bots: 5, tables: 4, state: 'running' },
   });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as TournamentRecord;
 }
 
 test.describe('the live tournament when the network comes and goes', () => {
@@ -164,10 +176,10 @@ test.describe('the live tournament when the network comes and goes', () => {
     browser,
     request,
   }) => {
-    const ben = await phoneAs(browser, BEN);
-    const t = await seedEvening(ben);
-    const anna = await phoneAs(browser, ANNA);
-    const carla = await phoneAs(browser, CARLA);
+    const t = await seedEvening(request);
+    const ben = await openAppAs(browser, BEN);
+    const anna = await openAppAs(browser, ANNA);
+    const carla = await openAppAs(browser, CARLA);
     for (const page of [ben, anna, carla]) await openHub(page);
     await expect
       .poll(async () => (await control<{ count: number }>(ben, `/tournaments/${t._id}/connections`)).count)
@@ -175,7 +187,8 @@ test.describe('the live tournament when the network comes and goes', () => {
 
     await benEntersResult(ben, [anna, carla], t);
 
-    // On RANKINGS: her network goes, the stand-in loses her connection, a round is played.
+    // On RANKINGS: her network goes, the stand-in loses her connection, a round is played. The browser's
+    // offline mode leaves an open websocket open, so the stand-in drops it as the lost network would.
     await tab(carla, 'RANKINGS');
     await expectRankingsAsStandIn(carla, t._id);
     await carla.context().setOffline(true);
@@ -200,14 +213,14 @@ test.describe('the live tournament when the network comes and goes', () => {
     await benEntersResult(ben, [anna, carla], t);
   });
 
-  test('a phone in the background while its connection drops shows the rankings as the stand-in has them once in front', async ({
+  test('a phone in the background while its connection drops shows the tab it is on as the stand-in has it once in front', async ({
     browser,
     request,
   }) => {
-    const ben = await phoneAs(browser, BEN);
-    const t = await seedEvening(ben);
-    const anna = await phoneAs(browser, ANNA);
-    const carla = await phoneAs(browser, CARLA);
+    const t = await seedEvening(request);
+    const ben = await openAppAs(browser, BEN);
+    const anna = await openAppAs(browser, ANNA);
+    const carla = await openAppAs(browser, CARLA);
     for (const page of [ben, anna, carla]) await openHub(page);
     await tab(carla, 'RANKINGS');
     await expectRankingsAsStandIn(carla, t._id);
@@ -236,8 +249,8 @@ test.describe('the live tournament when the network comes and goes', () => {
     browser,
     request,
   }) => {
-    const anna = await phoneAs(browser, ANNA);
-    const t = await seedEvening(anna);
+    const t = await seedEvening(request);
+    const anna = await openAppAs(browser, ANNA);
     // Down as the hub opens: the tournament's load is refused and its live connection cannot be made.
     await control(anna, `/tournaments/${t._id}/disconnect`, { keepDown: true });
     await control(anna, '/failures', { path: '/graphql', label: 'GetTournament', status: 503 });

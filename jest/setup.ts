@@ -76,3 +76,8 @@ require('react-native-gesture-handler/jestSetup');
     zh_Hant: catalogue('zh_hant', 'appLocalizationsZhHant'),
   });
 }
+
+// The network state comes from the native side; the library's own mock stands in.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

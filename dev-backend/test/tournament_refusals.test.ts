@@ -221,11 +221,11 @@ describe('the stand-in refuses tournament changes the backend refuses', () => {
   });
 
   describe('lengths', () => {
-    it('refuses a tournament name longer than 100 characters, at preparing and at renaming', async () => {
-      expect(errorsOf(await prepare(anna, 'x'.repeat(101), 1))).toEqual(['NAME_TOO_LONG']);
+    it('refuses a tournament name longer than 128 characters, at preparing and at renaming', async () => {
+      expect(errorsOf(await prepare(anna, 'x'.repeat(129), 1))).toEqual(['NAME_TOO_LONG']);
       const t = await seed({ adminId: ANNA_PLAYER_ID });
-      expect(errorsOf(await updateOptions(anna, t._id, 1, 'x'.repeat(101)))).toEqual(['NAME_TOO_LONG']);
-      expect(errorsOf(await updateOptions(anna, t._id, 1, 'x'.repeat(100)))).toEqual([]);
+      expect(errorsOf(await updateOptions(anna, t._id, 1, 'x'.repeat(129)))).toEqual(['NAME_TOO_LONG']);
+      expect(errorsOf(await updateOptions(anna, t._id, 1, `${'x'.repeat(100)}'s Tournament`))).toEqual([]);
     });
 
     it.each(['firstName', 'lastName', 'nickName', 'language'])(

@@ -6,8 +6,6 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { Logger } from '@/utils/logging/logger';
-
 import { locator } from './locator';
 import { TarvoRouter } from './tarvo_router';
 
@@ -16,8 +14,6 @@ export interface RouteParams {
 }
 
 type StackRoute = { name: string; params?: RouteParams; key?: string };
-
-const _log = new Logger('AppNavigator');
 
 type NavigationRef = ReturnType<typeof createNavigationContainerRef<Record<string, RouteParams | undefined>>>;
 
@@ -54,15 +50,7 @@ export class AppNavigator {
     return (this.ref.getRootState()?.routes ?? []) as StackRoute[];
   }
 
-  /**
-   * Pushes the route. A screen's own navigator pushes only over its screen: a second tap while the
-   * next screen slides in would push it again.
-   */
   pushNamed(name: string, args?: unknown): void {
-    if (this._routeKey !== undefined && this.ref.getCurrentRoute()?.key !== this._routeKey) {
-      _log.fine(`pushNamed(${name}) dropped: its screen is not on top`);
-      return;
-    }
     const route = this._route(name, args);
     this.ref.dispatch(StackActions.push(route.name, route.params));
   }

@@ -68,6 +68,18 @@ describe('ScannerScreenController against the stand-in', () => {
     expect(checkIns()).toHaveLength(2);
   });
 
+  it('lets a code scanned while a creation is on its way go, so the camera goes on', async () => {
+    const t = await control.seed({ bots: 1 });
+    const onError = jest.fn();
+    await Promise.all([
+      controller.createTournament(context.context),
+      controller.joinTournament(context.context, t.code, onError),
+    ]);
+    expect(checkIns()).toHaveLength(0);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(context.calls).toHaveLength(1);
+  });
+
   it('creates one tournament for two quick presses and opens it once', async () => {
     await Promise.all([
       controller.createTournament(context.context),

@@ -90,8 +90,10 @@ export class ScannerScreenController {
    * Checks in with a scanned code. A text that is no six-digit code is refused with the error line of an
    * unknown code, without a request; a failed check-in is shown by the error controller.
    */
-  joinTournament(context: ScreenContext, code: string, onError: () => void): Promise<void> {
-    return this._enter(async () => {
+  async joinTournament(context: ScreenContext, code: string, onError: () => void): Promise<void> {
+    let ran = false;
+    await this._enter(async () => {
+      ran = true;
       this._log.info('joinTournament()');
       if (!_ENTRY_CODE.test(code)) {
         const error = new InvalidScannedCodeException(
@@ -110,6 +112,8 @@ export class ScannerScreenController {
         return false;
       }
     });
+    // A code read while another way out was on its way is let go, so the camera takes the next one.
+    if (!ran) onError();
   }
 
   /** Creates the player's own tournament; a second press while it is on its way joins it. */

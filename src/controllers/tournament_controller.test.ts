@@ -466,26 +466,43 @@ describe('TournamentController with the stand-in and its live socket', () => {
       expect(reloads() - before).toBeLessThanOrEqual(times('Live connection back').length);
     });
 
-    it('asks again for the live-connection library that failed to load after a load went through and when the app is back in front', async () => {
-      session.controller.dispose();
-      let tries = 0;
-      session = await registerTournamentSession(standIn, ANNA, {
-        loadSocketClient: () => {
-          tries += 1;
-          return tries <= 2 ? Promise.reject(new Error('offline')) : import('socket.io-client');
-        },
+    describe('the live-connection library could not be loaded (offline) as the session opened', () => {
+      /** A session whose library fails to load twice: as it opens, and once more after its first load. */
+      async function openWithoutLibrary() {
+        session.controller.dispose();
+        let tries = 0;
+        session = await registerTournamentSession(standIn, ANNA, {
+          loadSocketClient: () => {
+            tries += 1;
+            return tries <= 2 ? Promise.reject(new Error('offline')) : import('socket.io-client');
+          },
+        });
+        const t = await control.seed({ adminId: ANNA.id, bots: 1 });
+        session.controller.init(context.context, t._id);
+        await until(session.state.matchesSubject, () => true);
+        await settle(() => tries === 2);
+        expect(await control.connections(t._id)).toBe(0);
+        return t;
+      }
+
+      it('asks for it again when the app is back in front', async () => {
+        const t = await openWithoutLibrary();
+        session.background();
+        session.foreground();
+        await settle(async () => (await control.connections(t._id)) > 0);
+        await control.bots(t._id, 1);
+        await until(session.state.currentPlayersSubject, (l) => l.length === 3);
       });
-      const t = await control.seed({ adminId: ANNA.id, bots: 1 });
-      session.controller.init(context.context, t._id);
-      await until(session.state.matchesSubject, () => true);
-      // Once as the session opens, once more after its first load.
-      await settle(() => tries === 2);
-      expect(await control.connections(t._id)).toBe(0);
-      session.background();
-      session.foreground();
-      await settle(async () => (await control.connections(t._id)) > 0);
-      await control.bots(t._id, 1);
-      await until(session.state.currentPlayersSubject, (l) => l.length === 3);
+
+      it('asks for it again as soon as the network is back, and catches up on what it missed', async () => {
+        const t = await openWithoutLibrary();
+        // Missed while there was no connection.
+        await control.bots(t._id, 1);
+        session.networkBack();
+        await settle(async () => (await control.connections(t._id)) > 0);
+        await until(session.state.standingsTableSubject, () => true);
+        expect(appView(session)).toEqual(standInView(await control.get(t._id)));
+      });
     });
 
     it('loads a match that failed to load again by its retry action or with the next connection', async () => {

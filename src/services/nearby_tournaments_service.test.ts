@@ -114,6 +114,9 @@ describe('NearbyTournamentsService.getNearbyTournaments', () => {
     expect(file).toMatch(
       /SEVERE NearbyTournamentsService - GET http:\/\/127\.0\.0\.1:\d+\/tournaments\/near failed/,
     );
-    expect(file).not.toMatch(/lat=|long=|53\.5|9\.9|10\.0/);
+    // The position's own figures: shorter ones also match the records' times, such as 20:16:10.021.
+    const { latitude, longitude } = STAND_IN_CITY;
+    for (const text of ['lat=', 'long=', String(latitude), String(longitude)])
+      expect(file).not.toContain(text);
   });
 });

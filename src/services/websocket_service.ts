@@ -2,6 +2,7 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import { locator } from '@/config/locator';
 import { TarvoConfig } from '@/config/tarvo_config';
+import { onConnectionBack } from '@/platform/connectivity/connectivity';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
 
@@ -53,10 +54,14 @@ export class WebsocketService {
   private _wanted: { tournamentId: string; handlers: TournamentSocketHandlers } | null = null;
   private _loading = false;
   private _retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The library failed to load in this session: its first connection comes after events it never got. */
+  private _missedEvents = false;
+  private _stopWaitingForNetwork: (() => void) | null = null;
 
   constructor(
     private readonly _socketOptions: Partial<ManagerOptions & SocketOptions> = {},
     private readonly _loadClient: () => Promise<SocketIoClient> = _loadSocketIo,
+    private readonly _onConnectionBack: (listener: () => void) => () => void = onConnectionBack,
   ) {
     this._tarvoConfig = locator.get(TarvoConfig);
   }
@@ -81,6 +86,9 @@ export class WebsocketService {
     this._generation++;
     this._wanted = null;
     this._loading = false;
+    this._missedEvents = false;
+    this._stopWaitingForNetwork?.();
+    this._stopWaitingForNetwork = null;
     if (this._retryTimer) clearTimeout(this._retryTimer);
     this._retryTimer = null;
     if (!this._socket) return;
@@ -100,8 +108,16 @@ export class WebsocketService {
         this._connect(io, this._wanted.tournamentId, this._wanted.handlers);
       })
       .catch((e: unknown) => {
-        if (generation === this._generation) this._loading = false;
         this._log.failure(e);
+        if (generation !== this._generation) return;
+        this._loading = false;
+        this._missedEvents = true;
+        // Offline: asked for again as soon as the device is connected again.
+        this._stopWaitingForNetwork ??= this._onConnectionBack(() => {
+          this._stopWaitingForNetwork?.();
+          this._stopWaitingForNetwork = null;
+          this.connectIfMissing();
+        });
       });
   }
 
@@ -169,7 +185,8 @@ export class WebsocketService {
    * server, which it leaves to the app: that one waits as long as the client would before trying again.
    */
   private _watchConnection(socket: Socket, handlers: TournamentSocketHandlers): void {
-    let lost = false;
+    let lost = this._missedEvents;
+    this._missedEvents = false;
     let serverDisconnects = 0;
     socket.on('connect', () => {
       const afterLoss = lost;

@@ -98,6 +98,8 @@ export async function registerTournamentSession(
     loadSocketClient?: ConstructorParameters<typeof WebsocketService>[1];
   } = {},
 ) {
+  // The device's network, as the test says it: `networkBack()` tells the listeners it is connected again.
+  const networkListeners = new Set<() => void>();
   const transport = await registerTransport(standIn);
   await transport.authenticationState.signIn(player.sub, player.email);
   transport.userProfileState.setProfile(new Player({ id: player.id, nickName: 'Anna' }));
@@ -119,6 +121,10 @@ export async function registerTournamentSession(
   const websocket = new WebsocketService(
     { reconnectionDelay: 10, reconnectionDelayMax: 50, randomizationFactor: 0, ...live.socketOptions },
     live.loadSocketClient,
+    (listener) => {
+      networkListeners.add(listener);
+      return () => networkListeners.delete(listener);
+    },
   );
   locator.register(WebsocketService, websocket);
   locator.register(ApplicationLifecycleStateService, lifecycle);
@@ -134,5 +140,6 @@ export async function registerTournamentSession(
     controller: locator.get(TournamentController),
     background: () => lifecycleSource.send(AppLifecycleState.paused),
     foreground: () => lifecycleSource.send(AppLifecycleState.resumed),
+    networkBack: () => [...networkListeners].forEach((listener) => listener()),
   };
 }

@@ -109,8 +109,8 @@ const ELIMINATION_LEVEL = (matches: number) => `FINALS-1-${matches}`;
 
 /** Tables a tournament may have. */
 export const TABLE_LIMITS = { min: 1, max: 100 };
-/** The longest tournament name taken. */
-export const NAME_MAX_LENGTH = 100;
+/** The longest tournament name taken: room for a nickname's "<nickname>'s Tournament". */
+export const NAME_MAX_LENGTH = 128;
 /** The highest score of one side of a set. */
 export const SCORE_MAX = 999;
 /** Wrong check-in codes in a row after which a player is refused for a while. */

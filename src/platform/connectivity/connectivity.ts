@@ -7,3 +7,13 @@ NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: fal
 export async function currentConnectionType(): Promise<string> {
   return (await NetInfo.fetch()).type;
 }
+
+/** Calls the listener each time the device is connected again after it was not; returns its removal. */
+export function onConnectionBack(listener: () => void): () => void {
+  let connected: boolean | null = null;
+  return NetInfo.addEventListener((state) => {
+    const was = connected;
+    connected = state.isConnected;
+    if (was === false && connected) listener();
+  });
+}

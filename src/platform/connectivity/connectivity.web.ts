@@ -1,6 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { currentConnectionType as CurrentConnectionType } from './connectivity';
+import type {
+  currentConnectionType as CurrentConnectionType,
+  onConnectionBack as OnConnectionBack,
+} from './connectivity';
 
 NetInfo.configure({ reachabilityShouldRun: () => false });
 
@@ -8,3 +11,9 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
 // the browser's own offline flag is the answer there.
 export const currentConnectionType: typeof CurrentConnectionType = async () =>
   globalThis.navigator?.onLine === false ? 'none' : (await NetInfo.fetch()).type;
+
+// The browser says itself when it is online again.
+export const onConnectionBack: typeof OnConnectionBack = (listener) => {
+  globalThis.addEventListener?.('online', listener);
+  return () => globalThis.removeEventListener?.('online', listener);
+};

@@ -37,13 +37,4 @@ describe('useScreenContext', () => {
     act(() => seen!.navigator.pushReplacementNamed('/imprint'));
     expect(routeStack()).toEqual(['/noTransition/discover', '/settings', '/imprint', '/bugReport']);
   });
-
-  it('pushes over its own screen only: a second push while the first route is on top pushes nothing', () => {
-    act(() => {
-      seen!.navigator.pushNamed('/imprint');
-      seen!.navigator.pushNamed('/imprint');
-    });
-    expect(routeStack()).toEqual(['/noTransition/discover', '/settings', '/editPlayer', '/imprint']);
-    expect(seen!.isActive()).toBe(true);
-  });
 });

@@ -19,6 +19,10 @@ describe('SimpleAvatar', () => {
     expect(simpleAvatarUrl('peep-1', 'https://img.example', 36, 2.625)).toBe(
       'https://img.example/peep-1/cover/94x94/webp',
     );
+    // An avatar drawn in a much shrunk view still asks for a picture.
+    expect(simpleAvatarUrl('peep-1', 'https://img.example', 0.3, 2)).toBe(
+      'https://img.example/peep-1/cover/1x1/webp',
+    );
   });
 
   it.each([

@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { useHorizontalScrollSign } from '@/commons/ui/helpers/horizontal_scroll_sign';
+
 import type { SwiperController } from './swiper_controller';
 
 export interface CardSwiperProps {
@@ -42,27 +44,31 @@ export function CardSwiper({
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(index);
   const reported = useRef(index);
+  const sign = useHorizontalScrollSign();
 
   useEffect(
     () =>
       controller.attach((to, animated) => {
         shown.current = to;
-        scroll.current?.scrollTo({ x: to * page, animated });
+        scroll.current?.scrollTo({ x: sign * to * page, animated });
       }),
-    [controller, page],
+    [controller, page, sign],
   );
 
   useEffect(() => {
     const start = controller.pendingIndex ?? index;
     controller.pendingIndex = null;
     shown.current = start;
-    scroll.current?.scrollTo({ x: start * page, animated: false });
+    scroll.current?.scrollTo({ x: sign * start * page, animated: false });
     // Only where the swiper starts, when it is first laid out at its width.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.max(0, Math.min(itemCount - 1, Math.round(e.nativeEvent.contentOffset.x / page)));
+    const at = Math.max(
+      0,
+      Math.min(itemCount - 1, Math.round((sign * e.nativeEvent.contentOffset.x) / page)),
+    );
     if (at === reported.current) return;
     reported.current = at;
     onIndexChanged(at);

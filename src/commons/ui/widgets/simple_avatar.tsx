@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { RestUrl } from '@/commons/rest/rest_url';
+import { RoundPicture } from '@/platform/round_picture/round_picture';
 
 import { CachedNetworkImage } from './cached_network_image';
 
@@ -26,13 +27,24 @@ export function simpleAvatarUrl(
   pixelRatio: number,
 ): string | null {
   if (!RestUrl.isSegment(avatar)) return null;
-  const pixels = Math.trunc(size * pixelRatio);
+  const pixels = Math.max(1, Math.trunc(size * pixelRatio));
   return RestUrl.join(imageServer, avatar, 'cover', `${pixels}x${pixels}`, 'webp').toString();
 }
 
+/**
+ * The scale a view draws its avatars at: below 1 inside a picture shrunk to fit the screen. There they
+ * are plain round pictures of the pixels they take on screen, since the shrunk bracket shows dozens at
+ * once, each too small for a fade-in to be seen.
+ */
+export const AvatarDrawScale = createContext(1);
+
 function SimpleAvatarView({ avatar, imageServer, size }: SimpleAvatarProps) {
+  const scale = Math.min(useContext(AvatarDrawScale), 1);
   const box = { width: size, height: size, borderRadius: size / 2 };
-  const url = avatar ? simpleAvatarUrl(avatar, imageServer, size, PixelRatio.get()) : null;
+  const url = avatar ? simpleAvatarUrl(avatar, imageServer, size * scale, PixelRatio.get()) : null;
+  if (scale < 1) {
+    return <RoundPicture source={url ? { uri: url } : _defaultPeep} size={size} testID="simple-avatar" />;
+  }
   return (
     <View style={[styles.circle, box]} testID="simple-avatar">
       {url ? (

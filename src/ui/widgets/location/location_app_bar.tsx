@@ -14,6 +14,7 @@ import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoBackButton } from '@/commons/ui/buttons/tarvo_back_button';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
+import { useHorizontalScrollSign } from '@/commons/ui/helpers/horizontal_scroll_sign';
 import { TarvoLocationSpaceBar } from '@/commons/ui/widgets/tarvo_location_space_bar';
 import type { LocationDetail } from '@/models/location/location_detail';
 
@@ -51,15 +52,16 @@ export function LocationAppBar({ locationDetail, onBack, onActions, scrolled = 0
   // reaching one of these copies jumps to the picture it copies.
   const wraps = images.length > 1;
   const pages = wraps ? [images[images.length - 1], ...images, images[0]] : images;
+  const sign = useHorizontalScrollSign();
   useEffect(() => {
-    if (wraps) scroll.current?.scrollTo({ x: width, animated: false });
-  }, [wraps, width]);
+    if (wraps) scroll.current?.scrollTo({ x: sign * width, animated: false });
+  }, [wraps, width, sign]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
+    const x = sign * e.nativeEvent.contentOffset.x;
     const page = Math.round(x / width);
     if (wraps && Math.abs(x - page * width) < 1) {
-      if (page === 0) scroll.current?.scrollTo({ x: images.length * width, animated: false });
-      if (page === images.length + 1) scroll.current?.scrollTo({ x: width, animated: false });
+      if (page === 0) scroll.current?.scrollTo({ x: sign * images.length * width, animated: false });
+      if (page === images.length + 1) scroll.current?.scrollTo({ x: sign * width, animated: false });
     }
     const at = wraps ? (page - 1 + images.length) % images.length : page;
     if (at !== index && at >= 0 && at < images.length) setIndex(at);

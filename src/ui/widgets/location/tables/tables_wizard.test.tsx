@@ -154,13 +154,16 @@ describe('EditTablesScreen', () => {
     const place = new LocationDetail({ id: 'p1', name: 'Kickerbar Schanze', tables });
     renderInKit(
       <>
-        <EditTablesScreen routeArguments={new LocationDetailsScreenRouteArguments({ locationDetail: place })} />
+        <EditTablesScreen
+          routeArguments={new LocationDetailsScreenRouteArguments({ locationDetail: place })}
+        />
         <OpenPanels />
       </>,
     );
   };
   const cards = () => screen.queryAllByTestId('location-table-card');
-  const models = () => cards().map((card) => within(card).queryByTestId('table-paid') !== null);
+  // The G-500 entries are paid, the Master one is not: the cards tell them apart by the paid mark.
+  const paidMarks = () => cards().map((card) => within(card).queryByTestId('table-paid') !== null);
   const sendShown = () => screen.queryByTestId('edit-tables-send') !== null;
   const remove = (card: number) => {
     fireEvent.press(cards()[card]);
@@ -185,7 +188,7 @@ describe('EditTablesScreen', () => {
   it('removes only one of two equal entries', () => {
     openWith([g500(), g500(), master()]);
     remove(0);
-    expect(models()).toEqual([true, false]);
+    expect(paidMarks()).toEqual([true, false]);
     expect(sendShown()).toBe(true);
   });
 
@@ -201,7 +204,7 @@ describe('EditTablesScreen', () => {
     remove(1);
     expect(sendShown()).toBe(true);
     addMaster();
-    expect(models()).toEqual([true, false]);
+    expect(paidMarks()).toEqual([true, false]);
     expect(sendShown()).toBe(false);
   });
 });

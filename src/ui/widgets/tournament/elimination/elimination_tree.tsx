@@ -1,6 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
+import { AvatarDrawScale } from '@/commons/ui/widgets/simple_avatar';
 import {
   type EliminationTreeController,
   layOutEliminationTree,
@@ -40,15 +41,17 @@ export function EliminationTree({ tree, session }: EliminationTreeProps) {
             {label.text}
           </Text>
         ))}
-        {layout.boxes.map((box) => (
-          <EliminationTreeBox
-            key={box.key}
-            top={box.top}
-            left={box.left}
-            match={box.match}
-            session={session}
-          />
-        ))}
+        <AvatarDrawScale.Provider value={scale}>
+          {layout.boxes.map((box) => (
+            <EliminationTreeBox
+              key={box.key}
+              top={box.top}
+              left={box.left}
+              match={box.match}
+              session={session}
+            />
+          ))}
+        </AvatarDrawScale.Provider>
       </View>
     </View>
   );

@@ -1,9 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { locator } from '@/config/locator';
+import { TarvoConfig } from '@/config/tarvo_config';
 import { MatchState } from '@/models/stats/match_state';
 import { MatchStats } from '@/models/stats/match_stats';
 import { TournamentState } from '@/models/tournament_state';
+import { ImageCache } from '@/utils/image_cache/image_cache';
 
 import { participant, renderTab, type TabHarness, tabHarness, tournamentOf } from '../testing/tab_harness';
 import { EliminationTreeTab } from './elimination_tree_tab';
@@ -11,6 +15,7 @@ import { EliminationTreeTab } from './elimination_tree_tab';
 let h: TabHarness;
 beforeEach(() => {
   h = tabHarness();
+  locator.get(TarvoConfig).environmentConfig.playerImageServer = 'https://img.example';
 });
 
 const ko = (id: string, state: MatchState, scores: number[] = [], right = true) =>
@@ -19,8 +24,8 @@ const ko = (id: string, state: MatchState, scores: number[] = [], right = true) 
     koId: id,
     state,
     scores,
-    leftTeam: [participant(`${id}-l`, { name: `${id} left` })],
-    rightTeam: right ? [participant(`${id}-r`, { name: `${id} right` })] : [],
+    leftTeam: [participant(`${id}-l`, { name: `${id} left`, avatar: `peep-${id}-l` })],
+    rightTeam: right ? [participant(`${id}-r`, { name: `${id} right`, avatar: `peep-${id}-r` })] : [],
   });
 
 function show(matches: MatchStats[]) {
@@ -54,5 +59,39 @@ describe('EliminationTreeTab', () => {
     show([1, 2, 3, 4, 5].map((n) => ko(`m${n}`, MatchState.OPEN)));
     expect(screen.queryByTestId('elimination-tree')).toBeNull();
     expect(screen.queryByText('m1 left')).toBeNull();
+  });
+
+  // The avatars' pictures, whichever view draws them, by the address they show.
+  const avatarAddresses = () =>
+    screen
+      .getAllByTestId('simple-avatar')
+      .map(
+        (avatar) =>
+          [avatar, ...avatar.findAll(() => true)].find((n) => n.props.source?.uri)?.props.source.uri,
+      );
+
+  it('draws the avatars of a bracket shrunk to the screen with the pixels they take there', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    // Eight first matches: taller than the test screen, so the bracket is shrunk.
+    show(Array.from({ length: 15 }, (_, n) => ko(`m${n}`, MatchState.OPEN)));
+    const bracket = screen.getByTestId('elimination-tree').children[0] as ReactTestInstance;
+    const { transform } = StyleSheet.flatten(bracket.props.style);
+    const scale = (transform as { scale?: number }[]).find((t) => t.scale !== undefined)!.scale!;
+    expect(scale).toBeLessThan(1);
+    const pixels = Math.trunc(36 * scale * 2);
+    const addresses = avatarAddresses();
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of addresses)
+      expect(address).toMatch(new RegExp(`/peep-m\\d+-[lr]/cover/${pixels}x${pixels}/webp$`));
+    jest.restoreAllMocks();
+  });
+
+  it('draws the avatars of a bracket that fits at their full size, through the image cache', async () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    show([ko('s1', MatchState.OPEN), ko('s2', MatchState.OPEN), ko('f', MatchState.OPEN, [], false)]);
+    const served = (p: string) =>
+      ImageCache.shared().servedFileOf(`https://img.example/peep-${p}/cover/72x72/webp`);
+    await waitFor(() => expect(['s1-l', 's1-r', 's2-l', 's2-r', 'f-l'].map(served)).not.toContain(undefined));
+    jest.restoreAllMocks();
   });
 });
