@@ -336,6 +336,18 @@ describe('TournamentController with the stand-in and its live socket', () => {
     expect(session.errors.handled).toEqual([]);
   });
 
+  it('saves the settings once for two quick presses, with one toast and one after-save action', async () => {
+    const t = await open({});
+    const saved = jest.fn();
+    const input = new TournamentOptionInput({ tournamentId: t._id, tables: 3, name: 'Friday Cup' });
+    await Promise.all([
+      session.controller.updateTournamentOptions(context.context, input, saved),
+      session.controller.updateTournamentOptions(context.context, input, saved),
+    ]);
+    expect(standIn.requests().filter((r) => r.label === 'updateTournamentOptions')).toHaveLength(1);
+    expect(saved).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves for the Discover tab before checking out, and forgets the tournament even when that fails', async () => {
     const t = await open({ bots: 1 });
     session.userProfileState.profile!.currentTournamentId = t._id;

@@ -271,18 +271,20 @@ export class TournamentController {
     input: TournamentOptionInput,
     callback: () => void,
   ): Promise<void> {
-    this._log.info('updateTournamentOptions()');
-    return this._command(context, async () => {
-      await this._tournamentProvider.updateOptions(input);
-      const tournament = this._tournamentAppState.tournament;
-      if (tournament) {
-        const options = Object.assign(new TournamentOptions(), tournament.options, {
-          numTables: input.tables,
-        });
-        this._tournamentAppState.tournamentSubject?.next(_copy(tournament, { options, name: input.name }));
-      }
-      void SnackBarHelper.showMessage(AppLocalizations.current().tournamentScreenSettingsSuccessMessage);
-      callback();
+    return this._running.run('updateTournamentOptions', () => {
+      this._log.info('updateTournamentOptions()');
+      return this._command(context, async () => {
+        await this._tournamentProvider.updateOptions(input);
+        const tournament = this._tournamentAppState.tournament;
+        if (tournament) {
+          const options = Object.assign(new TournamentOptions(), tournament.options, {
+            numTables: input.tables,
+          });
+          this._tournamentAppState.tournamentSubject?.next(_copy(tournament, { options, name: input.name }));
+        }
+        void SnackBarHelper.showMessage(AppLocalizations.current().tournamentScreenSettingsSuccessMessage);
+        callback();
+      });
     });
   }
 

@@ -93,17 +93,17 @@ describe('TournamentSettingsWidget', () => {
 });
 
 describe('where the settings are shown', () => {
-  it('the lobby turns to its first page after a save, not after a failed one', () => {
+  it('the lobby turns to its first page after a save, not after a failed one', async () => {
     given();
     const pages: number[] = [];
     renderPanel(<TournamentAdminWidget tab={1} onTabChange={(tab) => pages.push(tab)} />);
     fireEvent.press(screen.getByLabelText('plus'));
     succeed = false;
-    fireEvent.press(save());
+    await act(async () => fireEvent.press(save()));
     expect(pages).toEqual([]);
     expect(save()).toBeEnabled();
     succeed = true;
-    fireEvent.press(save());
+    await act(async () => fireEvent.press(save()));
     expect(pages).toEqual([0]);
   });
 

@@ -45,7 +45,7 @@ export function TournamentSettingsWidget({ onSaved }: TournamentSettingsWidgetPr
       form.nameController.text !== (locator.get(TournamentAppState).tournament?.name ?? '') ||
         form.tablesController.text !== form.tablesText,
     );
-  const save = () => {
+  const save = async () => {
     setShowValidation(true);
     if (form.nameController.text === '') return;
     Keyboard.dismiss();
@@ -54,7 +54,7 @@ export function TournamentSettingsWidget({ onSaved }: TournamentSettingsWidgetPr
       tables: parseInt(form.tablesController.text, 10),
       name,
     });
-    void locator.get(TournamentController).updateTournamentOptions(appContext, input, onSaved);
+    await locator.get(TournamentController).updateTournamentOptions(appContext, input, onSaved);
   };
   return (
     <View style={styles.column} testID="tournament-settings">
