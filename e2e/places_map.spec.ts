@@ -256,6 +256,8 @@ test.describe('the map of places in Arabic', () => {
   }, info) => {
     await resetBackend(request);
     const problems = await openMap(page);
+    // A map marker is not content that scrolls; it is pressed where it stands.
+    await expect(marker(page, RATHAUSMARKT)).toBeInViewport();
     await marker(page, RATHAUSMARKT).click();
     const sheet = page.getByTestId('location-bottom-sheet');
     await expect(sheet.getByText('Rathausmarkt Pop-up')).toBeInViewport();

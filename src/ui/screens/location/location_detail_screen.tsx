@@ -22,8 +22,8 @@ import { BasicLocationInfo } from '@/ui/widgets/location/basic_location_info';
 import { LocationActionsPanel } from '@/ui/widgets/location/location_actions_panel';
 import {
   LocationAppBar,
+  locationAppBarExtent,
   locationAppBarHeight,
-  locationToolbarHeight,
 } from '@/ui/widgets/location/location_app_bar';
 import {
   LocationDescriptionCard,
@@ -106,19 +106,17 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
         onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.y)}
         stickyHeaderIndices={[0]}
       >
-        {/* Pinned at the top as tall as the toolbar, the header hangs over the room below and shrinks as
-            the list moves up under it; inside the list, a wheel or a swipe over the header scrolls too. */}
+        {/* Pinned at the top, the header shrinks as the list moves up; the room below it grows by as much,
+            so the list itself does not move. Inside the list, a wheel or a swipe over the header scrolls too. */}
         <View style={styles.header}>
-          <View style={styles.headerBar}>
-            <LocationAppBar
-              locationDetail={place}
-              onBack={() => context.navigator.pop()}
-              onActions={showActions}
-              scrolled={scrolled}
-            />
-          </View>
+          <LocationAppBar
+            locationDetail={place}
+            onBack={() => context.navigator.pop()}
+            onActions={showActions}
+            scrolled={scrolled}
+          />
         </View>
-        <View style={{ height: locationAppBarHeight(place) - locationToolbarHeight }} />
+        <View style={{ height: locationAppBarHeight(place) - locationAppBarExtent(place, scrolled) }} />
         <View style={styles.band}>
           <Text style={styles.type}>{LocalizationSelectMapper.getLocationType(texts, place.type)}</Text>
           {place.wheelchairAccessible && (
@@ -182,6 +180,5 @@ const styles = StyleSheet.create({
   bandIcon: { marginHorizontal: 3 },
   bigButton: { marginHorizontal: 16, marginVertical: 10 },
   end: { height: 50 },
-  header: { height: locationToolbarHeight, zIndex: 1 },
-  headerBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { zIndex: 1 },
 });

@@ -22,11 +22,16 @@ import { LocationImage } from './location_image';
 
 const _pictureHeight = 227;
 /** What stays of the header once the place has scrolled up: its toolbar with back and actions. */
-export const locationToolbarHeight = 56;
+const _toolbarHeight = 56;
 
 /** The header's height before any scrolling: tall with pictures, short without. */
 export function locationAppBarHeight(locationDetail: LocationDetail): number {
   return (locationDetail.images ?? []).length > 0 ? 280 : 100;
+}
+
+/** The header's height with the place scrolled by `scrolled`: it shrinks with the list down to its toolbar. */
+export function locationAppBarExtent(locationDetail: LocationDetail, scrolled: number): number {
+  return Math.max(_toolbarHeight, locationAppBarHeight(locationDetail) - Math.max(0, scrolled));
 }
 
 export interface LocationAppBarProps {
@@ -62,7 +67,7 @@ export function LocationAppBar({ locationDetail, onBack, onActions, scrolled = 0
     if (at !== index && at >= 0 && at < images.length) setIndex(at);
   };
   const maxExtent = locationAppBarHeight(locationDetail);
-  const currentExtent = Math.max(locationToolbarHeight, maxExtent - Math.max(0, scrolled));
+  const currentExtent = locationAppBarExtent(locationDetail, scrolled);
   const carousel = images.length > 0 && (
     <View style={styles.carousel}>
       <ScrollView
@@ -102,7 +107,7 @@ export function LocationAppBar({ locationDetail, onBack, onActions, scrolled = 0
     <View style={[styles.bar, { height: currentExtent }]} testID="location-app-bar">
       <TarvoLocationSpaceBar
         maxExtent={maxExtent}
-        minExtent={locationToolbarHeight}
+        minExtent={_toolbarHeight}
         currentExtent={currentExtent}
         collapseMode="parallax"
         background={carousel}
