@@ -3,6 +3,8 @@ import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 
 import { ANNA_PLAYER_ID, CARLA_PLAYER_ID } from '../dev-backend/src/fixtures';
+import { appLocalizationsAr as ar } from '../src/l10n/app_localizations_ar';
+import { appLocalizationsDe as de } from '../src/l10n/app_localizations_de';
 import { PeepConfig } from '../src/models/avatar/peep_config';
 import { PeepDrawing } from '../src/models/avatar/peep_drawing';
 import { PeepPartType, peepPartTypeValues } from '../src/models/avatar/peep_part_type';
@@ -234,3 +236,72 @@ test.describe('the drawn avatar', () => {
     expect(problems).toEqual([]);
   });
 });
+
+// The slider's thumb under the finger after a touch drag along its track, in a left-to-right and a
+// right-to-left language; in the latter the track starts at the right, as the phones' own sliders do.
+for (const { locale, texts } of [
+  { locale: 'de-DE', texts: de },
+  { locale: 'ar-EG', texts: ar },
+]) {
+  test.describe(`the avatar sliders in ${locale}`, () => {
+    test.use({ locale, hasTouch: true, isMobile: true });
+
+    test('a touch drag along the hair slider: the thumb follows the finger', async ({ page, request }) => {
+      await resetBackend(request);
+      const problems = watchProblems(page);
+      await openSignedIn(page, 'anna.berger@pellomar.test');
+      await tapInView(page, page.getByRole('button', { name: texts.navigationProfile }));
+      await expect(page.getByTestId('player-page')).toBeVisible();
+      await tapInView(page, page.getByTestId('my-avatar-tap'));
+      await tapInView(page, page.getByText(texts.registrationFinalizationScreenMenuGenerateImage!));
+      await expect(page.getByTestId('peep-generator-panel')).toBeVisible();
+      const slider = page.getByTestId('peeps-slider-HEAD');
+      await bringIntoView(page, slider);
+      const track = (await slider.boundingBox())!;
+      const thumb = slider.locator(':scope > div').nth(1);
+      const y = track.y + track.height / 2;
+      const rightToLeft = texts === ar;
+
+      // The first part sits at the reading start.
+      await dragFinger(
+        page,
+        { x: track.x + track.width / 2, y },
+        { x: rightToLeft ? track.x + track.width - 1 : track.x + 1, y },
+      );
+      await expect(page.getByTestId('peeps-slider-name-HEAD')).toHaveText('Afro');
+      const atStart = (await thumb.boundingBox())!;
+      expect(
+        rightToLeft ? track.x + track.width - (atStart.x + atStart.width) : atStart.x - track.x,
+      ).toBeLessThan(2);
+
+      const from = { x: atStart.x + atStart.width / 2, y };
+      const to = { x: from.x + (rightToLeft ? -150 : 150), y };
+      await dragFinger(page, from, to);
+      const after = (await thumb.boundingBox())!;
+      // Within half a part's step of the finger.
+      const parts = PeepConfig.getNumberOfSelectablePartsForType(PeepPartType.HEAD);
+      expect(Math.abs(after.x + after.width / 2 - to.x)).toBeLessThanOrEqual(
+        (track.width - after.width) / parts / 2 + 1,
+      );
+      await page.screenshot({ path: `${SCREENS}/avatar_slider_${locale.slice(0, 2)}.png` });
+      expect(problems).toEqual([]);
+    });
+  });
+}
+
+/** One finger along a straight line, in small steps, as a drag on a slider goes. */
+async function dragFinger(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (f: number) => [
+    { x: Math.round(from.x + (to.x - from.x) * f), y: Math.round(from.y + (to.y - from.y) * f), id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 10) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

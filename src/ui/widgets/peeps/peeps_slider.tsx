@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
@@ -8,6 +8,7 @@ import { locator } from '@/config/locator';
 import { appContext } from '@/config/screen_context';
 import { ErrorController } from '@/controllers/error_controller';
 import { PeepController } from '@/controllers/peep_controller';
+import { useIsRightToLeft } from '@/l10n/text_direction';
 import { PeepConfig } from '@/models/avatar/peep_config';
 import type { PeepPartType } from '@/models/avatar/peep_part_type';
 import { PeepState } from '@/states/peep_state';
@@ -28,6 +29,11 @@ export function sliderIndex(value: number): number {
 /** One part type's slider: its label, the chosen part's name and the catalogue from 0 to its last entry. */
 export function PeepsSlider({ type, label }: PeepsSliderProps) {
   usePeepRepaints();
+  // The web slider lays its track out in the row's direction but measures the finger from the left;
+  // inverted, it measures from the right, where a right-to-left track starts. The phone's own slider
+  // mirrors by itself.
+  const rightToLeft = useIsRightToLeft();
+  const inverted = Platform.OS === 'web' && rightToLeft;
   const [{ state, controller }] = useState(() => ({
     state: locator.get(PeepState),
     controller: locator.get(PeepController),
@@ -52,6 +58,7 @@ export function PeepsSlider({ type, label }: PeepsSliderProps) {
         minimumValue={0}
         maximumValue={PeepConfig.getNumberOfSelectablePartsForType(type)}
         step={1}
+        inverted={inverted}
         value={state.getCurrentPeepPartIndex(type)}
         onValueChange={onValueChange}
         minimumTrackTintColor={TarvoColors.accent}
