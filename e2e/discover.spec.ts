@@ -5,6 +5,7 @@ import { SPORT_API_ID } from '../dev-backend/src/fixtures';
 import { backendUrl, resetBackend } from './backend';
 import { bringIntoView, tapInView } from './gestures';
 import { signInBeforeLoad, watchProblems } from './identity';
+import { textGaps } from './text_layout';
 
 const GOAL_DEFINITION = '64a0c0ffee0000000000d001';
 const JOIN_PATH = `/challenges/${SPORT_API_ID}/definitions/${GOAL_DEFINITION}/join`;
@@ -228,3 +229,24 @@ test.describe('the Discover tab', () => {
     await expect(page.getByTestId('route-/newsletter')).toHaveCount(1);
   });
 });
+
+// A place's name and address in Latin letters line up at the reading start, beside the picture.
+for (const locale of ['de-DE', 'ar-EG']) {
+  test.describe(`the place search in ${locale}`, () => {
+    test.use({ locale, hasTouch: true, isMobile: true });
+    test.beforeEach(({ request }) => resetBackend(request));
+
+    test('a result row: name and address at the reading start', async ({ page }, info) => {
+      const problems = await openDiscover(page);
+      await tapInView(page, searchField(page));
+      await searchField(page).pressSequentially('Schanze');
+      const row = page.getByTestId('discover-search-result').getByRole('button').first();
+      for (const text of ['Kickerbar Schanze', 'Schulterblatt 58, 20357 Hamburg']) {
+        const gaps = await textGaps(row.getByText(text, { exact: true }));
+        expect(locale === 'ar-EG' ? gaps.right : gaps.left).toBeLessThan(1);
+      }
+      await screenshot(page, info.outputPath(`search_results_${locale.slice(0, 2)}.png`));
+      expect(problems).toEqual([]);
+    });
+  });
+}

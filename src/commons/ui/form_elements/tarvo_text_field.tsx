@@ -1,7 +1,6 @@
 import { type ReactNode, useContext, useState } from 'react';
 import {
   type KeyboardTypeOptions,
-  Platform,
   type ReturnKeyTypeOptions,
   StyleSheet,
   Text,
@@ -12,7 +11,7 @@ import {
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { lineHeight, TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
-import { useIsRightToLeft } from '@/l10n/text_direction';
+import { useReadingStartAlignment } from '@/commons/ui/helpers/reading_start_alignment';
 
 import { TarvoFormScope } from './tarvo_form';
 import { type TextController, useControllerText } from './text_controller';
@@ -52,7 +51,7 @@ export function TarvoTextField({
 }: TarvoTextFieldProps) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
-  const rightToLeft = useIsRightToLeft();
+  const readingStart = useReadingStartAlignment();
   const { showValidation } = useContext(TarvoFormScope);
   const empty = text === '';
   const error = showValidation ? validator?.(text) : undefined;
@@ -88,7 +87,7 @@ export function TarvoTextField({
               styles.input,
               empty ? styles.hintInsets : styles.labelInsets,
               // The browser lays an empty field (dir "auto") out left to right, hint and all.
-              empty && rightToLeft && Platform.OS === 'web' && styles.rightAligned,
+              empty && readingStart,
             ]}
             cursorColor={TarvoColors.pureWhite}
             selectionColor={TarvoColors.pureWhite}
@@ -116,7 +115,6 @@ const styles = StyleSheet.create({
   focusedUnderline: { borderBottomWidth: 2, borderBottomColor: TarvoColors.accent },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1 },
-  rightAligned: { textAlign: 'right' },
   hintInsets: { paddingLeft: 16, paddingTop: 20, paddingRight: 16, paddingBottom: 19 },
   labelInsets: { paddingLeft: 12, paddingTop: 26, paddingRight: 12, paddingBottom: 12 },
   floatingLabel: {

@@ -3,6 +3,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 import { useKitScreenContext } from '@/commons/ui/helpers/kit_navigation';
+import { useReadingStartAlignment } from '@/commons/ui/helpers/reading_start_alignment';
 import { bottomBarButtonOverlap } from '@/commons/ui/widgets/tarvo_bottom_bar_scaffold';
 import { locator } from '@/config/locator';
 import { DiscoverController } from '@/controllers/discover_controller';
@@ -20,6 +21,7 @@ export interface DiscoverSearchResultProps {
 /** The places found, in the order of the reply; a tap shows the place on the map. */
 export function DiscoverSearchResult({ results, term }: DiscoverSearchResultProps) {
   const { navigator } = useKitScreenContext();
+  const readingStart = useReadingStartAlignment();
   const toLocation = (item: LocationSearchItem) => {
     locator.get(DiscoverController).addToPreviousSearches(term);
     // The focus leaves the field for the map, as it does when the map's route takes it on the phones.
@@ -53,10 +55,10 @@ export function DiscoverSearchResult({ results, term }: DiscoverSearchResultProp
             />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text style={[styles.title, readingStart]} numberOfLines={1}>
               {item.name}
             </Text>
-            <Text style={styles.subtitle} numberOfLines={1}>
+            <Text style={[styles.subtitle, readingStart]} numberOfLines={1}>
               {item.address}
             </Text>
           </View>

@@ -11,6 +11,7 @@ import { Subject } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
+import { useReadingStartAlignment } from '@/commons/ui/helpers/reading_start_alignment';
 import { TarvoCard } from '@/commons/ui/widgets/tarvo_card';
 import { TarvoProgressIndicator } from '@/commons/ui/widgets/tarvo_progress_indicator';
 import { locator } from '@/config/locator';
@@ -32,12 +33,13 @@ export function placeColor(place: number | null): string {
 function TournamentHistoryCard({ entry }: { entry: TournamentHistory }) {
   const texts = useAppLocalizations();
   const place = entry.stats.place;
+  const readingStart = useReadingStartAlignment();
   return (
     <TarvoCard padding={{}} margin={{ marginLeft: 16, marginRight: 16, marginTop: 8, marginBottom: 8 }}>
       <View style={styles.row} testID="tournament-history-entry">
         <View style={styles.left}>
-          <Text style={TarvoTextStyles.title16}>{(entry.name ?? '').toUpperCase()}</Text>
-          <Text style={[TarvoTextStyles.caption12, styles.info]}>
+          <Text style={[TarvoTextStyles.title16, readingStart]}>{(entry.name ?? '').toUpperCase()}</Text>
+          <Text style={[TarvoTextStyles.caption12, styles.info, readingStart]}>
             {entry.date ? dayMonthYear(entry.date) : ''} · {entry.size ?? 0}{' '}
             {texts.playerTournamentHistoryParticipants}
           </Text>
