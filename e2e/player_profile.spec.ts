@@ -13,6 +13,7 @@ import { PeepsPainter } from '../src/utils/peeps/peeps_painter';
 import { backendUrl, resetBackend } from './backend';
 import { bringIntoView, tapInView } from './gestures';
 import { watchProblems } from './identity';
+import { textGaps } from './text_layout';
 import { openSignedIn } from './tournament_pages';
 
 const SCREENS = 'test-results/screens';
@@ -237,27 +238,56 @@ test.describe('the drawn avatar', () => {
   });
 });
 
-// The slider's thumb under the finger after a touch drag along its track, in a left-to-right and a
-// right-to-left language; in the latter the track starts at the right, as the phones' own sliders do.
+// The profile mirrored in a right-to-left language and as it was in a left-to-right one.
 for (const { locale, texts } of [
   { locale: 'de-DE', texts: de },
   { locale: 'ar-EG', texts: ar },
 ]) {
-  test.describe(`the avatar sliders in ${locale}`, () => {
+  test.describe(`the profile in ${locale}`, () => {
     test.use({ locale, hasTouch: true, isMobile: true });
-
-    test('a touch drag along the hair slider: the thumb follows the finger', async ({ page, request }) => {
+    let problems: string[] = [];
+    test.beforeEach(async ({ page, request }) => {
       await resetBackend(request);
-      const problems = watchProblems(page);
+      problems = watchProblems(page);
       await openSignedIn(page, 'anna.berger@pellomar.test');
       await tapInView(page, page.getByRole('button', { name: texts.navigationProfile }));
+    });
+    test.afterEach(() => expect(problems).toEqual([]));
+
+    // A history card: name and date at the reading start, the place at its end.
+    test('a card: the name at the reading start, the place at the end', async ({ page }) => {
+      await tapInView(page, page.getByTestId('player-tab-tournaments'));
+      const card = page.getByTestId('tournament-history-entry').first();
+      await expect(card).toBeVisible();
+      const rightToLeft = texts === ar;
+      const cardBox = (await card.boundingBox())!;
+      const placeBox = (await card.getByTestId('tournament-history-place').boundingBox())!;
+      expect(
+        rightToLeft ? placeBox.x - cardBox.x : cardBox.x + cardBox.width - placeBox.x - placeBox.width,
+      ).toBeLessThan(1);
+      const gaps = await textGaps(card.getByText("KICKERQUEEN'S TURNIER", { exact: true }));
+      expect(rightToLeft ? gaps.right : gaps.left).toBeLessThan(1);
+      await page.screenshot({ path: `${SCREENS}/player_history_${locale.slice(0, 2)}.png` });
+    });
+
+    // The slider's thumb under the finger after a touch drag along its track; in a right-to-left
+    // language the track starts at the right, as the phones' own sliders do.
+    test('a touch drag along the hair slider: the thumb follows the finger', async ({ page }) => {
       await expect(page.getByTestId('player-page')).toBeVisible();
       await tapInView(page, page.getByTestId('my-avatar-tap'));
       await tapInView(page, page.getByText(texts.registrationFinalizationScreenMenuGenerateImage!));
       await expect(page.getByTestId('peep-generator-panel')).toBeVisible();
       const slider = page.getByTestId('peeps-slider-HEAD');
       await bringIntoView(page, slider);
-      const track = (await slider.boundingBox())!;
+      // The panel slides up as it opens: the track is measured once it stands still.
+      let track = (await slider.boundingBox())!;
+      await expect
+        .poll(async () => {
+          const last = track;
+          track = (await slider.boundingBox())!;
+          return [track.x - last.x, track.y - last.y];
+        })
+        .toEqual([0, 0]);
       const thumb = slider.locator(':scope > div').nth(1);
       const y = track.y + track.height / 2;
       const rightToLeft = texts === ar;
@@ -284,7 +314,6 @@ for (const { locale, texts } of [
         (track.width - after.width) / parts / 2 + 1,
       );
       await page.screenshot({ path: `${SCREENS}/avatar_slider_${locale.slice(0, 2)}.png` });
-      expect(problems).toEqual([]);
     });
   });
 }

@@ -16,6 +16,16 @@ import { StackTrace } from '@/utils/logging/stack_trace';
 
 import { usePeepRepaints } from './peeps_widget';
 
+// The web slider measures where its track lies when it is laid out, not after the panel holding it has
+// moved in; a resize makes it measure again at the finger's first move.
+const remeasureOnTouch: object =
+  Platform.OS === 'web'
+    ? {
+        onTouchStart: () => window.dispatchEvent(new Event('resize')),
+        onMouseDown: () => window.dispatchEvent(new Event('resize')),
+      }
+    : {};
+
 export interface PeepsSliderProps {
   type: PeepPartType;
   label: string;
@@ -66,6 +76,7 @@ export function PeepsSlider({ type, label }: PeepsSliderProps) {
         thumbTintColor={TarvoColors.accent}
         accessibilityLabel={label}
         testID={`peeps-slider-${type.name}`}
+        {...remeasureOnTouch}
       />
     </View>
   );
