@@ -45,6 +45,19 @@ async function openMap(page: Page): Promise<string[]> {
   return problems;
 }
 
+/** Anna searches "Berlin" on the Discover tab and taps Tischkicker Kreuzberg: the map with its card. */
+async function openKreuzbergFromSearch(page: Page): Promise<string[]> {
+  const problems = watchProblems(page);
+  await signInBeforeLoad(page, 'anna.berger@pellomar.test');
+  await page.goto('/');
+  const field = page.getByTestId('discover-search-field');
+  await tapInView(page, field);
+  await field.fill('Berlin');
+  await tapInView(page, page.getByText('Tischkicker Kreuzberg'));
+  await expect(page.getByTestId('location-bottom-sheet').getByText('Tischkicker Kreuzberg')).toBeInViewport();
+  return problems;
+}
+
 const marker = (page: Page, id: string) => page.locator(`[data-marker-id="${id}"]`);
 const clusters = (page: Page) => page.locator('[data-marker-id^="cluster_"]');
 const selectedMarker = (page: Page) => page.locator('[data-marker-id][src*="nelbo-location-active"]');
@@ -117,17 +130,9 @@ test.describe('the map of places', () => {
     request,
   }, info) => {
     await resetBackend(request);
-    const problems = watchProblems(page);
-    await signInBeforeLoad(page, 'anna.berger@pellomar.test');
-    await page.goto('/');
-    const field = page.getByTestId('discover-search-field');
-    await tapInView(page, field);
-    await field.fill('Berlin');
-    await tapInView(page, page.getByText('Tischkicker Kreuzberg'));
-
+    const problems = await openKreuzbergFromSearch(page);
     await expect(page.getByTestId('map-screen')).toBeVisible();
     const sheet = page.getByTestId('location-bottom-sheet');
-    await expect(sheet.getByText('Tischkicker Kreuzberg')).toBeInViewport();
     await expect(selectedMarker(page)).toHaveAttribute('data-marker-id', 'location_6601a0c0ffee000000000009');
     await expect(sheet.getByText('Bar · 4 tables')).toBeInViewport();
     await page.screenshot({ path: info.outputPath('map_search_result.png') });
@@ -159,15 +164,8 @@ test.describe('the map of places', () => {
     request,
   }, info) => {
     await resetBackend(request);
-    const problems = watchProblems(page);
-    await signInBeforeLoad(page, 'anna.berger@pellomar.test');
-    await page.goto('/');
-    const field = page.getByTestId('discover-search-field');
-    await tapInView(page, field);
-    await field.fill('Berlin');
-    await tapInView(page, page.getByText('Tischkicker Kreuzberg'));
+    const problems = await openKreuzbergFromSearch(page);
     const sheet = page.getByTestId('location-bottom-sheet');
-    await expect(sheet.getByText('Tischkicker Kreuzberg')).toBeInViewport();
     await expect.poll(async () => (await regionQueries(page)).length).toBeGreaterThan(0);
     // The camera's move to the selection has come to rest.
     await page.waitForTimeout(800);
@@ -226,7 +224,9 @@ test.describe('the map of places', () => {
       await page.mouse.move(40, 300, { steps: 8 });
       await page.mouse.up();
     }
-    await expect.poll(async () => (await lastRegionCentre(page)).lon).toBeGreaterThan(HAMBURG.longitude + 0.05);
+    await expect
+      .poll(async () => (await lastRegionCentre(page)).lon)
+      .toBeGreaterThan(HAMBURG.longitude + 0.05);
 
     await tapInView(page, page.getByRole('button', { name: 'My location' }));
     await expect

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 
 import type { MatchRecord, TournamentRecord } from '../dev-backend/src/tournaments/tournament_engine';
 import { closeAppContexts } from './app_contexts';
@@ -98,9 +98,7 @@ async function expectMatchesAsStandIn(page: Page, id: string): Promise<void> {
       const t = await record(page, id);
       const all = [...t.matches, ...t.elimination];
       const expected = Object.fromEntries(
-        all
-          .filter((m) => m._id in shown || m.state === 'running')
-          .map((m) => [m._id, standInMatch(m)]),
+        all.filter((m) => m._id in shown || m.state === 'running').map((m) => [m._id, standInMatch(m)]),
       );
       const sorted = (cards: Record<string, string>) => JSON.stringify(Object.entries(cards).sort());
       return sorted(shown) === sorted(expected) || { shown, expected };
@@ -142,7 +140,9 @@ async function benEntersResult(ben: Page, others: Page[], t: TournamentRecord): 
   const arrived = await Promise.all(seen);
   // Not asserted: a figure for the notes.
   const from = await sent;
-  console.log(`result 5:3 reached the other phones after ${arrived.map((at) => `${at - from} ms`).join(', ')}`);
+  console.log(
+    `result 5:3 reached the other phones after ${arrived.map((at) => `${at - from} ms`).join(', ')}`,
+  );
 }
 
 /**
@@ -169,6 +169,34 @@ async function seedEvening(request: APIRequestContext): Promise<TournamentRecord
   return (await reply.json()) as TournamentRecord;
 }
 
+/** The evening seeded, and Ben, Anna and Carla each on the tournament's hub. */
+async function threePhonesOnTheHub(browser: Browser, request: APIRequestContext) {
+  const t = await seedEvening(request);
+  const ben = await openAppAs(browser, BEN);
+  const anna = await openAppAs(browser, ANNA);
+  const carla = await openAppAs(browser, CARLA);
+  for (const page of [ben, anna, carla]) await openHub(page);
+  return { t, ben, anna, carla };
+}
+
+/**
+ * A round is played while the phone is away (`away`, then `back`) and the stand-in has lost its live
+ * connection, refusing it until the round is over.
+ */
+async function aRoundWhileAway(
+  page: Page,
+  request: APIRequestContext,
+  t: TournamentRecord,
+  away: () => Promise<void>,
+  back: () => Promise<void>,
+): Promise<void> {
+  await away();
+  await control(page, `/tournaments/${t._id}/disconnect`, { keepDown: true });
+  await enterRunningResults(request, t._id);
+  await control(page, `/tournaments/${t._id}/restore`, {});
+  await back();
+}
+
 test.describe('the live tournament when the network comes and goes', () => {
   test.describe.configure({ timeout: 150_000 });
 
@@ -176,11 +204,7 @@ test.describe('the live tournament when the network comes and goes', () => {
     browser,
     request,
   }) => {
-    const t = await seedEvening(request);
-    const ben = await openAppAs(browser, BEN);
-    const anna = await openAppAs(browser, ANNA);
-    const carla = await openAppAs(browser, CARLA);
-    for (const page of [ben, anna, carla]) await openHub(page);
+    const { t, ben, anna, carla } = await threePhonesOnTheHub(browser, request);
     await expect
       .poll(async () => (await control<{ count: number }>(ben, `/tournaments/${t._id}/connections`)).count)
       .toBe(3);
@@ -191,22 +215,26 @@ test.describe('the live tournament when the network comes and goes', () => {
     // offline mode leaves an open websocket open, so the stand-in drops it as the lost network would.
     await tab(carla, 'RANKINGS');
     await expectRankingsAsStandIn(carla, t._id);
-    await carla.context().setOffline(true);
-    await control(carla, `/tournaments/${t._id}/disconnect`, { keepDown: true });
-    await enterRunningResults(request, t._id);
-    await control(carla, `/tournaments/${t._id}/restore`, {});
-    await carla.context().setOffline(false);
+    await aRoundWhileAway(
+      carla,
+      request,
+      t,
+      () => carla.context().setOffline(true),
+      () => carla.context().setOffline(false),
+    );
     await expectRankingsAsStandIn(carla, t._id);
     await carla.screenshot({ path: 'test-results/screens/network-rankings-back-online.png' });
 
     // The same on MATCHES.
     await tab(carla, 'MATCHES');
     await expectMatchesAsStandIn(carla, t._id);
-    await carla.context().setOffline(true);
-    await control(carla, `/tournaments/${t._id}/disconnect`, { keepDown: true });
-    await enterRunningResults(request, t._id);
-    await control(carla, `/tournaments/${t._id}/restore`, {});
-    await carla.context().setOffline(false);
+    await aRoundWhileAway(
+      carla,
+      request,
+      t,
+      () => carla.context().setOffline(true),
+      () => carla.context().setOffline(false),
+    );
     await expectMatchesAsStandIn(carla, t._id);
     await carla.screenshot({ path: 'test-results/screens/network-matches-back-online.png' });
 
@@ -217,30 +245,30 @@ test.describe('the live tournament when the network comes and goes', () => {
     browser,
     request,
   }) => {
-    const t = await seedEvening(request);
-    const ben = await openAppAs(browser, BEN);
-    const anna = await openAppAs(browser, ANNA);
-    const carla = await openAppAs(browser, CARLA);
-    for (const page of [ben, anna, carla]) await openHub(page);
+    const { t, carla } = await threePhonesOnTheHub(browser, request);
     await tab(carla, 'RANKINGS');
     await expectRankingsAsStandIn(carla, t._id);
 
     // Headless Chromium has no other tab to switch to: the page is told it is hidden as the browser
     // would tell it, with the document's visibility and its change event.
-    await setVisible(carla, false);
-    await control(carla, `/tournaments/${t._id}/disconnect`, { keepDown: true });
-    await enterRunningResults(request, t._id);
-    await control(carla, `/tournaments/${t._id}/restore`, {});
-    await setVisible(carla, true);
+    await aRoundWhileAway(
+      carla,
+      request,
+      t,
+      () => setVisible(carla, false),
+      () => setVisible(carla, true),
+    );
     await expectRankingsAsStandIn(carla, t._id);
     await carla.screenshot({ path: 'test-results/screens/network-rankings-foreground.png' });
 
     await tab(carla, 'MATCHES');
-    await setVisible(carla, false);
-    await control(carla, `/tournaments/${t._id}/disconnect`, { keepDown: true });
-    await enterRunningResults(request, t._id);
-    await control(carla, `/tournaments/${t._id}/restore`, {});
-    await setVisible(carla, true);
+    await aRoundWhileAway(
+      carla,
+      request,
+      t,
+      () => setVisible(carla, false),
+      () => setVisible(carla, true),
+    );
     await expectMatchesAsStandIn(carla, t._id);
     await carla.screenshot({ path: 'test-results/screens/network-matches-foreground.png' });
   });
