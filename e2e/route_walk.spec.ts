@@ -154,6 +154,10 @@ test.describe('every pushed route, to its end by the wheel', () => {
     await tapInView(page, page.getByTestId('login-forgot-password'));
     await reachTheEnd(page, '/forgotPassword', info);
     await tapInView(page, page.getByTestId('forgot-password-send'));
+    // The mail-sent toast lies over Submit for its four seconds; a person reads it and waits it out.
+    const mailSent = page.getByText('We sent you a confirmation code to the email address you entered.');
+    await expect(mailSent).toBeVisible();
+    await expect(mailSent).toBeHidden({ timeout: 10_000 });
     await reachTheEnd(page, '/confirmPassword', info);
     await back(page);
     await back(page);
