@@ -80,6 +80,24 @@ test('a player enters 5:3; both players see it and the rankings show the new poi
   await tapInView(anna, anna.getByRole('tab', { name: 'MATCHES' }));
   await anna.screenshot({ path: 'test-results/screens/play_matches_anna.png' });
   await ben.screenshot({ path: 'test-results/screens/play_matches_ben.png' });
+
+  // Anna had the scores the wrong way round and enters the result again: the form opens with them,
+  // a first digit replaces a field's number, and both phones show the corrected result.
+  if (await anna.getByTestId(`match-card-${match._id}`).isHidden())
+    await tapInView(anna, anna.getByText('ROUND 1'));
+  await tapInView(anna, anna.getByTestId(`match-card-${match._id}`));
+  await expect(anna.getByTestId('score-left')).toHaveText('5');
+  await pressPadKey(anna, '3');
+  await expect(anna.getByTestId('score-left')).toHaveText('3');
+  // Both fields are filled, so the pad's last key is Submit: the right score is tapped to type into it.
+  await tapInView(anna, anna.getByTestId('score-right'));
+  await pressPadKey(anna, '5');
+  await expect(anna.getByTestId('score-right')).toHaveText('5');
+  await tapInView(anna, anna.getByRole('button', { name: 'Submit' }));
+  for (const page of [anna, ben]) {
+    await expect(page.getByTestId(`match-card-${match._id}`).getByLabel('3 : 5')).toBeVisible();
+  }
+  await expect(anna.getByTestId('tournament-screen')).toBeVisible();
   void info;
 });
 

@@ -100,4 +100,65 @@ describe('the stand-in tournament engine', () => {
     expect(names(engine.kick(t, 'admin', kicked))).toEqual(['check_out', 'participant_update']);
     expect(t.standings[1]).toMatchObject({ removed: true, participant: { removed: true } });
   });
+
+  describe('a played match whose result is entered again', () => {
+    it('takes the new score in a group round, and the standings follow it', () => {
+      const { engine, t } = tournamentWith(4);
+      engine.start(t, 'admin');
+      const [match] = t.matches;
+      engine.proposeResult(t, 'admin', match._id, [{ team1: 10, team2: 3 }]);
+      expect(t.round).toBe(2);
+      const left = match.leftTeam[0]._id;
+      const statsOf = (id: string) => t.standings.find((s) => s.participant._id === id)!.stats;
+      expect(statsOf(left)).toMatchObject({ won: 1, lost: 0 });
+
+      const events = engine.proposeResult(t, match.rightTeam[0]._id, match._id, [{ team1: 3, team2: 10 }]);
+      expect(names(events)).toEqual(['participant_update', 'tournament_matches_changed']);
+      expect(match).toMatchObject({ state: 'played', scores: [3, 10] });
+      expect(statsOf(left)).toMatchObject({ won: 0, lost: 1, matches: 1 });
+      // The next round stays as it was drawn.
+      expect(t.round).toBe(2);
+    });
+
+    // Sixteen players on one table: the bracket's matches are played one after another.
+    const bracket = () => {
+      const { engine, t } = tournamentWith(16);
+      engine.start(t, 'admin');
+      engine.startElimination(t, 'admin');
+      const ko = (id: string) => t.elimination.find((m) => m.koId === id)!;
+      return { engine, t, ko };
+    };
+
+    it.each([
+      { played: 1, corrected: 'ko-4-1', next: 'ko-2-1', third: null },
+      { played: 5, corrected: 'ko-2-1', next: 'ko-1-1', third: 'ko-3rd' },
+    ])(
+      "in the bracket, $corrected: the new winner takes the old one's place in $next",
+      ({ played, corrected, next, third }) => {
+        const { engine, t, ko } = bracket();
+        for (let i = 0; i < played; i++) engine.proposeRunningResults(t);
+        const match = ko(corrected);
+        expect(ko(next).leftTeam).toEqual(match.leftTeam);
+        engine.proposeResult(t, 'admin', match._id, [{ team1: 2, team2: 10 }]);
+        expect(match.scores).toEqual([2, 10]);
+        expect(ko(next).leftTeam).toEqual(match.rightTeam);
+        if (third) expect(ko(third).leftTeam).toEqual(match.leftTeam);
+      },
+    );
+
+    it('in the bracket, once the next match has begun, keeps its winner: another winner is refused', () => {
+      const { engine, t, ko } = bracket();
+      for (let i = 0; i < 4; i++) engine.proposeRunningResults(t);
+      expect(ko('ko-2-1').state).toBe('running');
+      const match = ko('ko-4-1');
+      const winner = ko('ko-2-1').leftTeam;
+      expect(() => engine.proposeResult(t, 'admin', match._id, [{ team1: 2, team2: 10 }])).toThrow(
+        'MATCH_ALREADY_DECIDED',
+      );
+      expect(ko('ko-2-1').leftTeam).toBe(winner);
+      engine.proposeResult(t, 'admin', match._id, [{ team1: 10, team2: 8 }]);
+      expect(match.scores).toEqual([10, 8]);
+      expect(ko('ko-2-1').leftTeam).toBe(winner);
+    });
+  });
 });

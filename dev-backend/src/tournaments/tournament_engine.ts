@@ -346,7 +346,10 @@ export class TournamentEngine {
     // A removed player's tournament is read-only for them.
     if (!isAdmin && this._standing(tournament, byId)?.removed) throw new EngineError('FORBIDDEN');
     _requireNotOver(tournament);
-    if (match.state !== 'running' && match.state !== 'open') throw new EngineError('MATCH_NOT_RUNNING');
+    // A played match takes its result again: the score form lets its players correct it.
+    const again = match.state === 'played';
+    if (!again && match.state !== 'running' && match.state !== 'open')
+      throw new EngineError('MATCH_NOT_RUNNING');
     if (!sets.length) throw new EngineError('RESULT_EMPTY');
     if (sets.length > 1) throw new EngineError('ONE_SET_ONLY');
     const valid = (score: number) => Number.isInteger(score) && score >= 0 && score <= SCORE_MAX;
@@ -354,17 +357,8 @@ export class TournamentEngine {
     const won = (s: { team1: number; team2: number }) => Math.sign(s.team1 - s.team2);
     const setBalance = sets.reduce((sum, s) => sum + won(s), 0);
     if (match.koId && setBalance === 0) throw new EngineError('DRAW_NOT_ALLOWED');
-    match.scores =
-      sets.length === 1
-        ? [sets[0].team1, sets[0].team2]
-        : [sets.filter((s) => s.team1 > s.team2).length, sets.filter((s) => s.team2 > s.team1).length];
-    match.disciplines = [
-      {
-        _id: `${match._id}-d1`,
-        sets: sets.map((s, i) => ({ _id: `${match._id}-s${i + 1}`, scores: [s.team1, s.team2] })),
-      },
-    ];
-    match.state = 'played';
+    if (again) return this._correct(tournament, match, sets, setBalance > 0);
+    _record(match, sets);
     const freed = match.tables;
     const events: LiveEvent[] = [];
     if (match.koId) {
@@ -669,30 +663,57 @@ export class TournamentEngine {
     return [this._stateEvent(t), { event: EVENTS.matches }];
   }
 
+  /**
+   * A played match's result entered again. The standings follow it; in the bracket a new winner takes
+   * the old one's place, and the old winner the new one's in the match for third place, as long as
+   * those matches have not begun.
+   */
+  private _correct(
+    t: TournamentRecord,
+    match: MatchRecord,
+    sets: { team1: number; team2: number }[],
+    leftWon: boolean,
+  ): LiveEvent[] {
+    if (!match.koId) {
+      _record(match, sets);
+      this._recomputeStandings(t);
+      return [{ event: EVENTS.participant }, { event: EVENTS.matches }];
+    }
+    if (leftWon !== match.scores[0] > match.scores[1]) {
+      const winner = leftWon ? match.leftTeam : match.rightTeam;
+      const loser = leftWon ? match.rightTeam : match.leftTeam;
+      const slots = this._movedOn(t, match);
+      if (slots.some(({ into }) => into.state === 'running' || into.state === 'played'))
+        throw new EngineError('MATCH_ALREADY_DECIDED');
+      for (const { into, side, team } of slots) into[side] = team === 'winner' ? winner : loser;
+    }
+    _record(match, sets);
+    return [{ event: EVENTS.matches }];
+  }
+
+  // Where a bracket match's teams went on: its winner to the next level, a semi-final's loser to the
+  // match for third place.
+  private _movedOn(t: TournamentRecord, match: MatchRecord) {
+    const level = Number(match.levelId?.split('-')[2]);
+    const row = Number(match.koId?.split('-')[2]) - 1;
+    const side = row % 2 === 0 ? ('leftTeam' as const) : ('rightTeam' as const);
+    const slots: { into: MatchRecord; side: typeof side; team: 'winner' | 'loser' }[] = [];
+    if (match.koId === 'ko-3rd' || match.levelId === ELIMINATION_LEVEL(1)) return slots;
+    const next = t.elimination.find((m) => m.koId === `ko-${level / 2}-${Math.floor(row / 2) + 1}`);
+    if (next) slots.push({ into: next, side, team: 'winner' });
+    const third = level === 2 ? t.elimination.find((m) => m.koId === 'ko-3rd') : undefined;
+    if (third) slots.push({ into: third, side, team: 'loser' });
+    return slots;
+  }
+
   private _advance(t: TournamentRecord, match: MatchRecord, leftWon: boolean): LiveEvent[] {
     const winner = leftWon ? match.leftTeam : match.rightTeam;
     const loser = leftWon ? match.rightTeam : match.leftTeam;
     const events: LiveEvent[] = [{ event: EVENTS.matches }];
-    const level = Number(match.levelId?.split('-')[2]);
-    const row = Number(match.koId?.split('-')[2]) - 1;
     if (match.levelId === ELIMINATION_LEVEL(1)) return [...events, ...this._end(t, 'endedByElimination')];
-    if (match.koId === 'ko-3rd') {
-      this._seat(t, t.elimination, match.tables);
-      return events;
-    }
-    const next = t.elimination.find((m) => m.koId === `ko-${level / 2}-${Math.floor(row / 2) + 1}`);
-    if (next) {
-      if (row % 2 === 0) next.leftTeam = winner;
-      else next.rightTeam = winner;
-      if (next.leftTeam.length && next.rightTeam.length) next.state = 'open';
-    }
-    if (level === 2) {
-      const third = t.elimination.find((m) => m.koId === 'ko-3rd');
-      if (third) {
-        if (row % 2 === 0) third.leftTeam = loser;
-        else third.rightTeam = loser;
-        if (third.leftTeam.length && third.rightTeam.length) third.state = 'open';
-      }
+    for (const { into, side, team } of this._movedOn(t, match)) {
+      into[side] = team === 'winner' ? winner : loser;
+      if (into.leftTeam.length && into.rightTeam.length) into.state = 'open';
     }
     this._seat(t, t.elimination, match.tables);
     return events;
@@ -706,6 +727,20 @@ function _checkTables(tables: number): void {
 
 function _checkName(name: string): void {
   if (name.length > NAME_MAX_LENGTH) throw new EngineError('NAME_TOO_LONG');
+}
+
+function _record(match: MatchRecord, sets: { team1: number; team2: number }[]): void {
+  match.scores =
+    sets.length === 1
+      ? [sets[0].team1, sets[0].team2]
+      : [sets.filter((s) => s.team1 > s.team2).length, sets.filter((s) => s.team2 > s.team1).length];
+  match.disciplines = [
+    {
+      _id: `${match._id}-d1`,
+      sets: sets.map((s, i) => ({ _id: `${match._id}-s${i + 1}`, scores: [s.team1, s.team2] })),
+    },
+  ];
+  match.state = 'played';
 }
 
 function _requireNotOver(t: TournamentRecord): void {
