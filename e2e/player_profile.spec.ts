@@ -106,6 +106,10 @@ test.describe('the player profile', () => {
     await resetBackend(request, 'newcomer');
     const problems = watchProblems(page);
     await openSignedIn(page, 'ben.kovac@pellomar.test');
+    // Ben has not answered the newsletter question: it comes over Discover, and he closes it first.
+    await expect(page.getByTestId('route-/newsletter')).toBeVisible();
+    await tapInView(page, page.getByRole('button', { name: 'Close' }).last());
+    await expect(page.getByTestId('route-/newsletter')).toHaveCount(0);
     await openOwnProfile(page);
     await expect(page.getByText('No statistics yet')).toBeVisible();
     await expect(page.getByText('Play your first tournament to get statistics displayed')).toBeVisible();
