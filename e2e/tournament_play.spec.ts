@@ -18,7 +18,7 @@ import {
 
 test.afterEach(closeAppContexts);
 
-test('a player enters 5:3; both players see it and the rankings show the new points', async ({
+test('a player enters 5:3; both players see it, the rankings show the new points; entered again as 3:5, both see that', async ({
   browser,
   request,
 }, info) => {
