@@ -129,6 +129,8 @@ test.describe('accounts', () => {
     await type(page, 'confirm-password-code', code);
     await type(page, 'confirm-password-new', 'Neues-Passwort-1');
     await shot(page, 'reset-confirm');
+    // The mail-sent toast lies over Submit for its four seconds; a person waits it out.
+    await expect(page.getByText(en.forgotPasswordScreenMailSent)).toBeHidden({ timeout: 10_000 });
     await tapInView(page, page.getByTestId('confirm-password-submit'));
     await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
   });
