@@ -336,7 +336,7 @@ export class TournamentEngine {
     tournament: TournamentRecord,
     byId: string,
     matchId: string,
-    sets: { team1: number; team2: number }[],
+    sets: SetScores[],
   ): LiveEvent[] {
     const match = [...tournament.matches, ...tournament.elimination].find((m) => m._id === matchId);
     if (!match) throw new EngineError('MATCH_NOT_FOUND');
@@ -354,15 +354,14 @@ export class TournamentEngine {
     if (sets.length > 1) throw new EngineError('ONE_SET_ONLY');
     const valid = (score: number) => Number.isInteger(score) && score >= 0 && score <= SCORE_MAX;
     if (!sets.every((s) => valid(s.team1) && valid(s.team2))) throw new EngineError('INVALID_SCORE');
-    const won = (s: { team1: number; team2: number }) => Math.sign(s.team1 - s.team2);
-    const setBalance = sets.reduce((sum, s) => sum + won(s), 0);
-    if (match.koId && setBalance === 0) throw new EngineError('DRAW_NOT_ALLOWED');
-    if (again) return this._correct(tournament, match, sets, setBalance > 0);
-    _record(match, sets);
+    const [set] = sets;
+    if (match.koId && set.team1 === set.team2) throw new EngineError('DRAW_NOT_ALLOWED');
+    if (again) return this._correct(tournament, match, set);
+    _record(match, set);
     const freed = match.tables;
     const events: LiveEvent[] = [];
     if (match.koId) {
-      events.push(...this._advance(tournament, match, setBalance > 0));
+      events.push(...this._advance(tournament, match));
     } else {
       this._recomputeStandings(tournament);
       this._seat(tournament, this._currentRound(tournament), freed);
@@ -668,27 +667,32 @@ export class TournamentEngine {
    * the old one's place, and the old winner the new one's in the match for third place, as long as
    * those matches have not begun.
    */
-  private _correct(
-    t: TournamentRecord,
-    match: MatchRecord,
-    sets: { team1: number; team2: number }[],
-    leftWon: boolean,
-  ): LiveEvent[] {
+  private _correct(t: TournamentRecord, match: MatchRecord, set: SetScores): LiveEvent[] {
     if (!match.koId) {
-      _record(match, sets);
+      _record(match, set);
       this._recomputeStandings(t);
       return [{ event: EVENTS.participant }, { event: EVENTS.matches }];
     }
-    if (leftWon !== match.scores[0] > match.scores[1]) {
-      const winner = leftWon ? match.leftTeam : match.rightTeam;
-      const loser = leftWon ? match.rightTeam : match.leftTeam;
-      const slots = this._movedOn(t, match);
-      if (slots.some(({ into }) => into.state === 'running' || into.state === 'played'))
-        throw new EngineError('MATCH_ALREADY_DECIDED');
-      for (const { into, side, team } of slots) into[side] = team === 'winner' ? winner : loser;
-    }
-    _record(match, sets);
+    const newWinner = set.team1 > set.team2 !== _leftWon(match);
+    const begun = this._movedOn(t, match).some(
+      ({ into }) => into.state === 'running' || into.state === 'played',
+    );
+    if (newWinner && begun) throw new EngineError('MATCH_ALREADY_DECIDED');
+    _record(match, set);
+    if (newWinner) this._placeTeams(t, match);
     return [{ event: EVENTS.matches }];
+  }
+
+  // A bracket match's winner goes on to the next level, a semi-final's loser to the match for third
+  // place; a match with both teams known is open.
+  private _placeTeams(t: TournamentRecord, match: MatchRecord): void {
+    const leftWon = _leftWon(match);
+    const winner = leftWon ? match.leftTeam : match.rightTeam;
+    const loser = leftWon ? match.rightTeam : match.leftTeam;
+    for (const { into, side, team } of this._movedOn(t, match)) {
+      into[side] = team === 'winner' ? winner : loser;
+      if (into.leftTeam.length && into.rightTeam.length) into.state = 'open';
+    }
   }
 
   // Where a bracket match's teams went on: its winner to the next level, a semi-final's loser to the
@@ -706,15 +710,10 @@ export class TournamentEngine {
     return slots;
   }
 
-  private _advance(t: TournamentRecord, match: MatchRecord, leftWon: boolean): LiveEvent[] {
-    const winner = leftWon ? match.leftTeam : match.rightTeam;
-    const loser = leftWon ? match.rightTeam : match.leftTeam;
+  private _advance(t: TournamentRecord, match: MatchRecord): LiveEvent[] {
     const events: LiveEvent[] = [{ event: EVENTS.matches }];
     if (match.levelId === ELIMINATION_LEVEL(1)) return [...events, ...this._end(t, 'endedByElimination')];
-    for (const { into, side, team } of this._movedOn(t, match)) {
-      into[side] = team === 'winner' ? winner : loser;
-      if (into.leftTeam.length && into.rightTeam.length) into.state = 'open';
-    }
+    this._placeTeams(t, match);
     this._seat(t, t.elimination, match.tables);
     return events;
   }
@@ -729,18 +728,19 @@ function _checkName(name: string): void {
   if (name.length > NAME_MAX_LENGTH) throw new EngineError('NAME_TOO_LONG');
 }
 
-function _record(match: MatchRecord, sets: { team1: number; team2: number }[]): void {
-  match.scores =
-    sets.length === 1
-      ? [sets[0].team1, sets[0].team2]
-      : [sets.filter((s) => s.team1 > s.team2).length, sets.filter((s) => s.team2 > s.team1).length];
+type SetScores = { team1: number; team2: number };
+
+// A result is one set: the match's scores are the set's.
+function _record(match: MatchRecord, set: SetScores): void {
+  match.scores = [set.team1, set.team2];
   match.disciplines = [
-    {
-      _id: `${match._id}-d1`,
-      sets: sets.map((s, i) => ({ _id: `${match._id}-s${i + 1}`, scores: [s.team1, s.team2] })),
-    },
+    { _id: `${match._id}-d1`, sets: [{ _id: `${match._id}-s1`, scores: [set.team1, set.team2] }] },
   ];
   match.state = 'played';
+}
+
+function _leftWon(match: MatchRecord): boolean {
+  return match.scores[0] > match.scores[1];
 }
 
 function _requireNotOver(t: TournamentRecord): void {
