@@ -98,6 +98,7 @@ test('a player enters 5:3; both players see it, the rankings show the new points
     await expect(page.getByTestId(`match-card-${match._id}`).getByLabel('3 : 5')).toBeVisible();
   }
   await expect(anna.getByTestId('tournament-screen')).toBeVisible();
+  await ben.screenshot({ path: 'test-results/screens/play_corrected_ben.png' });
   void info;
 });
 
