@@ -39,20 +39,31 @@ function DismissAction({ toast }: { toast: ToastHandle }) {
 export class SnackBarHelper {
   static showError(message: string, options: ShowErrorOptions = {}): Promise<void> {
     const { action, actions, dismissable = false, errorHeadline, icon, position = 'bottom' } = options;
-    return toastOverlay.show(position, (toast) => (
-      <TarvoSnackBar
-        message={message}
-        headline={errorHeadline}
-        icon={icon}
-        actions={SnackBarHelper._getActions(toast, actions, dismissable)}
-        action={action && <TarvoSnackbarAction {...action} />}
-      />
-    ));
+    return toastOverlay.show(
+      position,
+      (toast) => (
+        <TarvoSnackBar
+          message={message}
+          headline={errorHeadline}
+          icon={icon}
+          actions={SnackBarHelper._getActions(toast, actions, dismissable)}
+          action={action && <TarvoSnackbarAction {...action} />}
+        />
+      ),
+      { key: SnackBarHelper._key(position, message, errorHeadline) },
+    );
   }
 
   /** A plain toast at the bottom. */
   static showMessage(message: string, { icon }: { icon?: ReactNode } = {}): Promise<void> {
-    return toastOverlay.show('bottom', () => <TarvoSnackBar message={message} icon={icon} />);
+    return toastOverlay.show('bottom', () => <TarvoSnackBar message={message} icon={icon} />, {
+      key: SnackBarHelper._key('bottom', message),
+    });
+  }
+
+  /** Toasts that say the same at the same edge are one toast: a repeat renews it. */
+  private static _key(position: ToastPosition, message: string, headline = ''): string {
+    return JSON.stringify([position, headline, message]);
   }
 
   private static _getActions(

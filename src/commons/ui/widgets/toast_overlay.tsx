@@ -15,17 +15,23 @@ export interface ToastHandle {
 /** A toast on the screen, as the host draws it. */
 export interface ShownToast {
   readonly id: number;
+  /** What makes two toasts the same one. */
+  readonly key: string | undefined;
   readonly position: ToastPosition;
   readonly duration: number;
   readonly build: (handle: ToastHandle) => ReactNode;
   readonly handle: ToastHandle;
   readonly leaving: boolean;
+  /** Counts its showings: each one starts its time again. */
+  readonly shown: number;
   readonly gone: () => void;
 }
 
 /**
  * The app-wide toast layer: any code can show a toast without a screen. Each toast has its own timer;
- * later toasts do not remove earlier ones, so toasts at one edge overlap, the newest on top.
+ * later toasts do not remove earlier ones, so toasts at one edge overlap, the newest on top. A toast shown
+ * again while it is still there (a failure repeated) is not stacked: the one shown takes the newer content
+ * and starts its time again, so a repeated failure never hides the screen under copies of one message.
  */
 export class ToastOverlay {
   private readonly _toasts = new BehaviorSubject<readonly ShownToast[]>([]);
@@ -39,12 +45,35 @@ export class ToastOverlay {
     return this._toasts.value;
   }
 
-  /** Shows a toast; the result completes when it is gone. */
-  show(position: ToastPosition, build: (handle: ToastHandle) => ReactNode, duration = 4000): Promise<void> {
+  /** Shows a toast, or renews the one of the same key; the result completes when it is gone. */
+  show(
+    position: ToastPosition,
+    build: (handle: ToastHandle) => ReactNode,
+    { duration = 4000, key }: { duration?: number; key?: string } = {},
+  ): Promise<void> {
     return new Promise((gone) => {
+      const same = key === undefined ? undefined : this.toasts.find((t) => t.key === key);
+      if (same) {
+        const renewed: ShownToast = {
+          ...same,
+          build,
+          duration,
+          leaving: false,
+          shown: same.shown + 1,
+          gone: () => {
+            same.gone();
+            gone();
+          },
+        };
+        this._toasts.next(this.toasts.map((t) => (t.id === same.id ? renewed : t)));
+        return;
+      }
       const id = this._nextId++;
       const handle: ToastHandle = { dismiss: () => this._leave(id) };
-      this._toasts.next([...this.toasts, { id, position, duration, build, handle, leaving: false, gone }]);
+      this._toasts.next([
+        ...this.toasts,
+        { id, key, position, duration, build, handle, leaving: false, shown: 1, gone },
+      ]);
     });
   }
 
@@ -138,26 +167,31 @@ function ToastView({ toast, overlay }: { toast: ShownToast; overlay: ToastOverla
   const fromTop = toast.position === 'top';
   const outside = (height ?? 200) + _margin + 60;
 
+  // In while shown, out once leaving; a toast shown again as it leaves comes back in.
   useEffect(() => {
-    Animated.timing(away, {
-      toValue: 0,
-      duration: _slideMs,
-      easing: _fastLinearToSlowEaseIn,
-      useNativeDriver: false,
-    }).start();
-    const timer = setTimeout(() => toast.handle.dismiss(), toast.duration);
-    return () => clearTimeout(timer);
-  }, [away, toast]);
+    const slide = toast.leaving
+      ? Animated.timing(away, {
+          toValue: 1,
+          duration: _slideMs,
+          easing: _fastOutSlowIn,
+          useNativeDriver: false,
+        })
+      : Animated.timing(away, {
+          toValue: 0,
+          duration: _slideMs,
+          easing: _fastLinearToSlowEaseIn,
+          useNativeDriver: false,
+        });
+    slide.start(({ finished }) => {
+      if (finished && toast.leaving) overlay.remove(toast.id);
+    });
+  }, [away, overlay, toast.id, toast.leaving]);
 
   useEffect(() => {
-    if (!toast.leaving) return;
-    Animated.timing(away, {
-      toValue: 1,
-      duration: _slideMs,
-      easing: _fastOutSlowIn,
-      useNativeDriver: false,
-    }).start(() => overlay.remove(toast.id));
-  }, [away, overlay, toast]);
+    if (toast.leaving) return;
+    const timer = setTimeout(() => toast.handle.dismiss(), toast.duration);
+    return () => clearTimeout(timer);
+  }, [toast.handle, toast.duration, toast.leaving, toast.shown]);
 
   // Only a vertical drag towards the toast's own edge moves it; past a third of its height it goes.
   const responder = useRef(
