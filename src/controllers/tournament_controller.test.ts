@@ -381,6 +381,7 @@ describe('TournamentController with the stand-in and its live socket', () => {
       ['check_in', null, read],
       ['check_in', { _id: 5 }, read],
       ['check_in', {}, read],
+      ['check_in', { _id: 'x' }, read],
       ['check_out', 'garbage', read],
       ['check_out', null, read],
       ['check_out', { _id: 5 }, read],
