@@ -306,6 +306,25 @@ describe('TournamentController with the stand-in and its live socket', () => {
     expect(form.calls).toEqual(['pop']);
   });
 
+  it("sends a second score form's result beside the first one's, and closes each form", async () => {
+    const t = await open({ bots: 7, state: 'running' });
+    const [first, second] = t.matches;
+    const forms = [recordingContext(), recordingContext()];
+    const result = (match: typeof first) =>
+      new MatchResult({
+        tournamentId: t._id,
+        matchId: match._id,
+        roundId: match.roundId,
+        result: [new TeamScores(10, 4)],
+      });
+    await Promise.all([
+      session.controller.proposeMatchResult(forms[0].context, result(first), new MatchStats()),
+      session.controller.proposeMatchResult(forms[1].context, result(second), new MatchStats()),
+    ]);
+    expect(standIn.requests().filter((r) => r.label === 'proposeResult')).toHaveLength(2);
+    expect(forms.map((f) => f.calls)).toEqual([['pop'], ['pop']]);
+  });
+
   it('keeps the hub when the score form was left before the reply', async () => {
     const t = await open({ bots: 3, state: 'running' });
     const match = t.matches[0];

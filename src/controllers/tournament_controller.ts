@@ -25,9 +25,9 @@ import { PlayerTournamentService } from '@/services/player_tournament_service';
 import { WebsocketService } from '@/services/websocket_service';
 import { TournamentAppState } from '@/states/tournament_app_state';
 import { UserProfileState } from '@/states/user_profile_state';
+import { CommandGuard } from '@/utils/command_guard';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
-import { OneAtATime } from '@/utils/one_at_a_time';
 
 /** A copy of the tournament with some members replaced: views compare by reference. */
 function _copy(tournament: Tournament, changes: Partial<Tournament>): Tournament {
@@ -74,7 +74,7 @@ export class TournamentController {
   private _resumeSubscription: Subscription | null = null;
   /** The open hub's session; null outside one. A reply for a session that is no longer this one is dropped. */
   private _session: _Session | null = null;
-  private readonly _running = new OneAtATime();
+  private readonly _running = new CommandGuard();
 
   constructor() {
     this._matchProvider = locator.get(MatchProvider);
@@ -228,7 +228,7 @@ export class TournamentController {
   // Commands: they return at once; the new state arrives through the live events and the reloads.
 
   startTournament(context: ScreenContext): Promise<void> {
-    return this._running.run('startTournament', () => {
+    return this._running.run(context, 'startTournament', () => {
       this._log.info('startTournament()');
       return this._command(context, (id) => this._tournamentProvider.startTournament(id));
     });
@@ -287,7 +287,7 @@ export class TournamentController {
 
   /** Closes the score form once sent; a form closed before the reply stays closed, and the hub stays. */
   proposeMatchResult(context: ScreenContext, result: MatchResult, _match: MatchStats): Promise<void> {
-    return this._running.run('proposeMatchResult', () => {
+    return this._running.run(context, 'proposeMatchResult', () => {
       this._log.info('proposeMatchResult');
       return this._command(context, async () => {
         await this._tournamentProvider.proposeResult(result);
@@ -301,7 +301,7 @@ export class TournamentController {
     input: TournamentOptionInput,
     callback: () => void,
   ): Promise<void> {
-    return this._running.run('updateTournamentOptions', () => {
+    return this._running.run(context, 'updateTournamentOptions', () => {
       this._log.info('updateTournamentOptions()');
       return this._command(context, async () => {
         await this._tournamentProvider.updateOptions(input);
