@@ -56,6 +56,7 @@ export function tournamentModule(store: StandInStore): TournamentModule {
   const recorded = new Set<string>();
   const emit = (tournamentId: string, events: LiveEvent[]) => {
     recordIfEnded(tournamentId);
+    forgetRemoved(tournamentId, events);
     for (const io of servers) {
       for (const { event, payload } of events) {
         const room = io.of(TOURNAMENT_NAMESPACE).to(tournamentId);
@@ -101,6 +102,16 @@ export function tournamentModule(store: StandInStore): TournamentModule {
       if (position < Math.ceil(standings.length / 2)) stats.tournament_top50 += 1;
       if (results.length) player.streakStats = _streak(player.streakStats, results);
     });
+  };
+  // A player who is out, kicked, gone at the round's end or left, is in no tournament any more: his
+  // next start opens none.
+  const forgetRemoved = (tournamentId: string, events: LiveEvent[]) => {
+    for (const { event, payload } of events) {
+      if (event !== 'check_out') continue;
+      const id = (payload as { participant?: { _id?: string } } | undefined)?.participant?._id;
+      const player = store.players.find((p) => p._id === id);
+      if (player?.currentTournamentId === tournamentId) player.currentTournamentId = null;
+    }
   };
   const playerOf = (id: string): PlayerRef => {
     const player = store.players.find((p) => p._id === id);

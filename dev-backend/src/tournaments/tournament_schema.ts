@@ -334,19 +334,7 @@ export function tournamentResolvers(
         _: unknown,
         { input }: Args<{ tournamentId: string; participantId: string }>,
         context: Context,
-      ) =>
-        change(
-          context,
-          input.tournamentId,
-          (t, me) => {
-            const events = engine.kick(t, me._id, input.participantId);
-            // The removed player is in no tournament any more: his next start opens none.
-            const kicked = store.players.find((p) => p._id === input.participantId);
-            if (kicked) forget(kicked, t);
-            return events;
-          },
-          same,
-        ),
+      ) => change(context, input.tournamentId, (t, me) => engine.kick(t, me._id, input.participantId), same),
       proposeResult: (
         _: unknown,
         { id, input }: { id: string; input: { matchId: string; result: { team1: number; team2: number }[] } },
