@@ -334,6 +334,25 @@ describe('TournamentController with the stand-in and its live socket', () => {
     expect(form.calls).toEqual(['pop']);
   });
 
+  it("sends a second score form's result beside the first one's, and closes each form", async () => {
+    const t = await open({ bots: 7, state: 'running' });
+    const [first, second] = t.matches;
+    const forms = [recordingContext(), recordingContext()];
+    const result = (match: typeof first) =>
+      new MatchResult({
+        tournamentId: t._id,
+        matchId: match._id,
+        roundId: match.roundId,
+        result: [new TeamScores(10, 4)],
+      });
+    await Promise.all([
+      session.controller.proposeMatchResult(forms[0].context, result(first), new MatchStats()),
+      session.controller.proposeMatchResult(forms[1].context, result(second), new MatchStats()),
+    ]);
+    expect(standIn.requests().filter((r) => r.label === 'proposeResult')).toHaveLength(2);
+    expect(forms.map((f) => f.calls)).toEqual([['pop'], ['pop']]);
+  });
+
   it('keeps the hub when the score form was left before the reply', async () => {
     const t = await open({ bots: 3, state: 'running' });
     const match = t.matches[0];
@@ -409,6 +428,7 @@ describe('TournamentController with the stand-in and its live socket', () => {
       ['check_in', null, read],
       ['check_in', { _id: 5 }, read],
       ['check_in', {}, read],
+      ['check_in', { _id: 'x' }, read],
       ['check_out', 'garbage', read],
       ['check_out', null, read],
       ['check_out', { _id: 5 }, read],
@@ -564,6 +584,54 @@ describe('TournamentController with the stand-in and its live socket', () => {
       await control.disconnect(t._id);
       await settle(() => loaded.length === 2);
       expect(loaded).toEqual([t.matches[0]._id, t.matches[0]._id]);
+    });
+
+    it('forgets a failed match load once its score form has closed: resumes load nothing and report nothing', async () => {
+      const t = await open({ bots: 3, state: 'running' });
+      const form = recordingContext();
+      const loaded: string[] = [];
+      standIn.fail({ path: '/graphql', label: 'GetMatch', status: 503 });
+      await session.controller.loadMatch(form.context, t.matches[0]._id, (m) => loaded.push(m.id!));
+      expect(session.errors.handled).toHaveLength(1);
+      form.context.leave();
+      const count = (label: string) => standIn.requests().filter((r) => r.label === label).length;
+      for (let i = 1; i <= 3; i++) {
+        const tables = count('GetTable');
+        session.background();
+        session.foreground();
+        await settle(() => count('GetTable') > tables);
+      }
+      expect(count('GetMatch')).toBe(1);
+      expect(session.errors.handled).toHaveLength(1);
+      expect(loaded).toEqual([]);
+    });
+
+    it("drops the late reply of a tournament's load once another tournament has been opened", async () => {
+      const first = await control.seed({ adminId: ANNA.id, bots: 3, state: 'running' });
+      const second = await control.seed({ adminId: ANNA.id, bots: 1 });
+      const provider = locator.get(TournamentProvider);
+      const getTournament = provider.getTournament.bind(provider);
+      const replies: Promise<unknown>[] = [];
+      jest.spyOn(provider, 'getTournament').mockImplementation((id) => {
+        const reply = getTournament(id);
+        replies.push(reply);
+        return reply;
+      });
+      // The first tournament's reply is on its way while the hub is closed and the second one opened.
+      standIn.fail({ path: '/graphql', label: 'GetTournament', delayMs: 300, times: 1 });
+      session.controller.init(context.context, first._id);
+      session.controller.dispose();
+      session.controller.init(context.context, second._id);
+      await until(session.state.matchesSubject, () => true);
+      const shown = { tournament: session.state.tournament, players: session.state.currentPlayersSubject!.value };
+      await Promise.allSettled(replies);
+      await settle(() => standIn.requests().filter((r) => r.label === 'GetMatches').length >= 1);
+      await new Promise((r) => setImmediate(r));
+      expect(session.state.tournament).toBe(shown.tournament);
+      expect(session.state.currentPlayersSubject!.value).toBe(shown.players);
+      expect(session.state.tournament!.id).toBe(second._id);
+      expect(standIn.requests().filter((r) => r.label === 'GetMatches')).toHaveLength(1);
+      expect(session.errors.handled).toEqual([]);
     });
 
     it('keeps one connection when a session opens or closes again before its connection is made', async () => {

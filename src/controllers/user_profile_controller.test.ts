@@ -128,6 +128,31 @@ describe('UserProfileController against the stand-in', () => {
     });
   });
 
+  it("sends the name screen's save and the nickname screen's save each, and closes each screen", async () => {
+    await signedIn();
+    const [names, nickname] = [recordingContext(), recordingContext()];
+    app.userProfileController.updateFirstName('Annika');
+    await Promise.all([
+      app.userProfileController.updateMe(names),
+      app.userProfileController.updateNickName(nickname, 'Queen'),
+    ]);
+    expect(standIn.calls('updatePlayer')).toBe(2);
+    expect([names.calls, nickname.calls]).toEqual([['pop'], ['pop']]);
+  });
+
+  it('sends again from the same screen opened again while the save of its first visit stalls', async () => {
+    await signedIn();
+    await standIn.control('/failures', { label: 'updatePlayer', delayMs: 2000, times: 1 });
+    const [firstVisit, secondVisit] = [recordingContext(), recordingContext()];
+    const stalled = app.userProfileController.updateMe(firstVisit);
+    await until(() => standIn.calls('updatePlayer') === 1);
+    firstVisit.leave();
+    const again = app.userProfileController.updateMe(secondVisit);
+    await until(() => standIn.calls('updatePlayer') === 2, 1500);
+    await Promise.all([stalled, again]);
+    expect([firstVisit.calls, secondVisit.calls]).toEqual([[], ['pop']]);
+  });
+
   it('saves the name of a screen left before the reply, and moves no other screen', async () => {
     await signedIn();
     const context = recordingContext();
