@@ -272,6 +272,34 @@ describe('TournamentController with the stand-in and its live socket', () => {
     expect(session.state.tournamentReadonly).toBe(true);
   });
 
+  it('loads the standings table when a check-out names me, so a lobby knows at once that I was removed', async () => {
+    const t = await control.seed({ playerIds: [ANNA.id] });
+    session.controller.init(context.context, t._id);
+    await until(session.state.matchesSubject, () => true);
+    await settle(async () => (await control.connections(t._id)) > 0);
+    const mine = t.standings.find((e) => e.participant._id === ANNA.id)!;
+    // Only the check-out: no participant update follows it.
+    await control.emit(t._id, 'check_out', { ...mine, participant: { ...mine.participant, removed: true } });
+    await until(session.state.standingsTableSubject, () => true);
+    expect(session.state.standingsTableSubject!.value).toHaveLength(2);
+  });
+
+  it('loads my profile again, unseen, when the tournament ends and after I close it', async () => {
+    const t = await open({ bots: 3, state: 'elimination' });
+    session.userProfileState.profile!.currentTournamentId = t._id;
+    const before = session.userProfileState.profile;
+    for (let i = 0; i < 4 && (await control.get(t._id)).state !== 'ended'; i++) await control.results(t._id);
+    await settle(() => session.userProfileState.profile !== before);
+    // Anna's fixture profile holds 12 tournaments; the ended one is the 13th.
+    expect(session.userProfileState.profile!.stats?.tournaments).toBe(13);
+    expect(session.userProfileState.profile!.currentTournamentId).toBe(t._id);
+    const ended = session.userProfileState.profile;
+    await session.controller.leaveTournament(context.context);
+    expect(session.userProfileState.profile).not.toBe(ended);
+    expect(session.userProfileState.profile!.currentTournamentId).toBeNull();
+    expect(session.errors.handled).toEqual([]);
+  });
+
   it('sends a result and closes the score form; a refused result leaves it open and is reported', async () => {
     const t = await open({ bots: 3, state: 'running' });
     const match = t.matches[0];
@@ -426,7 +454,10 @@ describe('TournamentController with the stand-in and its live socket', () => {
       await control.bots(t._id, 1);
       await until(session.state.currentPlayersSubject, (l) => l.length === before.players.length + 1);
       const after = { ...appView(session), options: { ...session.state.tournament!.options } };
-      expect({ ...after, players: after.players.slice(0, -1) }).toEqual({ ...before, standings: after.standings });
+      expect({ ...after, players: after.players.slice(0, -1) }).toEqual({
+        ...before,
+        standings: after.standings,
+      });
       const severe = socketLogs.records.filter((r) => r.level === Level.SEVERE);
       expect(severe.map((r) => r.message)).toEqual(outcome === read ? [expect.stringContaining(event)] : []);
     });
