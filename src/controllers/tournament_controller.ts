@@ -16,8 +16,10 @@ import type { TournamentMatches } from '@/models/stats/tournament_matches';
 import { Tournament } from '@/models/tournament';
 import type { TournamentOptionInput } from '@/models/tournament_option_input';
 import { TournamentOptions } from '@/models/tournament_options';
+import { TournamentState } from '@/models/tournament_state';
 import { MatchProvider } from '@/providers/match_provider';
 import { MatchesProvider } from '@/providers/matches_provider';
+import { PlayerProvider } from '@/providers/player_provider';
 import { StandingsTableProvider } from '@/providers/standings_table_provider';
 import { TournamentProvider } from '@/providers/tournament_provider';
 import { ApplicationLifecycleStateService } from '@/services/application_lifecycle_state_service';
@@ -26,6 +28,7 @@ import { WebsocketService } from '@/services/websocket_service';
 import { TournamentAppState } from '@/states/tournament_app_state';
 import { UserProfileState } from '@/states/user_profile_state';
 import { CommandGuard } from '@/utils/command_guard';
+import { SocketException } from '@/utils/exceptions/network_failure';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
 
@@ -56,6 +59,8 @@ interface _Session {
   loadFailed: boolean;
   /** Loads of single matches that failed, each with the context of the screen that asked. */
   readonly failedMatchLoads: Set<{ readonly context: ScreenContext; readonly run: () => void }>;
+  /** Takes the connection toast away; set while the live connection is lost. */
+  offline: AbortController | null;
 }
 
 /** The tournament session: its loads, its live events and every tournament command. */
@@ -65,6 +70,7 @@ export class TournamentController {
   private readonly _matchesProvider: MatchesProvider;
   private readonly _tournamentProvider: TournamentProvider;
   private readonly _standingsTableProvider: StandingsTableProvider;
+  private readonly _playerProvider: PlayerProvider;
   private readonly _websocketService: WebsocketService;
   private readonly _playerTournamentService: PlayerTournamentService;
   private readonly _userProfileState: UserProfileState;
@@ -81,6 +87,7 @@ export class TournamentController {
     this._matchesProvider = locator.get(MatchesProvider);
     this._tournamentProvider = locator.get(TournamentProvider);
     this._standingsTableProvider = locator.get(StandingsTableProvider);
+    this._playerProvider = locator.get(PlayerProvider);
     this._websocketService = locator.get(WebsocketService);
     this._playerTournamentService = locator.get(PlayerTournamentService);
     this._userProfileState = locator.get(UserProfileState);
@@ -93,22 +100,29 @@ export class TournamentController {
 
   init(context: ScreenContext, tournamentId: string): void {
     this._endSession();
-    const session: _Session = { tournamentId, context, loadFailed: false, failedMatchLoads: new Set() };
+    const session: _Session = {
+      tournamentId,
+      context,
+      loadFailed: false,
+      failedMatchLoads: new Set(),
+      offline: null,
+    };
     this._session = session;
     this._tournamentAppState.init();
     this._websocketService.setupSocketHandlers(tournamentId, {
       onTournamentStarted: () => this._tournamentAppState.tournamentStartedSubject?.next(),
       onCheckIn: (payload) => this._addPlayerToCurrentPlayers(payload),
-      onCheckOut: (payload) => this._removePlayerFromCurrentPlayers(payload),
+      onCheckOut: (payload) => this._removePlayerFromCurrentPlayers(context, payload),
       onParticipantUpdate: () => void this.loadStandingsTable(context),
       onTournamentMatchesChanged: () => void this.loadMatches(context),
-      onTournamentStateChanged: (payload) => this._updateTournamentState(payload),
+      onTournamentStateChanged: (payload) => this._updateTournamentState(context, payload),
       onTournamentAdminChanged: (payload) => this._updateTournamentAdmin(payload),
       onTournamentOptionsChanged: (payload) => this._updateTournamentOptions(context, payload),
       // Events sent while the connection was down are lost, and a failed first load has nothing to follow.
       onConnected: (afterLoss) => {
         if (afterLoss || session.loadFailed) void this._catchUp(session);
       },
+      onDisconnected: () => this._showOffline(session),
     });
     void this.loadAll(context, tournamentId);
     this._resumeSubscription = this._applicationLifecycleStateService.onResumeStream.subscribe(
@@ -126,7 +140,18 @@ export class TournamentController {
   private _endSession(): void {
     this._resumeSubscription?.unsubscribe();
     this._resumeSubscription = null;
+    this._session?.offline?.abort();
     this._session = null;
+  }
+
+  /** The connection toast, once until a catch-up over a live connection has run; its Retry is that catch-up. */
+  private _showOffline(session: _Session): void {
+    if (session !== this._session || session.offline) return;
+    session.offline = new AbortController();
+    this._errorController.handle(session.context, new SocketException('Live connection lost'), undefined, {
+      action: () => void this._catchUp(session),
+      signal: session.offline.signal,
+    });
   }
 
   /**
@@ -141,6 +166,9 @@ export class TournamentController {
     session.failedMatchLoads.clear();
     for (const load of matchLoads) if (load.context.isActive()) load.run();
     await this.loadStandingsTable(session.context);
+    if (session !== this._session || !this._websocketService.connected) return;
+    session.offline?.abort();
+    session.offline = null;
   }
 
   /** Whether a reply asked for in `session` may still change the state. */
@@ -268,9 +296,12 @@ export class TournamentController {
     context.navigator.pushNamedAndRemoveAll('/noTransition/discover');
     if (removed) {
       this._userProfileState.leaveTournament();
-      return Promise.resolve();
+      return this._reloadProfile(context);
     }
-    return this._command(context, () => this._playerTournamentService.leaveTournament(id));
+    return this._command(context, async () => {
+      await this._playerTournamentService.leaveTournament(id);
+      await this._reloadProfile(context);
+    });
   }
 
   leaveTournamentAfterRound(context: ScreenContext): Promise<void> {
@@ -334,13 +365,15 @@ export class TournamentController {
     this._log.info(`${String(entry.participant)} joined`);
   }
 
-  private _removePlayerFromCurrentPlayers(payload: unknown): void {
+  private _removePlayerFromCurrentPlayers(context: ScreenContext, payload: unknown): void {
     const entry = StatsTableEntry.fromJson(payload);
     if (!entry.id) throw new Error('A check-out names no entry');
     const players = this._currentPlayers();
     const index = players.findIndex((p) => p.equals(entry));
     this._tournamentAppState.currentPlayersSubject?.next(players.filter((_, i) => i !== index));
     this._log.info(`${String(entry.participant)} left`);
+    // Whether I was removed is read from the standings table, which the lobby has not loaded.
+    if (entry.participant && this.participantIsMe(entry.participant)) void this.loadStandingsTable(context);
   }
 
   private _currentPlayers(): StatsTableEntry[] {
@@ -349,12 +382,25 @@ export class TournamentController {
     return players;
   }
 
-  private _updateTournamentState(payload: unknown): void {
+  private _updateTournamentState(context: ScreenContext, payload: unknown): void {
     const tournament = this._tournamentAppState.tournament;
     if (!tournament) return;
     const state = _cloneState(tournament.state);
     state.updateState(CurrentTournamentState.fromJson(payload));
     this._tournamentAppState.tournamentSubject?.next(_copy(tournament, { state }));
+    // The players look at their statistics and history right after the end: the profile's are stale.
+    const ended = state.tournamentState === TournamentState.ENDED;
+    if (ended && tournament.state.tournamentState !== TournamentState.ENDED)
+      void this._reloadProfile(context);
+  }
+
+  /** The signed-in player's profile again, unseen: a failure is only logged and the held one stays. */
+  private async _reloadProfile(context: ScreenContext): Promise<void> {
+    try {
+      this._userProfileState.setProfile(await this._playerProvider.getMe());
+    } catch (e) {
+      this._errorController.handle(context, e, StackTrace.of(e), { silently: true });
+    }
   }
 
   /** A new organizer; the phase and a pending after-round command stay as they are. */
