@@ -23,6 +23,8 @@ export interface TarvoTextFieldProps {
   onChanged: (text: string) => void;
   fillColor?: string;
   maxLines?: number;
+  /** The most characters (UTF-16 code units) the field takes; typing stops there. */
+  maxLength?: number;
   obscureText?: boolean;
   /** A button at the end. */
   suffixIcon?: ReactNode;
@@ -41,6 +43,7 @@ export function TarvoTextField({
   onChanged,
   fillColor = TarvoColors.surface,
   maxLines = 1,
+  maxLength,
   obscureText = false,
   suffixIcon,
   textCapitalization = 'sentences',
@@ -95,6 +98,7 @@ export function TarvoTextField({
             secureTextEntry={obscureText}
             multiline={maxLines > 1}
             numberOfLines={maxLines}
+            maxLength={maxLength}
             autoCapitalize={textCapitalization}
             returnKeyType={textInputAction}
             keyboardType={textInputType}

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { EMPTY, merge, type Observable } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
@@ -18,6 +19,7 @@ import { TournamentController } from '@/controllers/tournament_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { PointsInputScreenRouteArguments } from '@/models/route_arguments/points_input_screen_route_arguments';
 import type { MatchStats } from '@/models/stats/match_stats';
+import { TournamentAppState } from '@/states/tournament_app_state';
 import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import type { RouteScreenProps } from '@/ui/route_screens';
 import { TeamCard } from '@/ui/widgets/tournament/matches/team_card';
@@ -51,6 +53,22 @@ export function MatchResultFormScreen({ routeArguments }: RouteScreenProps) {
     [],
   );
   const context = useScreenContext();
+  const appState = locator.get(TournamentAppState);
+
+  // Ended, cancelled or my removal while the form is open: no result would be taken, so it closes.
+  useEffect(() => {
+    let closed = false;
+    const changes: Observable<unknown>[] = [
+      appState.tournamentSubject ?? EMPTY,
+      appState.standingsTableSubject ?? EMPTY,
+    ];
+    const subscription = merge(...changes).subscribe(() => {
+      if (closed || !appState.tournamentReadonly || !context.isActive()) return;
+      closed = true;
+      context.navigator.pop();
+    });
+    return () => subscription.unsubscribe();
+  }, [appState, context]);
 
   useEffect(() => {
     if (matchId) {

@@ -60,7 +60,6 @@ export function LocationProposalForm({ args }: { args: LocationDetailsScreenRout
     };
   });
   const [, rebuild] = useState(0);
-  const [sending, setSending] = useState(false);
   const edit = (write: () => void) => {
     write();
     rebuild((n) => n + 1);
@@ -68,14 +67,6 @@ export function LocationProposalForm({ args }: { args: LocationDetailsScreenRout
   const nameError = place.name ? null : texts.errorsValidationLocationNameEmpty;
   const cityError = place.address?.city ? null : texts.errorsValidationLocationCityEmpty;
   const valid = nameError === null && cityError === null;
-  const submit = async () => {
-    setSending(true);
-    try {
-      await controller.submitLocationProposal(context, args, place);
-    } finally {
-      setSending(false);
-    }
-  };
   const field = (
     key: keyof typeof controllers,
     label: string,
@@ -195,11 +186,11 @@ export function LocationProposalForm({ args }: { args: LocationDetailsScreenRout
           />
           <View style={styles.send}>
             <TarvoFlatButton
-              key={`${valid}-${sending}`}
+              key={String(valid)}
               label={texts.commonSendOff}
-              onPressed={() => void submit()}
+              onPressed={() => controller.submitLocationProposal(context, args, place)}
               disabled={!valid}
-              showLoadingIndicator={sending}
+              withLoadingIndicator
               testID="location-form-send"
             />
           </View>
