@@ -41,7 +41,8 @@ export async function boxOf(
 }
 
 /** Replaces what the field of this test id holds, tapped and typed by keyboard (see `typeInto`). */
-export const type = (page: Page, testID: string, text: string) => typeInto(page, page.getByTestId(testID), text);
+export const type = (page: Page, testID: string, text: string, options?: Parameters<typeof typeInto>[3]) =>
+  typeInto(page, page.getByTestId(testID), text, options);
 
 export async function signUp(page: Page, email: string, password: string, nickName: string): Promise<void> {
   await page.goto('/');
