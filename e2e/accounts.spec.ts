@@ -226,18 +226,19 @@ test.describe('accounts', () => {
     await type(page, 'edit-nickname', 'Tischqueen');
     await tapInView(page, page.getByTestId('edit-nickname-save'));
     await expect(page.getByTestId('settings-nickname-value')).toHaveText('Tischqueen');
-    const updates = (await control<{ label?: string; body?: { variables?: { input?: unknown } } }[]>(
-      page,
-      '/requests',
-    )).filter((r) => r.label === 'updatePlayer');
+    const updates = (
+      await control<{ label?: string; body?: { variables?: { input?: unknown } } }[]>(page, '/requests')
+    ).filter((r) => r.label === 'updatePlayer');
     expect(updates.at(-1)?.body?.variables?.input).toEqual({ nickName: 'Tischqueen' });
     const players = await control<{ email: string; nickName: string; firstName: string }[]>(page, '/players');
-    expect(players.find((p) => p.email === ANNA)).toMatchObject({ nickName: 'Tischqueen', firstName: 'Anna' });
+    expect(players.find((p) => p.email === ANNA)).toMatchObject({
+      nickName: 'Tischqueen',
+      firstName: 'Anna',
+    });
 
     // No field takes more than the backend does.
     await tapInView(page, page.getByTestId('settings-name'));
-    await type(page, 'first-name', 'x'.repeat(101));
-    await expect(page.getByTestId('first-name')).toHaveValue('x'.repeat(100));
+    await type(page, 'first-name', 'x'.repeat(101), { holds: 'x'.repeat(100) });
     await shot(page, 'name-at-its-limit');
   });
 

@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
   idleUnderline: { borderBottomWidth: 1, borderBottomColor: TarvoColors.underline },
   focusedUnderline: { borderBottomWidth: 2, borderBottomColor: TarvoColors.accent },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1 },
+  // An input keeps to its field's width in a narrow row (the browser gives it a width of its own).
+  input: { flex: 1, minWidth: 0 },
   hintInsets: { paddingLeft: 16, paddingTop: 20, paddingRight: 16, paddingBottom: 19 },
   labelInsets: { paddingLeft: 12, paddingTop: 26, paddingRight: 12, paddingBottom: 12 },
   floatingLabel: {
