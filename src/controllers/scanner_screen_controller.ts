@@ -9,9 +9,9 @@ import type { Tournament } from '@/models/tournament';
 import { PlayerTournamentService } from '@/services/player_tournament_service';
 import { ScannerScreenState } from '@/states/scanner_screen_state';
 import { UserProfileState } from '@/states/user_profile_state';
+import { CommandGuard } from '@/utils/command_guard';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
-import { OneAtATime } from '@/utils/one_at_a_time';
 import { isSixDigitCode } from '@/utils/six_digit_code';
 
 /**
@@ -32,7 +32,7 @@ export class ScannerScreenController {
   private readonly _scannerScreenState: ScannerScreenState;
   private readonly _playerTournamentService: PlayerTournamentService;
   private readonly _errorController: ErrorController;
-  private readonly _entering = new OneAtATime<number>();
+  private readonly _entering = new CommandGuard<'enter'>();
   /** Each opening of the screen is a visit; a way out (a check-in or a creation) ends it. */
   private _visit = 0;
   private _opened = false;
@@ -80,7 +80,7 @@ export class ScannerScreenController {
    * is under way (the sixth digit checks in by itself, then the key is tapped) joins it: one request.
    */
   checkIn(context: ScreenContext): Promise<void> {
-    return this._enter(async () => {
+    return this._enter(context, async () => {
       this._log.info('checkIn()');
       const errors = this._scannerScreenState.checkInErrorSubject;
       try {
@@ -114,7 +114,7 @@ export class ScannerScreenController {
    */
   async joinTournament(context: ScreenContext, code: string, onError: () => void): Promise<void> {
     let ran = false;
-    await this._enter(async () => {
+    await this._enter(context, async () => {
       ran = true;
       this._log.info('joinTournament()');
       if (!isSixDigitCode(code)) {
@@ -145,7 +145,7 @@ export class ScannerScreenController {
 
   /** Creates the player's own tournament; a second press while it is on its way joins it. */
   createTournament(context: ScreenContext): Promise<void> {
-    return this._enter(async () => {
+    return this._enter(context, async () => {
       this._log.info('createTournament()');
       try {
         const profile = this._userProfileState.profile;
@@ -164,10 +164,10 @@ export class ScannerScreenController {
    * once one went through (a further digit typed as the screen gives way), another one joins it and sends
    * nothing. After a failure the next one goes out.
    */
-  private _enter(run: () => Promise<boolean>): Promise<void> {
+  private _enter(context: ScreenContext, run: () => Promise<boolean>): Promise<void> {
     if (this._opened) return Promise.resolve();
     const visit = this._visit;
-    return this._entering.run(visit, async () => {
+    return this._entering.run(context, 'enter', async () => {
       const opened = await run();
       if (visit === this._visit) this._opened = opened;
     });

@@ -121,6 +121,16 @@ describe('SnackBarHelper', () => {
     expect(gone).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves before its time once its signal aborts', async () => {
+    const over = new AbortController();
+    act(() => void SnackBarHelper.showError('No connection', { signal: over.signal }));
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.getByText('No connection')).toBeTruthy();
+    act(() => over.abort());
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('No connection')).toBeNull();
+  });
+
   it('keeps earlier toasts: two at one edge overlap, the newer on top, each with its own timer', () => {
     act(() => void SnackBarHelper.showMessage('First'));
     act(() => jest.advanceTimersByTime(1_000));
@@ -184,6 +194,18 @@ describe('SnackBarHelper', () => {
       expect(slideOf(screen.getByTestId('toast'))).toBe(0);
       act(() => jest.advanceTimersByTime(3_000));
       expect(screen.getByText('Settings saved')).toBeTruthy();
+    });
+
+    it('goes with the signal of its newest showing: the first screen gone, the toast of the second stays', async () => {
+      const [first, second] = [new AbortController(), new AbortController()];
+      act(() => void SnackBarHelper.showError('No connection', { signal: first.signal }));
+      act(() => void SnackBarHelper.showError('No connection', { signal: second.signal }));
+      act(() => first.abort());
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(screen.getByText('No connection')).toBeTruthy();
+      act(() => second.abort());
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(screen.queryByText('No connection')).toBeNull();
     });
 
     it('stacks toasts that say different things, or the same at the other edge', () => {

@@ -19,6 +19,8 @@ export interface ShowErrorOptions {
   errorHeadline?: string;
   icon?: ReactNode;
   position?: ToastPosition;
+  /** Takes the toast away early when aborted. */
+  signal?: AbortSignal;
 }
 
 function DismissAction({ toast }: { toast: ToastHandle }) {
@@ -50,7 +52,7 @@ export class SnackBarHelper {
           action={action && <TarvoSnackbarAction {...action} />}
         />
       ),
-      { key: SnackBarHelper._key(position, message, errorHeadline) },
+      { key: SnackBarHelper._key(position, message, errorHeadline), signal: options.signal },
     );
   }
 

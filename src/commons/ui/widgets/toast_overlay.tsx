@@ -36,6 +36,8 @@ export interface ShownToast {
 export class ToastOverlay {
   private readonly _toasts = new BehaviorSubject<readonly ShownToast[]>([]);
   private _nextId = 1;
+  /** Takes each toast's listener off the signal it goes with. */
+  private readonly _signalled = new Map<number, () => void>();
 
   get changes(): Observable<readonly ShownToast[]> {
     return this._toasts;
@@ -45,11 +47,14 @@ export class ToastOverlay {
     return this._toasts.value;
   }
 
-  /** Shows a toast, or renews the one of the same key; the result completes when it is gone. */
+  /**
+   * Shows a toast until its time is up or `signal` aborts, or renews the one of the same key, which from
+   * then on goes with the newer signal; the result completes when it is gone.
+   */
   show(
     position: ToastPosition,
     build: (handle: ToastHandle) => ReactNode,
-    { duration = 4000, key }: { duration?: number; key?: string } = {},
+    { duration = 4000, key, signal }: { duration?: number; key?: string; signal?: AbortSignal } = {},
   ): Promise<void> {
     return new Promise((gone) => {
       const same = key === undefined ? undefined : this.toasts.find((t) => t.key === key);
@@ -66,6 +71,7 @@ export class ToastOverlay {
           },
         };
         this._toasts.next(this.toasts.map((t) => (t.id === same.id ? renewed : t)));
+        this._goWith(same.id, same.handle, signal);
         return;
       }
       const id = this._nextId++;
@@ -74,7 +80,16 @@ export class ToastOverlay {
         ...this.toasts,
         { id, key, position, duration, build, handle, leaving: false, shown: 1, gone },
       ]);
+      this._goWith(id, handle, signal);
     });
+  }
+
+  private _goWith(id: number, handle: ToastHandle, signal: AbortSignal | undefined): void {
+    this._signalled.get(id)?.();
+    this._signalled.delete(id);
+    if (!signal) return;
+    signal.addEventListener('abort', handle.dismiss, { once: true });
+    this._signalled.set(id, () => signal.removeEventListener('abort', handle.dismiss));
   }
 
   private _leave(id: number): void {
@@ -87,6 +102,7 @@ export class ToastOverlay {
     const toast = this.toasts.find((t) => t.id === id);
     if (!toast) return;
     this._toasts.next(this.toasts.filter((t) => t.id !== id));
+    this._goWith(id, toast.handle, undefined);
     toast.gone();
   }
 }
