@@ -14,6 +14,7 @@ import { captureLogs } from '@/testing/log_capture';
 import { withNodeNetwork } from '@/testing/node_network';
 import { ANNA, startStandIn } from '@/testing/stand_in';
 import { recordingContext, registerTournamentSession, tournamentControl } from '@/testing/tournament_session';
+import { isNetworkFailure, SocketException } from '@/utils/exceptions/network_failure';
 import { Level } from '@/utils/logging/level';
 
 import type { TournamentRecord } from '../../dev-backend/src/tournaments/tournament_engine';
@@ -507,26 +508,53 @@ describe('TournamentController with the stand-in and its live socket', () => {
       expect(appView(session)).toEqual(standInView(await control.get(t._id)));
     });
 
-    it('a server that keeps ending the connection is retried with a growing delay, one reload per reconnect', async () => {
+    it('a server that ends the connection ten times is tried again with growing delays, and caught up with once a connection holds', async () => {
       session.controller.dispose();
       session = await registerTournamentSession(standIn, ANNA, {
         socketOptions: { reconnectionDelay: 100, reconnectionDelayMax: 400 },
       });
       const t = await open({ bots: 3, state: 'running' });
-      const reloads = () => standIn.requests().filter((r) => r.label === 'GetTournament').length;
-      const before = reloads();
+      const count = (label: string) => standIn.requests().filter((r) => r.label === label).length;
+      const catchUps = count('GetTournament');
+      const tables = count('GetTable');
+      const lost = () => socketLogs.records.filter((r) => r.message.startsWith('Live connection lost'));
+      const delays = () =>
+        socketLogs.records.flatMap((r) => /trying again in (\d+) ms/.exec(r.message)?.[1] ?? []).map(Number);
       await control.disconnect(t._id, true, true);
-      const times = (message: string) =>
-        socketLogs.records.filter((r) => r.message.startsWith(message)).map((r) => r.time.getTime());
-      await settle(() => times('Live connection back').length >= 4);
-      // From each loss to the connection after it: the client's delays of 100, 200, 400 and 400 ms,
-      // where trying again at once takes no longer than the handshake.
-      const gaps = times('Live connection back').map((back, i) => back - times('Live connection lost')[i]);
-      expect(Math.min(gaps[2], gaps[3])).toBeGreaterThanOrEqual(350);
-      expect(gaps[0]).toBeLessThan(gaps[2]);
+      await settle(() => lost().length >= 10);
+      // The client's settings: from 100 ms doubling up to 400 ms, none of them started again.
+      expect(delays().slice(0, 9)).toEqual([100, 200, 400, 400, 400, 400, 400, 400, 400]);
+      expect(count('GetTournament')).toBe(catchUps);
+      expect(session.errors.handled.filter((h) => h.error instanceof SocketException)).toHaveLength(1);
+
       await control.restore(t._id);
-      await settle(async () => (await control.connections(t._id)) > 0);
-      expect(reloads() - before).toBeLessThanOrEqual(times('Live connection back').length);
+      await settle(() => count('GetTable') > tables);
+      expect(count('GetTournament')).toBe(catchUps + 1);
+      // The connection held: the server's next ending is tried again after the shortest delay.
+      const tried = delays().length;
+      await control.disconnect(t._id, false, true);
+      await settle(() => delays().length > tried);
+      expect(delays()[tried]).toBe(100);
+    });
+
+    it('shows the connection toast once while the live connection is down; its Retry catches up, and a catch-up over a connection takes it away', async () => {
+      const t = await open({ bots: 3, state: 'running' });
+      const count = (label: string) => standIn.requests().filter((r) => r.label === label).length;
+      await control.disconnect(t._id, true);
+      await settle(() => session.errors.handled.length > 0);
+      const [toast] = session.errors.handled;
+      expect(isNetworkFailure(toast.error)).toBe(true);
+      expect(toast.options.signal?.aborted).toBe(false);
+      // Its Retry while the connection is still refused: the data is loaded again, the toast stays.
+      const tables = count('GetTable');
+      toast.options.action!();
+      await settle(() => count('GetTable') > tables);
+      expect(toast.options.signal?.aborted).toBe(false);
+      await control.results(t._id);
+      await control.restore(t._id);
+      await settle(() => toast.options.signal!.aborted);
+      expect(appView(session)).toEqual(standInView(await control.get(t._id)));
+      expect(session.errors.handled).toHaveLength(1);
     });
 
     describe('the live-connection library could not be loaded (offline) as the session opened', () => {

@@ -28,6 +28,7 @@ import { WebsocketService } from '@/services/websocket_service';
 import { TournamentAppState } from '@/states/tournament_app_state';
 import { UserProfileState } from '@/states/user_profile_state';
 import { CommandGuard } from '@/utils/command_guard';
+import { SocketException } from '@/utils/exceptions/network_failure';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
 
@@ -58,6 +59,8 @@ interface _Session {
   loadFailed: boolean;
   /** Loads of single matches that failed, each with the context of the screen that asked. */
   readonly failedMatchLoads: Set<{ readonly context: ScreenContext; readonly run: () => void }>;
+  /** Takes the connection toast away; set while the live connection is lost. */
+  offline: AbortController | null;
 }
 
 /** The tournament session: its loads, its live events and every tournament command. */
@@ -97,7 +100,13 @@ export class TournamentController {
 
   init(context: ScreenContext, tournamentId: string): void {
     this._endSession();
-    const session: _Session = { tournamentId, context, loadFailed: false, failedMatchLoads: new Set() };
+    const session: _Session = {
+      tournamentId,
+      context,
+      loadFailed: false,
+      failedMatchLoads: new Set(),
+      offline: null,
+    };
     this._session = session;
     this._tournamentAppState.init();
     this._websocketService.setupSocketHandlers(tournamentId, {
@@ -113,6 +122,7 @@ export class TournamentController {
       onConnected: (afterLoss) => {
         if (afterLoss || session.loadFailed) void this._catchUp(session);
       },
+      onDisconnected: () => this._showOffline(session),
     });
     void this.loadAll(context, tournamentId);
     this._resumeSubscription = this._applicationLifecycleStateService.onResumeStream.subscribe(
@@ -130,7 +140,18 @@ export class TournamentController {
   private _endSession(): void {
     this._resumeSubscription?.unsubscribe();
     this._resumeSubscription = null;
+    this._session?.offline?.abort();
     this._session = null;
+  }
+
+  /** The connection toast, once until a catch-up over a live connection has run; its Retry is that catch-up. */
+  private _showOffline(session: _Session): void {
+    if (session !== this._session || session.offline) return;
+    session.offline = new AbortController();
+    this._errorController.handle(session.context, new SocketException('Live connection lost'), undefined, {
+      action: () => void this._catchUp(session),
+      signal: session.offline.signal,
+    });
   }
 
   /**
@@ -145,6 +166,9 @@ export class TournamentController {
     session.failedMatchLoads.clear();
     for (const load of matchLoads) if (load.context.isActive()) load.run();
     await this.loadStandingsTable(session.context);
+    if (session !== this._session || !this._websocketService.connected) return;
+    session.offline?.abort();
+    session.offline = null;
   }
 
   /** Whether a reply asked for in `session` may still change the state. */
