@@ -49,6 +49,15 @@ async function openScoreForm(page: Page, matchId: string): Promise<void> {
   await expect(page.getByTestId('score-left')).toBeVisible();
 }
 
+/** A running round of four; Ben, a player of its match, has opened his score form. */
+async function benAtHisScoreForm(browser: Browser, request: APIRequestContext) {
+  const { t, anna, ben } = await bothIn(browser, request, { bots: 2, state: 'running' });
+  const match = matchOf(t, BEN_PLAYER_ID);
+  await expect(ben.getByTestId(`match-card-${match._id}`)).toHaveAttribute('role', 'button');
+  await openScoreForm(ben, match._id);
+  return { anna, ben, match };
+}
+
 async function options(page: Page): Promise<Locator> {
   await tapInView(page, page.getByTestId('tournament-options'));
   const panel = page.getByTestId('panel-surface').last();
@@ -63,11 +72,8 @@ test.describe('the end of a tournament and of a player in it', () => {
     browser,
     request,
   }) => {
-    const { t, anna, ben } = await bothIn(browser, request, { bots: 2, state: 'running' });
-    const match = matchOf(t, BEN_PLAYER_ID);
+    const { anna, ben, match } = await benAtHisScoreForm(browser, request);
     const card = ben.getByTestId(`match-card-${match._id}`);
-    await expect(card).toHaveAttribute('role', 'button');
-    await openScoreForm(ben, match._id);
 
     await tapInView(anna, anna.getByRole('tab', { name: 'INFO' }));
     await tapInView(anna, anna.getByRole('button', { name: 'actions Ben' }));
@@ -110,9 +116,7 @@ test.describe('the end of a tournament and of a player in it', () => {
     browser,
     request,
   }) => {
-    const { t, anna, ben } = await bothIn(browser, request, { bots: 2, state: 'running' });
-    const match = matchOf(t, BEN_PLAYER_ID);
-    await openScoreForm(ben, match._id);
+    const { anna, ben, match } = await benAtHisScoreForm(browser, request);
     for (const key of ['1', '0']) await pressPadKey(ben, key);
     await tapInView(ben, ben.getByRole('button', { name: 'Next field' }));
     await pressPadKey(ben, '7');
