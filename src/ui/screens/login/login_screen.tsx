@@ -28,17 +28,11 @@ export function LoginScreen() {
   );
   const password = useMemo(() => new TextController(), []);
   const [formValid, setFormValid] = useState(false);
-  // A fresh button on every change of the fields, and after a failed sign-in, ends its spinner.
-  const [edits, setEdits] = useState(0);
-  const _login = async () => {
-    await controller.login(context, email.text, password.text);
-    if (context.isActive()) setEdits((n) => n + 1);
-  };
+  const _login = () => controller.login(context, email.text, password.text);
 
   const _setFormValid = () => {
     registrationState.email = email.text;
     setFormValid(registrationState.isEmailValid() && StringUtils.isNotNullOrEmpty(password.text));
-    setEdits((n) => n + 1);
   };
 
   return (
@@ -52,7 +46,7 @@ export function LoginScreen() {
             <Text style={styles.link}>{texts.loginScreenForgotPassword}</Text>
           </Pressable>
           <TarvoFlatButton
-            key={`continue-${edits}`}
+            key={`continue-${formValid}`}
             label={texts.commonContinue}
             disabled={!formValid}
             withLoadingIndicator
