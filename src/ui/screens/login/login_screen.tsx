@@ -8,7 +8,6 @@ import { TarvoPasswordField } from '@/commons/ui/form_elements/tarvo_password_fi
 import { TarvoTextField } from '@/commons/ui/form_elements/tarvo_text_field';
 import { TextController } from '@/commons/ui/form_elements/text_controller';
 import { StringUtils } from '@/commons/utils/string_utils';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -42,7 +41,7 @@ export function LoginScreen() {
       testID="login-screen"
       footer={
         <View style={styles.footer}>
-          <Pressable onPress={() => appNavigator.pushNamed('/forgotPassword')} testID="login-forgot-password">
+          <Pressable onPress={() => context.navigator.pushNamed('/forgotPassword')} testID="login-forgot-password">
             <Text style={styles.link}>{texts.loginScreenForgotPassword}</Text>
           </Pressable>
           <TarvoFlatButton
