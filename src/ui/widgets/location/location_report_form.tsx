@@ -47,12 +47,7 @@ export function LocationReportForm({ args }: { args: LocationDetailsScreenRouteA
     setSending(true);
     try {
       // A comment typed and deleted again is no comment.
-      await controller.reportLocation(
-        context,
-        args,
-        reason,
-        comment || null,
-      );
+      await controller.reportLocation(context, args, reason, comment || null);
     } finally {
       setSending(false);
     }
@@ -69,7 +64,7 @@ export function LocationReportForm({ args }: { args: LocationDetailsScreenRouteA
                 onPress={() => setReason(r)}
                 style={styles.radioRow}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: r === reason }}
+                aria-checked={r === reason}
               >
                 <View style={[styles.radio, r === reason && styles.radioOn]}>
                   {r === reason && <View style={styles.radioDot} />}
