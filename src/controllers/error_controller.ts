@@ -21,6 +21,8 @@ export interface HandleOptions {
   action?: () => void;
   /** Only log the failure. */
   silently?: boolean;
+  /** Takes the toast away early, once what it reports is over. */
+  signal?: AbortSignal;
 }
 
 interface _Toast {
@@ -30,6 +32,7 @@ interface _Toast {
   position: ToastPosition;
   dismissable?: boolean;
   actions?: TarvoSnackbarActionProps[];
+  signal?: AbortSignal;
 }
 
 /** An identity-service failure: the identity client's errors carry the service's error code. */
@@ -52,7 +55,7 @@ export class ErrorController {
     }
     if (error instanceof NoImagesSelectedException) return;
     if (isNetworkFailure(error)) {
-      this._handleNetworkError(options.action);
+      this._handleNetworkError(options.action, options.signal);
       return;
     }
     const code = _cognitoCode(error);
@@ -104,6 +107,7 @@ export class ErrorController {
       position: toast.position,
       dismissable: toast.dismissable ?? false,
       actions: toast.actions,
+      signal: toast.signal,
     });
   }
 
@@ -117,8 +121,9 @@ export class ErrorController {
     );
   }
 
-  private _handleNetworkError(action: (() => void) | undefined): void {
+  private _handleNetworkError(action: (() => void) | undefined, signal?: AbortSignal): void {
     this._show({
+      signal,
       message: this._texts().errorsCognitoNetworkError,
       icon: createElement(MaterialIcons, { name: 'wifi-off', size: 24, color: TarvoColors.accent }),
       position: 'top',

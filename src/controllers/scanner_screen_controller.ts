@@ -8,9 +8,9 @@ import type { Tournament } from '@/models/tournament';
 import { PlayerTournamentService } from '@/services/player_tournament_service';
 import { ScannerScreenState } from '@/states/scanner_screen_state';
 import { UserProfileState } from '@/states/user_profile_state';
+import { CommandGuard } from '@/utils/command_guard';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
-import { OneAtATime } from '@/utils/one_at_a_time';
 
 /** An entry code is six digits; anything else a camera reads is not ours to send. */
 const _ENTRY_CODE = /^[0-9]{6}$/;
@@ -27,7 +27,7 @@ export class ScannerScreenController {
   private readonly _scannerScreenState: ScannerScreenState;
   private readonly _playerTournamentService: PlayerTournamentService;
   private readonly _errorController: ErrorController;
-  private readonly _entering = new OneAtATime<number>();
+  private readonly _entering = new CommandGuard<'enter'>();
   /** Each opening of the screen is a visit; a way out (a check-in or a creation) ends it. */
   private _visit = 0;
   private _opened = false;
@@ -72,7 +72,7 @@ export class ScannerScreenController {
    * is under way (the sixth digit checks in by itself, then the key is tapped) joins it: one request.
    */
   checkIn(context: ScreenContext): Promise<void> {
-    return this._enter(async () => {
+    return this._enter(context, async () => {
       this._log.info('checkIn()');
       const errors = this._scannerScreenState.checkInErrorSubject;
       try {
@@ -92,7 +92,7 @@ export class ScannerScreenController {
    */
   async joinTournament(context: ScreenContext, code: string, onError: () => void): Promise<void> {
     let ran = false;
-    await this._enter(async () => {
+    await this._enter(context, async () => {
       ran = true;
       this._log.info('joinTournament()');
       if (!_ENTRY_CODE.test(code)) {
@@ -118,7 +118,7 @@ export class ScannerScreenController {
 
   /** Creates the player's own tournament; a second press while it is on its way joins it. */
   createTournament(context: ScreenContext): Promise<void> {
-    return this._enter(async () => {
+    return this._enter(context, async () => {
       this._log.info('createTournament()');
       try {
         const profile = this._userProfileState.profile;
@@ -137,10 +137,10 @@ export class ScannerScreenController {
    * once one went through (a further digit typed as the screen gives way), another one joins it and sends
    * nothing. After a failure the next one goes out.
    */
-  private _enter(run: () => Promise<boolean>): Promise<void> {
+  private _enter(context: ScreenContext, run: () => Promise<boolean>): Promise<void> {
     if (this._opened) return Promise.resolve();
     const visit = this._visit;
-    return this._entering.run(visit, async () => {
+    return this._entering.run(context, 'enter', async () => {
       const opened = await run();
       if (visit === this._visit) this._opened = opened;
     });

@@ -332,12 +332,7 @@ export class TournamentEngine {
   }
 
   /** A result of a participant of the match or of the organizer; others are refused. */
-  proposeResult(
-    tournament: TournamentRecord,
-    byId: string,
-    matchId: string,
-    sets: SetScores[],
-  ): LiveEvent[] {
+  proposeResult(tournament: TournamentRecord, byId: string, matchId: string, sets: SetScores[]): LiveEvent[] {
     const match = [...tournament.matches, ...tournament.elimination].find((m) => m._id === matchId);
     if (!match) throw new EngineError('MATCH_NOT_FOUND');
     const isAdmin = tournament.adminId === byId;
@@ -467,6 +462,12 @@ export class TournamentEngine {
       { event: EVENTS.checkOut, payload: this.entryJson(standing) },
       { event: EVENTS.participant, payload: this.entryJson(standing) },
     ];
+    // The player's cards in the matches and the tree now show him struck through.
+    const id = standing.participant._id;
+    if (
+      [...t.matches, ...t.elimination].some((m) => [...m.leftTeam, ...m.rightTeam].some((p) => p._id === id))
+    )
+      events.push({ event: EVENTS.matches });
     const left = this._players(t);
     if (t.adminId === standing.participant._id && left.length) {
       t.adminId = (left.find((p) => !p.bot) ?? left[0])._id;
@@ -710,9 +711,47 @@ export class TournamentEngine {
     return slots;
   }
 
+  /**
+   * After the final: its winners first, its losers second, the match for third place decides third and
+   * fourth, and everybody else follows in the order of the group standings. A team's players share
+   * their place.
+   */
+  private _rankByBracket(t: TournamentRecord): void {
+    const final = t.elimination.find((m) => m.levelId === ELIMINATION_LEVEL(1));
+    const third = t.elimination.find((m) => m.koId === 'ko-3rd');
+    const sides = (m: MatchRecord) => (_leftWon(m) ? [m.leftTeam, m.rightTeam] : [m.rightTeam, m.leftTeam]);
+    const teams = [final, third].filter((m) => m?.state === 'played').flatMap((m) => sides(m!));
+    const placeOf = new Map(teams.flatMap((team, i) => team.map((p) => [p._id, i + 1] as const)));
+    const ranked = t.standings
+      .filter((s) => placeOf.has(s.participant._id))
+      .sort((a, b) => placeOf.get(a.participant._id)! - placeOf.get(b.participant._id)!);
+    const rest = t.standings.filter((s) => !placeOf.has(s.participant._id));
+    for (const s of ranked) s.stats = { ...s.stats, place: placeOf.get(s.participant._id)! };
+    rest.forEach((s, i) => (s.stats = { ...s.stats, place: teams.length + i + 1 }));
+    t.standings = [...ranked, ...rest];
+  }
+
+  /** A player's played matches, group and elimination, in the order they were played: own and other goals. */
+  resultsOf(t: TournamentRecord, playerId: string): { goals: number; goalsIn: number }[] {
+    const played = [...t.matches, ...t.elimination].filter(
+      (m) => m.state === 'played' && m.scores.length >= 2,
+    );
+    const results: { goals: number; goalsIn: number }[] = [];
+    for (const m of played) {
+      if (m.leftTeam.some((p) => p._id === playerId))
+        results.push({ goals: m.scores[0], goalsIn: m.scores[1] });
+      else if (m.rightTeam.some((p) => p._id === playerId))
+        results.push({ goals: m.scores[1], goalsIn: m.scores[0] });
+    }
+    return results;
+  }
+
   private _advance(t: TournamentRecord, match: MatchRecord): LiveEvent[] {
     const events: LiveEvent[] = [{ event: EVENTS.matches }];
-    if (match.levelId === ELIMINATION_LEVEL(1)) return [...events, ...this._end(t, 'endedByElimination')];
+    if (match.levelId === ELIMINATION_LEVEL(1)) {
+      this._rankByBracket(t);
+      return [...events, ...this._end(t, 'endedByElimination')];
+    }
     this._placeTeams(t, match);
     this._seat(t, t.elimination, match.tables);
     return events;

@@ -121,6 +121,16 @@ describe('SnackBarHelper', () => {
     expect(gone).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves before its time once its signal aborts', async () => {
+    const over = new AbortController();
+    act(() => void SnackBarHelper.showError('No connection', { signal: over.signal }));
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.getByText('No connection')).toBeTruthy();
+    act(() => over.abort());
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('No connection')).toBeNull();
+  });
+
   it('keeps earlier toasts: two at one edge overlap, the newer on top, each with its own timer', () => {
     act(() => void SnackBarHelper.showMessage('First'));
     act(() => jest.advanceTimersByTime(1_000));

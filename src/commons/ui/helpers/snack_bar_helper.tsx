@@ -19,6 +19,8 @@ export interface ShowErrorOptions {
   errorHeadline?: string;
   icon?: ReactNode;
   position?: ToastPosition;
+  /** Takes the toast away early when aborted. */
+  signal?: AbortSignal;
 }
 
 function DismissAction({ toast }: { toast: ToastHandle }) {
@@ -39,15 +41,20 @@ function DismissAction({ toast }: { toast: ToastHandle }) {
 export class SnackBarHelper {
   static showError(message: string, options: ShowErrorOptions = {}): Promise<void> {
     const { action, actions, dismissable = false, errorHeadline, icon, position = 'bottom' } = options;
-    return toastOverlay.show(position, (toast) => (
-      <TarvoSnackBar
-        message={message}
-        headline={errorHeadline}
-        icon={icon}
-        actions={SnackBarHelper._getActions(toast, actions, dismissable)}
-        action={action && <TarvoSnackbarAction {...action} />}
-      />
-    ));
+    return toastOverlay.show(
+      position,
+      (toast) => (
+        <TarvoSnackBar
+          message={message}
+          headline={errorHeadline}
+          icon={icon}
+          actions={SnackBarHelper._getActions(toast, actions, dismissable)}
+          action={action && <TarvoSnackbarAction {...action} />}
+        />
+      ),
+      undefined,
+      options.signal,
+    );
   }
 
   /** A plain toast at the bottom. */

@@ -39,12 +39,18 @@ export class ToastOverlay {
     return this._toasts.value;
   }
 
-  /** Shows a toast; the result completes when it is gone. */
-  show(position: ToastPosition, build: (handle: ToastHandle) => ReactNode, duration = 4000): Promise<void> {
+  /** Shows a toast until its time is up or `signal` aborts; the result completes when it is gone. */
+  show(
+    position: ToastPosition,
+    build: (handle: ToastHandle) => ReactNode,
+    duration = 4000,
+    signal?: AbortSignal,
+  ): Promise<void> {
     return new Promise((gone) => {
       const id = this._nextId++;
       const handle: ToastHandle = { dismiss: () => this._leave(id) };
       this._toasts.next([...this.toasts, { id, position, duration, build, handle, leaving: false, gone }]);
+      signal?.addEventListener('abort', handle.dismiss, { once: true });
     });
   }
 
