@@ -160,3 +160,25 @@ export async function swipeAlong(page: Page, over: Locator, dir: 'ltr' | 'rtl', 
     await page.waitForTimeout(300);
   }
 }
+
+/**
+ * Types into a field as a person does: brings it into view, taps it, checks the tap left the cursor in
+ * it, clears what it holds with the keyboard, types the text key by key and checks the field holds it.
+ * The keys go to whatever has the focus, so a field that loses it on the tap fails here. `holds` is what
+ * the field shows afterwards when it takes less than was typed (a length limit).
+ */
+export async function typeInto(
+  page: Page,
+  field: Locator,
+  text: string,
+  { holds = text, ...options }: { way?: Way; over?: Locator; holds?: string } = {},
+): Promise<void> {
+  await tapInView(page, field, options);
+  await expect(field.first(), `${String(field)} keeps the focus of the tap`).toBeFocused();
+  if ((await field.first().inputValue()) !== '') {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+  await expect(field.first()).toHaveValue(holds);
+}

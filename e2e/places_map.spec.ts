@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { backendUrl, resetBackend } from './backend';
-import { swipeAlong, tapInView } from './gestures';
+import { swipeAlong, tapInView, typeInto } from './gestures';
 import { signInBeforeLoad, watchProblems } from './identity';
 
 const HAMBURG = { latitude: 53.5511, longitude: 9.9937 };
@@ -51,8 +51,7 @@ async function openKreuzbergFromSearch(page: Page): Promise<string[]> {
   await signInBeforeLoad(page, 'anna.berger@pellomar.test');
   await page.goto('/');
   const field = page.getByTestId('discover-search-field');
-  await tapInView(page, field);
-  await field.fill('Berlin');
+  await typeInto(page, field, 'Berlin');
   await tapInView(page, page.getByText('Tischkicker Kreuzberg'));
   await expect(page.getByTestId('location-bottom-sheet').getByText('Tischkicker Kreuzberg')).toBeInViewport();
   return problems;

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { closeAppContexts } from './app_contexts';
 import { resetBackend } from './backend';
-import { tapInView } from './gestures';
+import { tapInView, typeInto } from './gestures';
 import {
   ANNA,
   ANNA_PLAYER_ID,
@@ -45,7 +45,7 @@ test.describe('the organizer and a player act, each seen on the other screen', (
     await tapInView(anna.page, anna.page.getByRole('tab', { name: 'SETTINGS' }));
     const name = anna.page.getByTestId('tournament-settings-name');
     await expect(anna.page.getByTestId('tournament-settings-save')).toHaveAttribute('aria-disabled', 'true');
-    await name.fill('Friday Night Cup');
+    await typeInto(anna.page, name, 'Friday Night Cup');
     await tapInView(anna.page, anna.page.getByRole('button', { name: 'plus' }));
     await anna.page.screenshot({ path: `${SCREENS}/tournament_settings.png` });
     await tapInView(anna.page, anna.page.getByTestId('tournament-settings-save'));

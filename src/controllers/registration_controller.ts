@@ -130,14 +130,8 @@ export class RegistrationController {
   updateNickNameInUserProfile(context: ScreenContext): Promise<void> {
     return this._running.run(context, 'nickName', async () => {
       this._log.info('updateNickNameInUserProfile()');
-      const profile = this._userProfileState.profile;
-      if (!profile) {
-        this._handle(context, new Error('No profile is loaded'));
-        return;
-      }
-      profile.nickName = this._registrationState.nickName;
       await this._profileService
-        .updatePlayer(profile)
+        .updatePlayer({ nickName: this._registrationState.nickName })
         .then(() => context.navigator.pushNamed('/registrationFinalization'))
         .catch((e: unknown) => this._handle(context, e));
     });
@@ -170,9 +164,7 @@ export class RegistrationController {
     };
     const save = async () => {
       if (state.profileSaved) return;
-      profile.firstName = state.firstName;
-      profile.lastName = state.lastName;
-      await this._profileService.updatePlayer(profile);
+      await this._profileService.updatePlayer({ firstName: state.firstName, lastName: state.lastName });
       state.profileSaved = true;
     };
     const [uploaded, saved] = await Promise.allSettled([upload(), save()]);

@@ -7,7 +7,7 @@ import { AvatarController } from '@/controllers/avatar_controller';
 import { ErrorController } from '@/controllers/error_controller';
 import { SystemController } from '@/controllers/system_controller';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import type { Player } from '@/models/player/player';
+import type { Player, PlayerEdit } from '@/models/player/player';
 import type { TournamentHistory } from '@/models/player/tournament_history';
 import { ConfirmPasswordScreenRouteArguments } from '@/models/route_arguments/confirm_password_screen_route_arguments';
 import { PlayerProvider } from '@/providers/player_provider';
@@ -130,39 +130,27 @@ export class UserProfileController {
     });
   }
 
-  /** Closes the screen that saved: its own route, once, whatever has come on top. */
-  updateMe(context: ScreenContext): Promise<void> {
-    return this._running.run(context, 'updateMe', async () => {
-      const profile = this._userProfileState.profile;
-      if (!profile) {
-        this._handle(context, new Error('No profile is loaded'));
-        return;
-      }
-      await this._profileService
-        .updatePlayer(profile)
-        .then(() => context.navigator.pop())
-        .catch((e: unknown) => this._handle(context, e, () => void this.updateMe(context)));
-    });
+  /**
+   * Saves the names of the name screen, and nothing else; the profile shows them once the backend has
+   * them. Closes the screen that saved: its own route, once, whatever has come on top.
+   */
+  updateName(context: ScreenContext, firstName: string | null, lastName: string | null): Promise<void> {
+    this._log.info('updateName()');
+    return this._save(context, { firstName, lastName }, () => this.updateName(context, firstName, lastName));
   }
 
   updateNickName(context: ScreenContext, nickName: string): Promise<void> {
     this._log.info('updateNickName()');
-    const profile = this._userProfileState.profile;
-    if (profile) profile.nickName = nickName;
-    return this.updateMe(context);
+    return this._save(context, { nickName }, () => this.updateNickName(context, nickName));
   }
 
-  /** A cleared name stays an empty text, so the update tells the backend to clear it too. */
-  updateFirstName(text: string): void {
-    this._log.info('updateFirstName()');
-    const profile = this._userProfileState.profile;
-    if (profile) profile.firstName = text;
-  }
-
-  updateLastName(text: string): void {
-    this._log.info('updateLastName()');
-    const profile = this._userProfileState.profile;
-    if (profile) profile.lastName = text;
+  private _save(context: ScreenContext, edit: PlayerEdit, again: () => Promise<void>): Promise<void> {
+    return this._running.run(context, 'updateMe', async () => {
+      await this._profileService
+        .updatePlayer(edit)
+        .then(() => context.navigator.pop())
+        .catch((e: unknown) => this._handle(context, e, () => void again()));
+    });
   }
 
   loadMe(context: ScreenContext, onLoaded: (player: Player) => void): void {

@@ -111,7 +111,9 @@ function PanelSheet({ entry, controller }: { entry: OpenPanel; controller: Globa
       };
 
   return (
-    <Animated.View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'}>
+    // While it slides out the panel takes every tap itself and answers none, so a quick second tap meant
+    // for it does not reach the screen below, which it still covers.
+    <Animated.View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'box-only' : 'box-none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -116,7 +116,23 @@ describe('MatchResultFormScreen', () => {
     press(right);
     expect(field('right')).toHaveTextContent(right);
     expect(!!submitKey()).toBe(ready);
+    // A draw is named where the submit key would be missed.
+    expect(screen.queryByTestId('score-draw')?.props.children ?? null).toBe(ready ? null : 'Draw');
     if (!ready) expect(screen.getByRole('button', { name: 'Next field' })).toBeOnTheScreen();
+  });
+
+  it('a knock-out draw: the next-field key takes the focus back to the left score to change it', async () => {
+    await open(match({ koId: 'ko1', roundId: null, state: MatchState.OPEN }));
+    press('5');
+    fireEvent.press(screen.getByRole('button', { name: 'Next field' }));
+    press('5');
+    fireEvent.press(screen.getByRole('button', { name: 'Next field' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    press('6');
+    expect(field('left')).toHaveTextContent('6');
+    expect(field('right')).toHaveTextContent('5');
+    expect(screen.queryByTestId('score-draw')).toBeNull();
+    expect(submitKey()).toBeOnTheScreen();
   });
 
   it('sends 007 : 10 as 7 : 10 and, after a refused proposal, lets the kept score be sent again', async () => {

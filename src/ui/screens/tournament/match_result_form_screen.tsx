@@ -27,6 +27,7 @@ import { Logger } from '@/utils/logging/logger';
 
 import {
   initialScoreFormState,
+  isKnockOutDraw,
   isReadyToSubmit,
   type ScoreField,
   scoreFormReducer,
@@ -92,6 +93,7 @@ export function MatchResultFormScreen({ routeArguments }: RouteScreenProps) {
   const focused = (): ScoreField | null =>
     fields.left.focus.hasFocus ? 'left' : fields.right.focus.hasFocus ? 'right' : null;
   const ready = isReadyToSubmit(form);
+  const draw = isKnockOutDraw(form);
 
   const submit = async () => {
     _log.info('Match result submit tapped');
@@ -123,23 +125,31 @@ export function MatchResultFormScreen({ routeArguments }: RouteScreenProps) {
               </View>
             ))}
           </View>
-          <View style={styles.scores}>
-            <View style={styles.field}>
-              <BigBlinkingTextField
-                controller={fields.left.text}
-                focusNode={fields.left.focus}
-                autofocus
-                testID="score-left"
-              />
+          <View>
+            <View style={styles.scores}>
+              <View style={styles.field}>
+                <BigBlinkingTextField
+                  controller={fields.left.text}
+                  focusNode={fields.left.focus}
+                  autofocus
+                  testID="score-left"
+                />
+              </View>
+              <Text style={TarvoTextStyles.value25}>{l10n.tournamentScreenMatchesVs}</Text>
+              <View style={styles.field}>
+                <BigBlinkingTextField
+                  controller={fields.right.text}
+                  focusNode={fields.right.focus}
+                  testID="score-right"
+                />
+              </View>
             </View>
-            <Text style={TarvoTextStyles.value25}>{l10n.tournamentScreenMatchesVs}</Text>
-            <View style={styles.field}>
-              <BigBlinkingTextField
-                controller={fields.right.text}
-                focusNode={fields.right.focus}
-                testID="score-right"
-              />
-            </View>
+            {/* A knock-out match needs a winner: the submit key stays away, and this says why. */}
+            {draw && (
+              <Text style={styles.draw} testID="score-draw">
+                {l10n.tournamentScreenStandingsTableDrawsLong}
+              </Text>
+            )}
           </View>
           <Numpad
             key={attempt}
@@ -168,7 +178,10 @@ export function MatchResultFormScreen({ routeArguments }: RouteScreenProps) {
                 <NumPadFunctionButton
                   key="next"
                   color={TarvoColors.surface}
-                  onPressed={() => fields.right.focus.requestFocus()}
+                  // From the right field it goes back to the left one, so the key is never dead.
+                  onPressed={() =>
+                    (focused() === 'right' ? fields.left.focus : fields.right.focus).requestFocus()
+                  }
                   accessibilityLabel="Next field"
                 >
                   <MirroredInRtl>
@@ -191,4 +204,5 @@ const styles = StyleSheet.create({
   team: { flex: 1 },
   scores: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   field: { width: 90 },
+  draw: { ...TarvoTextStyles.body16, color: TarvoColors.accent, textAlign: 'center', marginTop: 12 },
 });

@@ -225,12 +225,24 @@ describe('nearby tournaments', () => {
   });
 
   it.each([
-    ['one degree of longitude at the equator', here, [1, 0], '111.19 km'],
-    ['the same point', here, [0, 0], '0.00 km'],
+    ['one degree of longitude at the equator', here, [1, 0], 'en', '111.19 km'],
+    ['the same point', here, [0, 0], 'en', '0.00 km'],
     // Away from 0, 0 a swapped longitude and latitude gives another figure.
-    ['Hamburg from Berlin', { latitude: 52.52, longitude: 13.405 }, [9.9937, 53.5511], '255.25 km'],
-  ])('prints the distance for %s with two decimals', (_name, device, coordinates, text) => {
-    expect(nearbyTournamentDistance(tournament({ geo: { type: 'Point', coordinates } }), device)).toBe(text);
+    ['Hamburg from Berlin', { latitude: 52.52, longitude: 13.405 }, [9.9937, 53.5511], 'en', '255.25 km'],
+    [
+      'Hamburg from Berlin in German',
+      { latitude: 52.52, longitude: 13.405 },
+      [9.9937, 53.5511],
+      'de',
+      '255,25 km',
+    ],
+  ])('prints the distance for %s with two decimals', (_name, device, coordinates, language, text) => {
+    const shown = nearbyTournamentDistance(
+      tournament({ geo: { type: 'Point', coordinates } }),
+      device,
+      AppLocalizations.lookup({ languageCode: language }),
+    );
+    expect(shown).toBe(text);
   });
 
   it('leaves out the event and the place when they are empty, and opens the place from the card', async () => {

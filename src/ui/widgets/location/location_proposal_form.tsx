@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
@@ -83,7 +83,9 @@ export function LocationProposalForm({ args }: { args: LocationDetailsScreenRout
   );
   const types = config.locationFormConfig?.locationTypes ?? [];
   return (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+    // A tap beside the fields closes the keyboard: the scroll view does it on a phone, the browser's focus
+    // rule on the web. A press handler around the form would also take the taps on the fields and blur them.
+    <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <TarvoForm showValidation>
           <Text style={[styles.heading, styles.first]}>{texts.locationProposalScreenNameOuterLabel}</Text>
@@ -194,7 +196,7 @@ export function LocationProposalForm({ args }: { args: LocationDetailsScreenRout
           </View>
         </TarvoForm>
       </ScrollView>
-    </Pressable>
+    </View>
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
 import { TarvoPanelButton } from '@/commons/ui/panel/tarvo_panel_button';
-import { TarvoPanelTextBlock } from '@/commons/ui/panel/tarvo_panel_text_block';
+import { LazyTarvoBlogMarkdown } from '@/commons/ui/widgets/lazy_markdown';
 import { locator } from '@/config/locator';
 import { ChallengeController, challengeText } from '@/controllers/challenge_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -33,12 +33,11 @@ export function SoccerSpecialPanel() {
   return (
     <View testID="soccer-special-panel">
       <ChallengeHeader challenge={challenge} subtitle={soccerSpecialPeriod(challenge)} iconSize={44} />
-      <View style={styles.text}>
-        <TarvoPanelTextBlock
-          text={challengeText(challenge.descriptionDe, challenge.descriptionEn) ?? ''}
-          textAlign="center"
-        />
-      </View>
+      {/* The description comes from the event's makers as Markdown. */}
+      <LazyTarvoBlogMarkdown
+        data={challengeText(challenge.descriptionDe, challenge.descriptionEn) ?? ''}
+        style={styles.text}
+      />
       <TarvoPanelButton
         label={l10n.soccerSpecialSelectTeamButton}
         color={challengeColor(challenge)}
@@ -54,5 +53,5 @@ export function SoccerSpecialPanel() {
 }
 
 const styles = StyleSheet.create({
-  text: { marginTop: 12 },
+  text: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -130,7 +130,9 @@ function StandingsRowCells({ row, widths, participant, highlighted, imageServer,
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.nameCell, styles.name]}>
-        <Text style={[TarvoTextStyles.body14, styles.place]}>{row.place}</Text>
+        <Text style={[TarvoTextStyles.body14, styles.place]} testID={`${testID}-place`}>
+          {row.place}
+        </Text>
         {participant && (
           <PlayerTag
             participant={participant}
@@ -183,7 +185,8 @@ const styles = StyleSheet.create({
     borderBottomStartRadius: 22,
     overflow: 'hidden',
   },
-  place: { marginStart: 16, marginEnd: 10 },
+  // One width for every place up to 99, so the players start in one column from place 10 on too.
+  place: { marginStart: 16, marginEnd: 10, minWidth: 20, textAlign: 'center' },
   value: {
     ...TarvoTextStyles.body14,
     color: TarvoColors.grey,
