@@ -88,7 +88,7 @@ export const standingsOrder = (standings: Standing[]) =>
 /** The standings' player ids top to bottom, as the page shows them. */
 export const shownStandings = (page: Page) =>
   page
-    .locator('[data-testid^="standings-row-"]')
+    .locator('[data-testid^="standings-row-"]:not([data-testid$="-place"])')
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice('standings-row-'.length)));
 
 /** Sends the page to the background or back, as the browser does when its tab is hidden or shown. */
