@@ -136,7 +136,7 @@ test.describe('the Discover tab', () => {
     expect(problems).toEqual([]);
   });
 
-  test('joining a challenge: description, the team, Save; after a reload the challenge is no longer offered', async ({
+  test('joining a challenge: description, the team, Save; back on Discover and after a reload the challenge is no longer offered', async ({
     page,
   }, info) => {
     const problems = await openDiscover(page);
@@ -153,6 +153,10 @@ test.describe('the Discover tab', () => {
     await tapInView(page, page.getByTestId('challenge_detail_save'));
     await expect(page.getByTestId('route-/challenge')).toHaveCount(0);
     expect((await requests(page)).filter((r) => r.path === JOIN_PATH).map((r) => r.status)).toEqual([201]);
+    await expect(page.getByText('NEWS', { exact: true })).toBeVisible();
+    await expect(page.getByText('GOAL HUNTER', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Accept Challenge')).toHaveCount(0);
+    await screenshot(page, info.outputPath('challenge_joined_back.png'));
 
     await page.reload();
     await expect(page.getByText('NEWS', { exact: true })).toBeVisible();

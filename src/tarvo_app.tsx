@@ -19,6 +19,7 @@ import { HOME_ROUTE, NOT_FOUND_ROUTE, ROUTES, type RouteTransition } from '@/con
 import { appContext } from '@/config/screen_context';
 import { SvgRasterHost } from '@/platform/svg_raster/svg_raster';
 
+import { ScreenContextScope } from './ui/helpers/use_screen_context';
 import { type RouteScreen, routeScreens } from './ui/route_screens';
 import { NoRouteScreen } from './ui/screens/no_route_screen';
 import { SplashScreen } from './ui/screens/splash_screen';
@@ -58,14 +59,19 @@ const _navigationTheme: Theme = {
   },
 };
 
-/** Each route's screen gets the route's argument, inside a page named after the route. */
+/**
+ * Each route's screen gets the route's argument, inside a page named after the route that gives it,
+ * its widgets and the kit's widgets one context for the visit.
+ */
 function _page(name: string, Screen: RouteScreen) {
   return function RoutePage({ route }: { route: { params?: RouteParams } }) {
     return (
       <View style={styles.page} testID={`route-${name}`}>
-        <Suspense fallback={<_LoadingPage />}>
-          <Screen routeArguments={route.params?.arguments} />
-        </Suspense>
+        <ScreenContextScope>
+          <Suspense fallback={<_LoadingPage />}>
+            <Screen routeArguments={route.params?.arguments} />
+          </Suspense>
+        </ScreenContextScope>
       </View>
     );
   };

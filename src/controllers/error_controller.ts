@@ -48,6 +48,7 @@ export class ErrorController {
   handle(context: ScreenContext, error: unknown, stackTrace?: StackTrace, options: HandleOptions = {}): void {
     this._log.severe(errorText(error), stackTrace ?? error);
     if (options.silently) return;
+    const action = this._withScreen(context, options.action);
 
     if (error instanceof HandledUnverifiedException) {
       context.navigator.pushNamedAndRemoveAll('/registrationEmailVerification');
@@ -55,12 +56,12 @@ export class ErrorController {
     }
     if (error instanceof NoImagesSelectedException) return;
     if (isNetworkFailure(error)) {
-      this._handleNetworkError(options.action, options.signal);
+      this._handleNetworkError(action, options.signal);
       return;
     }
     const code = _cognitoCode(error);
     if (code !== undefined) {
-      this._handleCognitoClientException(context, code, (error as Error).message, options.action);
+      this._handleCognitoClientException(context, code, (error as Error).message, action);
       return;
     }
     this._handleMiscError(context);
@@ -94,6 +95,15 @@ export class ErrorController {
       default:
         return this._handleUnknownError(context);
     }
+  }
+
+  /** A toast's retry goes with the screen that failed: once that screen is gone, it runs nothing. */
+  private _withScreen(context: ScreenContext, action: (() => void) | undefined): (() => void) | undefined {
+    if (!action) return undefined;
+    return () => {
+      if (context.isActive()) action();
+      else this._log.fine('Retry dropped: the screen that asked is gone');
+    };
   }
 
   private _texts() {

@@ -81,10 +81,10 @@ export class SystemController {
     }
   }
 
-  /** Opens the problem report in the mail composer; once sent, thanks the player and closes the screen. */
   /**
-   * Does not wait for the mail. One report at a time: a second Send while the composer is on its way
-   * starts no second mail.
+   * Opens the problem report in the mail composer; once sent, thanks the player and closes the screen.
+   * Does not wait for the mail. One report at a time from the screen: a second Send while the composer
+   * is on its way starts no second mail.
    */
   async sendBugReport(context: ScreenContext, description: string, subject: string): Promise<void> {
     void this._running.run(context, 'bugReport', async () => {

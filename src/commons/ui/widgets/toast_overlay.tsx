@@ -187,6 +187,9 @@ function ToastView({ toast, overlay }: { toast: ShownToast; overlay: ToastOverla
         setHeight(e.nativeEvent.layout.height);
       }}
       style={{ transform: [{ translateY: Animated.add(slide, drag) }] }}
+      // The toast's content decides which of its parts take touches (its actions); a drag that starts
+      // on one still moves the toast.
+      pointerEvents="box-none"
       testID="toast"
       {...responder.panHandlers}
     >

@@ -7,10 +7,10 @@ import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
 import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
-import { appNavigator } from '@/config/app_navigator';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LocationFormAction } from '@/models/location/location_form_action';
 import { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/location_details_screen_route_arguments';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import type { RouteScreenProps } from '@/ui/route_screens';
 
 import { locationFormTitle } from './location_form_title';
@@ -20,6 +20,7 @@ const _muffin = require('../../../../assets/images/muffin.png') as number;
 /** The muffin; Close goes back to the map after a new place, else to the place. */
 export function ThankYouMuffinScreen({ routeArguments }: RouteScreenProps) {
   const texts = useAppLocalizations();
+  const context = useScreenContext();
   const window = useWindowDimensions();
   const v = (x: number) => DisplaySizeHelper.getRelativeVerticalSize(window, x);
   const args =
@@ -27,7 +28,7 @@ export function ThankYouMuffinScreen({ routeArguments }: RouteScreenProps) {
       ? routeArguments
       : new LocationDetailsScreenRouteArguments();
   const goBack = () =>
-    appNavigator.popUntil(
+    context.navigator.popUntil(
       args.action === LocationFormAction.PROPOSE_CREATION ? '/noTransition/locationMap' : '/locationDetails',
     );
   return (

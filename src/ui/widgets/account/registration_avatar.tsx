@@ -55,7 +55,8 @@ export function RegistrationAvatar({ showEditButton, onAvatarFile, size = 192 }:
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _openPeepsPanel = () => panels.showFullscreenPanel(<PeepGeneratorPanel onSave={_updatePeep} />);
+  const _openPeepsPanel = () =>
+    panels.showFullscreenPanel(<PeepGeneratorPanel onSave={_updatePeep} />, { context });
   const _showAvatarOptionsPanel = () =>
     panels.showPanel(
       <AvatarOptionsPanel
@@ -69,6 +70,7 @@ export function RegistrationAvatar({ showEditButton, onAvatarFile, size = 192 }:
           _openPeepsPanel();
         }}
       />,
+      { context },
     );
 
   const circle = { width: size, height: size, borderRadius: size / 2 };

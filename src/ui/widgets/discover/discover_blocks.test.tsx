@@ -1,3 +1,4 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -112,7 +113,11 @@ describe('DiscoverChallengesBlock', () => {
       ...extra,
     });
 
-  function renderBlock(challenges: Challenge[], joined: string[] = []) {
+  function renderBlock(
+    challenges: Challenge[],
+    joined: string[] = [],
+    navigation?: NavigationProp<ParamListBase>,
+  ) {
     locator.reset();
     locator.register(TarvoConfig, { locationFormConfig: { challenges } } as unknown as TarvoConfig);
     const profileState = new UserProfileState();
@@ -130,8 +135,37 @@ describe('DiscoverChallengesBlock', () => {
       }),
     );
     locator.register(UserProfileState, profileState);
-    return renderInKit(<DiscoverChallengesBlock />);
+    return renderInKit(
+      <NavigationContext.Provider value={navigation}>
+        <DiscoverChallengesBlock />
+      </NavigationContext.Provider>,
+    );
   }
+
+  it('leaves out a challenge joined meanwhile once Discover shows again', () => {
+    const focus = new Set<() => void>();
+    const navigation = {
+      addListener: (event: string, listener: () => void) => {
+        if (event === 'focus') focus.add(listener);
+        return () => focus.delete(listener);
+      },
+    } as unknown as NavigationProp<ParamListBase>;
+    renderBlock(
+      [challenge('c1', 'sportApi'), challenge('c2', 'sportApi', { name_en: 'second' })],
+      [],
+      navigation,
+    );
+    expect(screen.getByText('GOAL HUNTER')).toBeOnTheScreen();
+    // The detail screen joined "c1" and loaded the profile again before going back.
+    const profile = locator.get(UserProfileState).profile!;
+    const day = ZonedDate.localDate(2026, 1, 1);
+    profile.activeChallenges = [
+      new ChallengeStats({ id: 'c1', nextEvent: day, startDate: day, endDate: day }),
+    ];
+    act(() => focus.forEach((listener) => listener()));
+    expect(screen.queryByText('GOAL HUNTER')).toBeNull();
+    expect(screen.getByText('SECOND')).toBeOnTheScreen();
+  });
 
   it('lists only the sportApi challenges not joined, in the order of the configuration', () => {
     renderBlock(

@@ -13,6 +13,7 @@ import { appContext } from '@/config/screen_context';
 import { TarvoConfig } from '@/config/tarvo_config';
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import type { Player } from '@/models/player/player';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import { Logger } from '@/utils/logging/logger';
 
 import { PeepGeneratorPanel } from '../peeps/peep_generator_panel';
@@ -46,6 +47,7 @@ export function avatarImageSource(
  * once: a new picture comes with a new key.
  */
 export function MyAvatar(props: MyAvatarProps) {
+  const context = useScreenContext();
   const [initial] = useState(() => ({
     player: props.player,
     size: props.size,
@@ -93,9 +95,11 @@ export function MyAvatar(props: MyAvatarProps) {
                 void profiles.exportPeep(appContext, callbacks.started, callbacks.finished, callbacks.failed);
               }}
             />,
+            { context },
           );
         }}
       />,
+      { context },
     );
   };
 

@@ -7,6 +7,7 @@ import { LazyTarvoBlogMarkdown } from '@/commons/ui/widgets/lazy_markdown';
 import { locator } from '@/config/locator';
 import { ChallengeController, challengeText } from '@/controllers/challenge_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import {
   challengeColor,
   ChallengeHeader,
@@ -20,6 +21,7 @@ export function SoccerSpecialPanel() {
   const l10n = useAppLocalizations();
   const controller = locator.get(ChallengeController);
   const panels = locator.get(GlobalPanelController);
+  const context = useScreenContext();
   const challenge = controller.soccerSpecialChallenge;
   if (!challenge) return null;
 
@@ -27,6 +29,7 @@ export function SoccerSpecialPanel() {
     await panels.close();
     panels.showPanel(<SoccerSpecialSelectTeamPanel controller={locator.get(ChallengeController)} />, {
       topPadding: 0,
+      context,
     });
   };
 

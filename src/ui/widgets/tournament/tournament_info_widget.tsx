@@ -30,7 +30,8 @@ import { ENOUGH_PLAYERS, TournamentNotice } from './tournament_notice';
 /** Name, QR code and entry code while players can join, the checked-in players, and the start button. */
 export function TournamentInfoWidget() {
   const texts = useAppLocalizations();
-  const { navigator } = useKitScreenContext();
+  const kit = useKitScreenContext();
+  const { navigator } = kit;
   const state = locator.get(TournamentAppState);
   const controller = locator.get(TournamentController);
   const imageServer = locator.get(TarvoConfig).environmentConfig.playerImageServer;
@@ -120,7 +121,7 @@ export function TournamentInfoWidget() {
                         onPressed={() =>
                           locator
                             .get(GlobalPanelController)
-                            .showPanel(<PlayerActionsPanel participant={participant} />)
+                            .showPanel(<PlayerActionsPanel participant={participant} />, { context: kit })
                         }
                         color={TarvoColors.surface}
                         size={32}
