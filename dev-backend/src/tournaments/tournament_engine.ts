@@ -113,8 +113,9 @@ export const TABLE_LIMITS = { min: 1, max: 100 };
 export const NAME_MAX_LENGTH = 128;
 /** The highest score of one side of a set. */
 export const SCORE_MAX = 999;
-/** Wrong check-in codes in a row after which a player is refused for a while. */
+/** Wrong check-in codes within the window after which a player is refused for a while. */
 const CODE_ATTEMPT_LIMIT = 5;
+const CODE_WINDOW_MS = 15 * 60_000;
 const CODE_LOCKOUT_MS = 15 * 60_000;
 
 function _tables(count: number): { _id: string; name: string }[] {
@@ -138,8 +139,8 @@ function _emptyStats(): StandingStatsRecord {
 export class TournamentEngine {
   readonly tournaments = new Map<string, TournamentRecord>();
   private _bots = 0;
-  /** Wrong check-in codes in a row by player, and until when they are refused. */
-  private readonly _codeFailures = new Map<string, { count: number; lockedUntil: number }>();
+  /** When each player's recent wrong check-in codes came, and until when the player is refused. */
+  private readonly _codeFailures = new Map<string, { times: number[]; lockedUntil: number }>();
   /** The stand-in's clock; tests may set it for fixed times. */
   now: () => Date = () => new Date();
 
@@ -154,23 +155,26 @@ export class TournamentEngine {
     return randomBytes(12).toString('hex');
   }
 
+  /** The live tournament of a code: an ended or cancelled one gives its code up. */
   byCode(code: string): TournamentRecord | undefined {
-    return [...this.tournaments.values()].find((t) => t.code === code);
+    return [...this.tournaments.values()].find((t) => t.code === code && !_isOver(t));
   }
 
-  /** The tournament of a code a player typed; a player who keeps guessing is refused for a while. */
+  /**
+   * The tournament of a code a player typed; a player who keeps guessing is refused for a while. The wrong
+   * codes of a window count whatever went through between them: a known code tried in between would
+   * otherwise let a guesser go on for ever.
+   */
   checkInCode(playerId: string, code: string): TournamentRecord {
-    const failures = this._codeFailures.get(playerId) ?? { count: 0, lockedUntil: 0 };
-    if (failures.lockedUntil > this.now().getTime()) throw new EngineError('TOO_MANY_ATTEMPTS');
+    const now = this.now().getTime();
+    const failures = this._codeFailures.get(playerId) ?? { times: [], lockedUntil: 0 };
+    if (failures.lockedUntil > now) throw new EngineError('TOO_MANY_ATTEMPTS');
     const tournament = this.byCode(code);
-    if (tournament) {
-      this._codeFailures.delete(playerId);
-      return tournament;
-    }
-    failures.count += 1;
-    if (failures.count >= CODE_ATTEMPT_LIMIT) {
-      failures.count = 0;
-      failures.lockedUntil = this.now().getTime() + CODE_LOCKOUT_MS;
+    if (tournament) return tournament;
+    failures.times = [...failures.times.filter((t) => t > now - CODE_WINDOW_MS), now];
+    if (failures.times.length >= CODE_ATTEMPT_LIMIT) {
+      failures.times = [];
+      failures.lockedUntil = now + CODE_LOCKOUT_MS;
     }
     this._codeFailures.set(playerId, failures);
     throw new EngineError('TOURNAMENT_NOT_FOUND');
@@ -233,8 +237,7 @@ export class TournamentEngine {
   }
 
   checkIn(tournament: TournamentRecord, player: PlayerRef): LiveEvent[] {
-    if (tournament.state === 'ended' || tournament.state === 'cancelled')
-      throw new EngineError('TOURNAMENT_ENDED');
+    _requireNotOver(tournament);
     const known = this._standing(tournament, player._id);
     if (known && !known.removed) return [];
     const standing = this._join(tournament, player);
@@ -782,8 +785,12 @@ function _leftWon(match: MatchRecord): boolean {
   return match.scores[0] > match.scores[1];
 }
 
+function _isOver(t: TournamentRecord): boolean {
+  return t.state === 'ended' || t.state === 'cancelled';
+}
+
 function _requireNotOver(t: TournamentRecord): void {
-  if (t.state === 'ended' || t.state === 'cancelled') throw new EngineError('TOURNAMENT_ENDED');
+  if (_isOver(t)) throw new EngineError('TOURNAMENT_ENDED');
 }
 
 /** Seed positions of a bracket, so that the first meets the last and the two best meet in the final. */

@@ -1,9 +1,8 @@
 import { StringUtils } from '@/commons/utils/string_utils';
+import { isSixDigitCode } from '@/utils/six_digit_code';
 
 const _emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-const _codePattern = /^[0-9]{6}$/;
 
 /** The longest first name, last name or nickname the backend takes; the fields stop there. */
 export const PROFILE_TEXT_MAX_LENGTH = 100;
@@ -44,7 +43,6 @@ export class FormValidators {
   }
 
   static passwordConfirmationCodeValid(text: string | null | undefined): boolean {
-    if (!StringUtils.isNotNullOrEmpty(text)) return false;
-    return _codePattern.test(text);
+    return isSixDigitCode(text);
   }
 }

@@ -52,14 +52,20 @@ export class SnackBarHelper {
           action={action && <TarvoSnackbarAction {...action} />}
         />
       ),
-      undefined,
-      options.signal,
+      { key: SnackBarHelper._key(position, message, errorHeadline), signal: options.signal },
     );
   }
 
   /** A plain toast at the bottom. */
   static showMessage(message: string, { icon }: { icon?: ReactNode } = {}): Promise<void> {
-    return toastOverlay.show('bottom', () => <TarvoSnackBar message={message} icon={icon} />);
+    return toastOverlay.show('bottom', () => <TarvoSnackBar message={message} icon={icon} />, {
+      key: SnackBarHelper._key('bottom', message),
+    });
+  }
+
+  /** Toasts that say the same at the same edge are one toast: a repeat renews it. */
+  private static _key(position: ToastPosition, message: string, headline = ''): string {
+    return JSON.stringify([position, headline, message]);
   }
 
   private static _getActions(
