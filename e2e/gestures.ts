@@ -62,8 +62,8 @@ const _step = async (page: Page, target: Locator): Promise<number> => {
 
 type _Point = { x: number; y: number };
 
-// One finger from one point to another.
-const _drag = async (page: Page, from: _Point, to: _Point): Promise<void> => {
+/** One finger from one point to another. */
+export const touchDrag = async (page: Page, from: _Point, to: _Point): Promise<void> => {
   const cdp = await page.context().newCDPSession(page);
   const point = ({ x, y }: _Point) => [
     { x: Math.round(x), y: Math.round(y), id: 1, radiusX: 8, radiusY: 8, force: 1 },
@@ -89,7 +89,7 @@ const _drag = async (page: Page, from: _Point, to: _Point): Promise<void> => {
 const _swipe = async (page: Page, dy: number): Promise<void> => {
   const { width, height } = page.viewportSize()!;
   const from = Math.round(height * 0.7);
-  await _drag(page, { x: width / 2, y: from }, { x: width / 2, y: Math.max(1, from - dy) });
+  await touchDrag(page, { x: width / 2, y: from }, { x: width / 2, y: Math.max(1, from - dy) });
 };
 
 /**
@@ -156,7 +156,7 @@ export async function swipeAlong(page: Page, over: Locator, dir: 'ltr' | 'rtl', 
       ? [box.x + box.width * 0.85, box.x + box.width * 0.15]
       : [box.x + box.width * 0.15, box.x + box.width * 0.85];
   for (let i = 0; i < times; i++) {
-    await _drag(page, { x: from, y }, { x: to, y });
+    await touchDrag(page, { x: from, y }, { x: to, y });
     await page.waitForTimeout(300);
   }
 }

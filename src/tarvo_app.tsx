@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { locator } from '@/config/locator';
 import { HOME_ROUTE, NOT_FOUND_ROUTE, ROUTES, type RouteTransition } from '@/config/routes';
 import { appContext } from '@/config/screen_context';
 import { SvgRasterHost } from '@/platform/svg_raster/svg_raster';
+import { guardSystemBack } from '@/platform/system_back/system_back';
 
 import { ScreenContextScope } from './ui/helpers/use_screen_context';
 import { type RouteScreen, routeScreens } from './ui/route_screens';
@@ -93,6 +94,24 @@ const _routePages = ROUTES.map((r) => ({
 const _notFoundPage = _page(NOT_FOUND_ROUTE, NoRouteScreen);
 const _homePage = _page(HOME_ROUTE, SplashScreen);
 
+// The system's Back key as the phone's back action has it: the top panel first, else the top route.
+function SystemBackGuard({ panels }: { panels: GlobalPanelController }) {
+  useEffect(() => {
+    const guard = guardSystemBack({
+      canGoBack: () => panels.hasOpenPanel || appNavigator.canPop(),
+      goBack: () => (panels.hasOpenPanel ? void panels.close() : appNavigator.pop()),
+    });
+    const panelChanges = panels.panelStream.subscribe(() => guard.update());
+    const stopRouteChanges = appNavigator.ref.addListener('state', () => guard.update());
+    return () => {
+      panelChanges.unsubscribe();
+      stopRouteChanges();
+      guard.stop();
+    };
+  }, [panels]);
+  return null;
+}
+
 /** The root view: theme, toasts and panels above one stack of named routes, starting on the splash screen. */
 export function TarvoApp({ startupFailed }: TarvoAppProps) {
   const fontsReady = useTarvoFonts();
@@ -130,6 +149,7 @@ export function TarvoApp({ startupFailed }: TarvoAppProps) {
                 </Stack.Navigator>
               </NavigationContainer>
               <GlobalPanelHost controller={locator.get(GlobalPanelController)} />
+              <SystemBackGuard panels={locator.get(GlobalPanelController)} />
             </>
           )}
           <ToastOverlayHost />

@@ -15,7 +15,7 @@ const buttons: [string, (action: PressAction) => ReactElement][] = [
   [
     'icon button',
     (action) => (
-      <TarvoIconButton onPressed={action} color="#333333" size={32}>
+      <TarvoIconButton onPressed={action} color="#333333" size={32} accessibilityLabel="Go">
         <Text>Go</Text>
       </TarvoIconButton>
     ),
@@ -61,7 +61,13 @@ const spinningButtons: [string, (action: PressAction) => ReactElement][] = [
   [
     'icon button',
     (action) => (
-      <TarvoIconButton onPressed={action} color="#333333" size={32} withLoadingIndicator>
+      <TarvoIconButton
+        onPressed={action}
+        color="#333333"
+        size={32}
+        withLoadingIndicator
+        accessibilityLabel="Go"
+      >
         <Text>Go</Text>
       </TarvoIconButton>
     ),

@@ -14,7 +14,8 @@ export interface TarvoIconButtonProps {
   color: string;
   size: number;
   withLoadingIndicator?: boolean;
-  accessibilityLabel?: string;
+  /** The button shows only an icon: this is its name for a screen reader. */
+  accessibilityLabel: string;
   testID?: string;
 }
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
+import { TarvoPicture } from '@/commons/ui/widgets/tarvo_picture';
 import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LocationFormAction } from '@/models/location/location_form_action';
@@ -36,7 +36,7 @@ export function ThankYouMuffinScreen({ routeArguments }: RouteScreenProps) {
       <TarvoAppBar title={<Text style={styles.title}>{locationFormTitle(texts, args.action)}</Text>} />
       <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
         <View style={styles.column}>
-          <Image
+          <TarvoPicture
             source={_muffin}
             style={{ marginTop: v(200), height: v(299), width: v(299) }}
             contentFit="contain"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
+import { TarvoPicture } from '@/commons/ui/widgets/tarvo_picture';
 import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/location_details_screen_route_arguments';
@@ -36,7 +36,7 @@ export function ThankYouScreen({ routeArguments }: RouteScreenProps) {
           </Text>
           <Text style={[styles.text, { marginBottom: v(24) }]}>{texts.thankYouScreenDescriptionOne}</Text>
           <Text style={[styles.text, { marginBottom: v(65) }]}>{texts.thankYouScreenDescriptionTwo}</Text>
-          <Image source={_peepMuffin} style={{ height: v(259), width: v(256) }} contentFit="contain" />
+          <TarvoPicture source={_peepMuffin} style={{ height: v(259), width: v(256) }} contentFit="contain" />
         </View>
         <View style={styles.button}>
           <TarvoFlatButton

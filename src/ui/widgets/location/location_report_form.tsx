@@ -56,7 +56,7 @@ export function LocationReportForm({ args }: { args: LocationDetailsScreenRouteA
                 onPress={() => setReason(r)}
                 style={styles.radioRow}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: r === reason }}
+                aria-checked={r === reason}
               >
                 <View style={[styles.radio, r === reason && styles.radioOn]}>
                   {r === reason && <View style={styles.radioDot} />}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
 import { CachedNetworkImage } from '@/commons/ui/widgets/cached_network_image';
 import { simpleAvatarUrl } from '@/commons/ui/widgets/simple_avatar';
+import { TarvoPicture } from '@/commons/ui/widgets/tarvo_picture';
 import { TarvoProgressIndicator } from '@/commons/ui/widgets/tarvo_progress_indicator';
 import { StringUtils } from '@/commons/utils/string_utils';
 import { locator } from '@/config/locator';
@@ -119,7 +119,7 @@ export function MyAvatar(props: MyAvatarProps) {
           testID="my-avatar-picture"
         />
       ) : (
-        <Image
+        <TarvoPicture
           source={'uri' in source ? source : source.asset}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -135,6 +135,8 @@ export function MyAvatar(props: MyAvatarProps) {
           onPress={editable ? onTap : undefined}
           disabled={!editable}
           accessibilityRole={editable ? 'button' : 'image'}
+          // The player's own picture: named by the player, so the tap that changes it has a name too.
+          accessibilityLabel={player.name ?? undefined}
           android_ripple={{ color: 'rgba(216, 39, 114, 0.5)', radius: size, borderless: true }}
           style={({ pressed }) => [StyleSheet.absoluteFill, pressed && editable && styles.pressed]}
           testID="my-avatar-tap"

@@ -1,4 +1,4 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import { useKitScreenContext } from '@/commons/ui/helpers/kit_navigation';
 import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
 import { PlayerTag } from '@/commons/ui/widgets/player_tag';
+import { TarvoRefreshControl } from '@/commons/ui/widgets/tarvo_refresh_control';
 import { TarvoStreamBuilder } from '@/commons/ui/widgets/tarvo_stream_builder';
 import { locator } from '@/config/locator';
 import { appContext } from '@/config/screen_context';
@@ -54,7 +55,7 @@ export function TournamentInfoWidget() {
           contentContainerStyle={styles.list}
           // The spinner ends at once: the reloaded values arrive through the streams.
           refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void controller.loadAll(appContext)} />
+            <TarvoRefreshControl refreshing={false} onRefresh={() => void controller.loadAll(appContext)} />
           }
         >
           <Text style={styles.name} testID="tournament-name">

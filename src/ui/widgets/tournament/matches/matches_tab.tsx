@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { combineLatest } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -7,6 +7,7 @@ import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { CollapsableCard } from '@/commons/ui/widgets/collapsable_card';
 import { TarvoProgressIndicator } from '@/commons/ui/widgets/tarvo_progress_indicator';
+import { TarvoRefreshControl } from '@/commons/ui/widgets/tarvo_refresh_control';
 import { TarvoStreamBuilder } from '@/commons/ui/widgets/tarvo_stream_builder';
 import { locator } from '@/config/locator';
 import { TournamentController } from '@/controllers/tournament_controller';
@@ -101,7 +102,7 @@ export function MatchesTab() {
           contentContainerStyle={{ paddingHorizontal: landscape ? 30 : 8 }}
           // The reload runs on; the rounds follow the stream when it arrives.
           refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void controller.loadMatches(context)} />
+            <TarvoRefreshControl refreshing={false} onRefresh={() => void controller.loadMatches(context)} />
           }
           testID="matches-tab"
           ListHeaderComponent={
