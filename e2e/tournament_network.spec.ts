@@ -28,7 +28,7 @@ async function tab(page: Page, name: 'MATCHES' | 'RANKINGS'): Promise<void> {
 
 /** Each standings row on screen as its texts: place, name, average points, games, points, wins, draws. */
 function shownRows(page: Page): Promise<string[][]> {
-  return page.locator('[data-testid^="standings-row-"]').evaluateAll((rows) =>
+  return page.locator('[data-testid^="standings-row-"]:not([data-testid$="-place"])').evaluateAll((rows) =>
     rows
       .filter((row) => {
         const box = row.getBoundingClientRect();
