@@ -85,7 +85,7 @@ export const standingsOrder = (standings: Standing[]) =>
     .sort((a, b) => a.stats.place - b.stats.place)
     .map((s) => s.participant._id);
 
-/** The standings' player ids top to bottom, as the page shows them. */
+/** The standings' player ids top to bottom, as the page shows them (a row's place cell has an id of its own). */
 export const shownStandings = (page: Page) =>
   page
     .locator('[data-testid^="standings-row-"]:not([data-testid$="-place"])')
