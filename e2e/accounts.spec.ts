@@ -70,6 +70,31 @@ test.describe('accounts', () => {
     expect(player?.avatar).toBeTruthy();
   });
 
+  test('the last sign-up step offline: Register shows the connection toast and comes back; online, it goes through', async ({
+    page,
+    context,
+  }) => {
+    await openStart(page);
+    // Ben has a nickname but no picture: his sign-in lands on the last sign-up step.
+    await logIn(page, 'ben.kovac@pellomar.test', fixturePassword);
+    await expect(page.getByTestId('registration-finalization-screen')).toBeVisible();
+    const register = page.getByTestId('registration-register');
+    await expect(register).toBeEnabled();
+
+    await context.setOffline(true);
+    await tapInView(page, register);
+    await expect(page.getByText(en.errorsCognitoNetworkError)).toBeVisible();
+    await expect(page.getByRole('button', { name: en.errorsActionsRetry })).toBeVisible();
+    // No spinner any more: the label is back and the button takes a tap.
+    await expect(register.getByText(en.startScreenRegister)).toBeVisible();
+    await expect(register).toBeEnabled();
+    await shot(page, 'register-offline');
+
+    await context.setOffline(false);
+    await tapInView(page, register);
+    await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
+  });
+
   test('sign-up with an address that has an account: the toast and its log-in action', async ({ page }) => {
     await openStart(page);
     await tapInView(page, page.getByTestId('start-register'));
