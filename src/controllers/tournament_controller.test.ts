@@ -348,6 +348,36 @@ describe('TournamentController with the stand-in and its live socket', () => {
     expect(saved).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['startTournament', 'updateTournamentOptions'])(
+    'sends Start and Save both when the other is pressed while %s is on its way',
+    async (first) => {
+      const t = await open({ bots: 3 });
+      const saved = jest.fn();
+      const input = new TournamentOptionInput({ tournamentId: t._id, tables: 3, name: 'Friday Cup' });
+      const press = {
+        startTournament: () => session.controller.startTournament(context.context),
+        updateTournamentOptions: () =>
+          session.controller.updateTournamentOptions(context.context, input, saved),
+      };
+      const second = first === 'startTournament' ? 'updateTournamentOptions' : 'startTournament';
+      const sent = (label: string) => standIn.requests().find((r) => r.label === label);
+      standIn.fail({ label: first, delayMs: 1500, times: 1 });
+      let firstDone = false;
+      const firstRun = press[first as keyof typeof press]().finally(() => (firstDone = true));
+      await settle(() => sent(first) !== undefined);
+      const secondRun = press[second as keyof typeof press]();
+      await settle(() => sent(second) !== undefined || firstDone);
+      // The second press went out while the first was still held, not after it.
+      expect(sent(second)).toBeDefined();
+      expect(firstDone).toBe(false);
+      await Promise.all([firstRun, secondRun]);
+      expect(standIn.requests().map((r) => r.label)).toEqual(expect.arrayContaining([first, second]));
+      expect(saved).toHaveBeenCalledTimes(1);
+      expect(session.errors.handled).toEqual([]);
+      expect(await control.get(t._id)).toMatchObject({ state: 'running', options: { numTables: 3 } });
+    },
+  );
+
   it('leaves for the Discover tab before checking out, and forgets the tournament even when that fails', async () => {
     const t = await open({ bots: 1 });
     session.userProfileState.profile!.currentTournamentId = t._id;
@@ -405,7 +435,10 @@ describe('TournamentController with the stand-in and its live socket', () => {
       await control.bots(t._id, 1);
       await until(session.state.currentPlayersSubject, (l) => l.length === before.players.length + 1);
       const after = { ...appView(session), options: { ...session.state.tournament!.options } };
-      expect({ ...after, players: after.players.slice(0, -1) }).toEqual({ ...before, standings: after.standings });
+      expect({ ...after, players: after.players.slice(0, -1) }).toEqual({
+        ...before,
+        standings: after.standings,
+      });
       const severe = socketLogs.records.filter((r) => r.level === Level.SEVERE);
       expect(severe.map((r) => r.message)).toEqual(outcome === read ? [expect.stringContaining(event)] : []);
     });
