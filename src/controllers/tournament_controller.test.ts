@@ -81,7 +81,8 @@ describe('TournamentController with the stand-in and its live socket', () => {
     const seeded = await control.seed({ adminId: ANNA.id, ...seed });
     session.controller.init(context.context, seeded._id);
     await until(session.state.matchesSubject, () => true);
-    await until(session.state.tournamentSubject, () => session.websocket.connected);
+    // The live connection may come up before or after the first load, as it does on a busy machine.
+    await settle(() => session.websocket.connected);
     await settle(async () => (await control.connections(seeded._id)) > 0);
     return seeded;
   }
