@@ -11,6 +11,7 @@ const config = getDefaultConfig(__dirname, { isCSSEnabled: false });
 config.resolver.assetExts.push('css');
 // The browser's QR-code reader fetches its WebAssembly as a plain asset of the build (no CDN).
 config.resolver.assetExts.push('wasm');
+// The stand-in's ports make the build's default addresses, so they count as settings too.
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('PELLOMAR_') || /^DEV_BACKEND_\w+_PORT$/.test(name))
   .sort()

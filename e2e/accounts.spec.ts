@@ -70,6 +70,31 @@ test.describe('accounts', () => {
     expect(player?.avatar).toBeTruthy();
   });
 
+  test('the last sign-up step offline: Register shows the connection toast and comes back; online, it goes through', async ({
+    page,
+    context,
+  }) => {
+    await openStart(page);
+    // Ben has a nickname but no picture: his sign-in lands on the last sign-up step.
+    await logIn(page, 'ben.kovac@pellomar.test', fixturePassword);
+    await expect(page.getByTestId('registration-finalization-screen')).toBeVisible();
+    const register = page.getByTestId('registration-register');
+    await expect(register).toBeEnabled();
+
+    await context.setOffline(true);
+    await tapInView(page, register);
+    await expect(page.getByText(en.errorsCognitoNetworkError)).toBeVisible();
+    await expect(page.getByRole('button', { name: en.errorsActionsRetry })).toBeVisible();
+    // No spinner any more: the label is back and the button takes a tap.
+    await expect(register.getByText(en.startScreenRegister)).toBeVisible();
+    await expect(register).toBeEnabled();
+    await shot(page, 'register-offline');
+
+    await context.setOffline(false);
+    await tapInView(page, register);
+    await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
+  });
+
   test('sign-up with an address that has an account: the toast and its log-in action', async ({ page }) => {
     await openStart(page);
     await tapInView(page, page.getByTestId('start-register'));
@@ -182,6 +207,64 @@ test.describe('accounts', () => {
 
     await logIn(page, ANNA, 'Neues-Passwort-2');
     await expect(page.getByTestId('route-/noTransition/discover')).toBeVisible();
+  });
+
+  test('settings: a failed save shows what the backend holds, and the next save sends only its own field', async ({
+    page,
+  }) => {
+    await openStart(page);
+    await logIn(page, ANNA, fixturePassword);
+    await openSettings(page);
+    await expect(page.getByTestId('settings-nickname-value')).toHaveText('Kickerqueen');
+
+    await tapInView(page, page.getByTestId('settings-nickname'));
+    await type(page, 'edit-nickname', 'Olaf');
+    await page.context().setOffline(true);
+    await tapInView(page, page.getByTestId('edit-nickname-save'));
+    await expect(page.getByText(en.errorsCognitoNetworkError)).toBeVisible();
+    await expect(page.getByText(en.errorsActionsRetry)).toBeVisible();
+    // Unsaved, the typed nickname stays on its own screen only.
+    await expect(page.getByTestId('edit-nickname')).toHaveValue('Olaf');
+    await shot(page, 'nickname-unsaved');
+    await page.context().setOffline(false);
+    await tapInView(page, page.getByRole('button', { name: 'Back' }).last());
+    await expect(page.getByTestId('settings-nickname-value')).toHaveText('Kickerqueen');
+    await tapInView(page, page.getByRole('button', { name: 'Back' }).last());
+    await expect(page.getByTestId('player-name')).toHaveText('Kickerqueen');
+    await tapInView(page, page.getByTestId('player-settings'));
+
+    // The backend refuses the name; the nickname saved after it goes alone.
+    await tapInView(page, page.getByTestId('settings-name'));
+    await type(page, 'first-name', 'Olaf');
+    await control(page, '/failures', {
+      label: 'updatePlayer',
+      status: 200,
+      body: { errors: [{ message: 'INPUT_TOO_LONG' }] },
+      times: 1,
+    });
+    await tapInView(page, page.getByTestId('edit-player-save'));
+    await expect(page.getByText(en.errorsCognitoNetworkError)).toBeVisible();
+    await tapInView(page, page.getByRole('button', { name: 'Back' }).last());
+    await expect(page.getByTestId('settings-name-value')).toHaveText('Anna Berger');
+
+    await tapInView(page, page.getByTestId('settings-nickname'));
+    await type(page, 'edit-nickname', 'Tischqueen');
+    await tapInView(page, page.getByTestId('edit-nickname-save'));
+    await expect(page.getByTestId('settings-nickname-value')).toHaveText('Tischqueen');
+    const updates = (
+      await control<{ label?: string; body?: { variables?: { input?: unknown } } }[]>(page, '/requests')
+    ).filter((r) => r.label === 'updatePlayer');
+    expect(updates.at(-1)?.body?.variables?.input).toEqual({ nickName: 'Tischqueen' });
+    const players = await control<{ email: string; nickName: string; firstName: string }[]>(page, '/players');
+    expect(players.find((p) => p.email === ANNA)).toMatchObject({
+      nickName: 'Tischqueen',
+      firstName: 'Anna',
+    });
+
+    // No field takes more than the backend does.
+    await tapInView(page, page.getByTestId('settings-name'));
+    await type(page, 'first-name', 'x'.repeat(101), { holds: 'x'.repeat(100) });
+    await shot(page, 'name-at-its-limit');
   });
 
   test('deleting the account with a comment: the start screen, and the stand-in knows neither', async ({

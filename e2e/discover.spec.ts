@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { STAND_IN_CITY } from '../dev-backend/src/discover/discover_fixtures';
 import { SPORT_API_ID } from '../dev-backend/src/fixtures';
 import { backendUrl, resetBackend } from './backend';
-import { bringIntoView, tapInView } from './gestures';
+import { bringIntoView, tapInView, typeInto } from './gestures';
 import { signInBeforeLoad, watchProblems } from './identity';
 import { textGaps } from './text_layout';
 
@@ -67,8 +67,7 @@ test.describe('the Discover tab', () => {
 
   test('the last place found comes clear of the tournament button by the wheel', async ({ page }, info) => {
     const problems = await openDiscover(page);
-    await tapInView(page, searchField(page));
-    await searchField(page).pressSequentially('Ham');
+    await typeInto(page, searchField(page), 'Ham');
     const found = page.getByTestId('discover-search-result').getByRole('button');
     await expect(found.first()).toBeVisible();
     const last = found.last();
@@ -99,7 +98,7 @@ test.describe('the Discover tab', () => {
     await tapInView(page, searchField(page));
     await expect(page.getByText('Previous searches')).toBeVisible();
     await expect(page.getByText('Nearby locations')).toBeVisible();
-    await searchField(page).pressSequentially('Schanze');
+    await typeInto(page, searchField(page), 'Schanze');
     await expect(page.getByText('Kickerbar Schanze')).toBeVisible();
     await expect(page.getByText('Schulterblatt 58, 20357 Hamburg')).toBeVisible();
     await screenshot(page, info.outputPath('search_results.png'));
@@ -119,8 +118,7 @@ test.describe('the Discover tab', () => {
     await expect(searchField(page)).toHaveValue('');
     await expect(page.getByText('GOAL HUNTER', { exact: true })).toBeVisible();
 
-    await tapInView(page, searchField(page));
-    await searchField(page).fill('zzz');
+    await typeInto(page, searchField(page), 'zzz');
     await expect(page.getByText('No results found')).toBeVisible();
     expect(problems).toEqual([]);
   });
@@ -138,7 +136,7 @@ test.describe('the Discover tab', () => {
     expect(problems).toEqual([]);
   });
 
-  test('joining a challenge: description, the team, Save; after a reload the challenge is no longer offered', async ({
+  test('joining a challenge: description, the team, Save; back on Discover and after a reload the challenge is no longer offered', async ({
     page,
   }, info) => {
     const problems = await openDiscover(page);
@@ -155,6 +153,10 @@ test.describe('the Discover tab', () => {
     await tapInView(page, page.getByTestId('challenge_detail_save'));
     await expect(page.getByTestId('route-/challenge')).toHaveCount(0);
     expect((await requests(page)).filter((r) => r.path === JOIN_PATH).map((r) => r.status)).toEqual([201]);
+    await expect(page.getByText('NEWS', { exact: true })).toBeVisible();
+    await expect(page.getByText('GOAL HUNTER', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Accept Challenge')).toHaveCount(0);
+    await screenshot(page, info.outputPath('challenge_joined_back.png'));
 
     await page.reload();
     await expect(page.getByText('NEWS', { exact: true })).toBeVisible();
@@ -238,8 +240,7 @@ for (const locale of ['de-DE', 'ar-EG']) {
 
     test('a result row: name and address at the reading start', async ({ page }, info) => {
       const problems = await openDiscover(page);
-      await tapInView(page, searchField(page));
-      await searchField(page).pressSequentially('Schanze');
+      await typeInto(page, searchField(page), 'Schanze');
       const row = page.getByTestId('discover-search-result').getByRole('button').first();
       for (const text of ['Kickerbar Schanze', 'Schulterblatt 58, 20357 Hamburg']) {
         const gaps = await textGaps(row.getByText(text, { exact: true }));

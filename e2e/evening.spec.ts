@@ -24,7 +24,7 @@ import {
   topRoute,
   type,
 } from './evening';
-import { bringIntoView, swipeAlong, tapInView } from './gestures';
+import { bringIntoView, swipeAlong, tapInView, typeInto } from './gestures';
 import { watchProblems } from './identity';
 import { keepOpenedWindows } from './opened_windows';
 import { filmingBrowser, qrVideo } from './qr_camera';
@@ -94,8 +94,7 @@ test.describe('one evening', () => {
     await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
 
     const search = page.getByTestId('discover-search-field');
-    await tapInView(page, search);
-    await search.pressSequentially('Schanze');
+    await typeInto(page, search, 'Schanze');
     await expect(page.getByText('Kickerbar Schanze')).toBeVisible();
     await shot(page, '1-search');
     await tapInView(page, page.getByText('Kickerbar Schanze'));

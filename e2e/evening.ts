@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { backendUrl } from './backend';
-import { tapInView } from './gestures';
+import { tapInView, typeInto } from './gestures';
 
 /** Where the evening's screenshots go; each is looked at by a person after the run. */
 export const shot = async (page: Page, name: string): Promise<void> => {
@@ -40,8 +40,9 @@ export async function boxOf(
   return box;
 }
 
-/** Replaces what a field holds. */
-export const type = (page: Page, testID: string, text: string) => page.getByTestId(testID).fill(text);
+/** Replaces what the field of this test id holds, tapped and typed by keyboard (see `typeInto`). */
+export const type = (page: Page, testID: string, text: string, options?: Parameters<typeof typeInto>[3]) =>
+  typeInto(page, page.getByTestId(testID), text, options);
 
 export async function signUp(page: Page, email: string, password: string, nickName: string): Promise<void> {
   await page.goto('/');

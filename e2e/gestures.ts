@@ -62,8 +62,8 @@ const _step = async (page: Page, target: Locator): Promise<number> => {
 
 type _Point = { x: number; y: number };
 
-// One finger from one point to another.
-const _drag = async (page: Page, from: _Point, to: _Point): Promise<void> => {
+/** One finger from one point to another. */
+export const touchDrag = async (page: Page, from: _Point, to: _Point): Promise<void> => {
   const cdp = await page.context().newCDPSession(page);
   const point = ({ x, y }: _Point) => [
     { x: Math.round(x), y: Math.round(y), id: 1, radiusX: 8, radiusY: 8, force: 1 },
@@ -89,7 +89,7 @@ const _drag = async (page: Page, from: _Point, to: _Point): Promise<void> => {
 const _swipe = async (page: Page, dy: number): Promise<void> => {
   const { width, height } = page.viewportSize()!;
   const from = Math.round(height * 0.7);
-  await _drag(page, { x: width / 2, y: from }, { x: width / 2, y: Math.max(1, from - dy) });
+  await touchDrag(page, { x: width / 2, y: from }, { x: width / 2, y: Math.max(1, from - dy) });
 };
 
 /**
@@ -156,7 +156,29 @@ export async function swipeAlong(page: Page, over: Locator, dir: 'ltr' | 'rtl', 
       ? [box.x + box.width * 0.85, box.x + box.width * 0.15]
       : [box.x + box.width * 0.15, box.x + box.width * 0.85];
   for (let i = 0; i < times; i++) {
-    await _drag(page, { x: from, y }, { x: to, y });
+    await touchDrag(page, { x: from, y }, { x: to, y });
     await page.waitForTimeout(300);
   }
+}
+
+/**
+ * Types into a field as a person does: brings it into view, taps it, checks the tap left the cursor in
+ * it, clears what it holds with the keyboard, types the text key by key and checks the field holds it.
+ * The keys go to whatever has the focus, so a field that loses it on the tap fails here. `holds` is what
+ * the field shows afterwards when it takes less than was typed (a length limit).
+ */
+export async function typeInto(
+  page: Page,
+  field: Locator,
+  text: string,
+  { holds = text, ...options }: { way?: Way; over?: Locator; holds?: string } = {},
+): Promise<void> {
+  await tapInView(page, field, options);
+  await expect(field.first(), `${String(field)} keeps the focus of the tap`).toBeFocused();
+  if ((await field.first().inputValue()) !== '') {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+  await expect(field.first()).toHaveValue(holds);
 }

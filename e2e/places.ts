@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { tapInView } from './gestures';
+import { tapInView, typeInto } from './gestures';
 import { signInBeforeLoad, watchProblems } from './identity';
 
 /** From the Discover search to the place's card on the map, and from the card to the place. */
@@ -9,8 +9,7 @@ export async function openSchanze(page: Page): Promise<string[]> {
   await signInBeforeLoad(page, 'anna.berger@pellomar.test');
   await page.goto('/');
   const field = page.getByTestId('discover-search-field');
-  await tapInView(page, field);
-  await field.fill('Schanze');
+  await typeInto(page, field, 'Schanze');
   await tapInView(page, page.getByText('Kickerbar Schanze'));
   await tapInView(page, page.getByTestId('location-bottom-sheet').getByText('Kickerbar Schanze'));
   await expect(page.getByTestId('location-detail-screen')).toBeVisible();

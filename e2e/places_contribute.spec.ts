@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { backendUrl, resetBackend } from './backend';
-import { tapInView } from './gestures';
+import { tapInView, typeInto } from './gestures';
+import { signInBeforeLoad, watchProblems } from './identity';
 import { keepOpenedWindows } from './opened_windows';
 import { openSchanze } from './places';
 
@@ -28,8 +29,10 @@ test.describe('helping with a place', () => {
     await expect(page.getByText('PROPOSE LOCATION CHANGE')).toBeVisible();
     const name = page.getByTestId('location-form-name');
     await expect(name).toHaveValue('Kickerbar Schanze');
-    await name.fill('Kickerbar Schanze & Garten');
-    await page.getByTestId('location-form-comment').fill('They have a garden now');
+    await typeInto(page, name, 'Kickerbar Schanze & Garten');
+    await typeInto(page, page.getByTestId('location-form-comment'), 'They have a garden now', {
+      way: 'swipe',
+    });
     await page.screenshot({ path: info.outputPath('proposal_form.png') });
     await tapInView(page, page.getByTestId('location-form-send'), { way: 'swipe' });
 
@@ -89,7 +92,7 @@ test.describe('helping with a place', () => {
     const problems = await openSchanze(page);
     await openAction(page, 'Report location');
     await tapInView(page, page.getByRole('radio', { name: 'The location has no table' }));
-    await page.getByTestId('report-comment').fill('The tables are gone');
+    await typeInto(page, page.getByTestId('report-comment'), 'The tables are gone');
     await page.screenshot({ path: info.outputPath('report_form.png') });
     await tapInView(page, page.getByTestId('report-send'));
     await expect(page.getByText('Thank you a lot for your help!')).toBeVisible();
@@ -134,3 +137,53 @@ test.describe('helping with a place', () => {
     expect(problems).toEqual([]);
   });
 });
+
+// Every field of the new-place form takes a tap and the keyboard; a tap beside the fields closes it.
+for (const { locale, title, heading } of [
+  { locale: 'en-US', title: 'Propose location', heading: 'NAME' },
+  { locale: 'ar-EG', title: 'اقتراح مكان', heading: 'الاسم' },
+]) {
+  test.describe(`a new place in ${locale}`, () => {
+    test.use({ locale });
+
+    test('every field typed by tapping it, and the proposal sent', async ({ page, request }, info) => {
+      await resetBackend(request);
+      const problems = watchProblems(page);
+      await signInBeforeLoad(page, 'anna.berger@pellomar.test');
+      await page.goto('/');
+      await tapInView(page, page.getByTestId('discover-map-button'));
+      await tapInView(page, page.getByRole('button', { name: title }));
+      const fields = {
+        name: 'Tischkicker am Hafen',
+        street: 'Hafenstraße',
+        houseNumber: '12',
+        zipCode: '20359',
+        city: 'Hamburg',
+        description: 'Eine Bar mit Blick aufs Wasser',
+        gameInfo: 'Zwei Tische im Keller',
+      };
+      for (const [key, text] of Object.entries(fields))
+        await typeInto(page, page.getByTestId(`location-form-${key}`), text);
+      await tapInView(page, page.getByText(heading, { exact: true }));
+      await expect(page.locator('input:focus, textarea:focus')).toHaveCount(0);
+      await page.screenshot({ path: info.outputPath(`new_place_${locale.slice(0, 2)}.png`) });
+      await tapInView(page, page.getByTestId('location-form-send'), { way: 'swipe' });
+      await expect(page.getByTestId('thank-you-screen')).toBeVisible();
+      const [proposal] = await sent(page, 'proposeLocation');
+      expect(proposal?.variables).toMatchObject({
+        input: {
+          name: fields.name,
+          description: fields.description,
+          foosballDescription: fields.gameInfo,
+          addressDetail: {
+            street: fields.street,
+            house_number: fields.houseNumber,
+            zip_code: fields.zipCode,
+            city: fields.city,
+          },
+        },
+      });
+      expect(problems).toEqual([]);
+    });
+  });
+}

@@ -27,6 +27,13 @@ test.describe('a place in detail', () => {
     // Closed on Mondays, the evening hours on the other days.
     await expect(hours.getByText('closed', { exact: true })).toHaveCount(1);
     await expect(hours.getByText('18:00 - 02:00')).toHaveCount(6);
+    // Every time starts at one edge, whichever weekday is the widest.
+    const timeStarts = await Promise.all(
+      [...(await hours.getByText('18:00 - 02:00').all()), hours.getByText('closed', { exact: true })].map(
+        async (time) => (await time.boundingBox())!.x,
+      ),
+    );
+    expect(new Set(timeStarts).size).toBe(1);
 
     await bringIntoView(page, detail.getByText('TABLES 3'), { way: 'swipe' });
     await expect(page.getByTestId('table-group-garlando')).toHaveText('Garlando 2');

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { backendUrl, resetBackend } from './backend';
-import { swipeAlong, tapInView } from './gestures';
+import { swipeAlong, tapInView, typeInto } from './gestures';
 import { signInBeforeLoad, watchProblems } from './identity';
 
 const HAMBURG = { latitude: 53.5511, longitude: 9.9937 };
@@ -52,8 +52,7 @@ async function openKreuzbergFromSearch(page: Page): Promise<string[]> {
   await signInBeforeLoad(page, 'anna.berger@pellomar.test');
   await page.goto('/');
   const field = page.getByTestId('discover-search-field');
-  await tapInView(page, field);
-  await field.fill('Berlin');
+  await typeInto(page, field, 'Berlin');
   await tapInView(page, page.getByText('Tischkicker Kreuzberg'));
   await expect(page.getByTestId('location-bottom-sheet').getByText('Tischkicker Kreuzberg')).toBeInViewport();
   return problems;
@@ -287,6 +286,100 @@ test.describe('the map of places in Arabic', () => {
     await swipeAlong(page, sheet, 'rtl');
     await expect(selectedMarker(page)).not.toHaveAttribute('data-marker-id', RATHAUSMARKT);
     await page.screenshot({ path: info.outputPath('map_card_swiped_ar.png') });
+    expect(problems).toEqual([]);
+  });
+});
+
+/** Two fingers on either side of a point, moved apart (or together) step by step, then lifted. */
+async function pinch(page: Page, centre: { x: number; y: number }, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (gap: number) => [
+    { x: Math.round(centre.x - gap / 2), y: Math.round(centre.y), id: 1, radiusX: 8, radiusY: 8, force: 1 },
+    { x: Math.round(centre.x + gap / 2), y: Math.round(centre.y), id: 2, radiusX: 8, radiusY: 8, force: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(from + ((to - from) * i) / steps),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The longest flat stretch the drawn outlines take across the map, away from their clipped edges. */
+async function longestStrayLine(page: Page): Promise<number> {
+  return page.locator('.leaflet-overlay-pane path').evaluateAll((paths) => {
+    let longest = 0;
+    for (const path of paths) {
+      for (const part of (path.getAttribute('d') ?? '').split(/[Mz]/i)) {
+        const points = [...part.matchAll(/(-?[\d.]+) (-?[\d.]+)/g)].map((m) => [Number(m[1]), Number(m[2])]);
+        if (points.length < 2) continue;
+        const ys = points.map(([, y]) => y);
+        const [top, bottom] = [Math.min(...ys), Math.max(...ys)];
+        for (let i = 1; i < points.length; i++) {
+          const [[x0, y0], [x1, y1]] = [points[i - 1], points[i]];
+          // Leaflet clips a ring to the view's box and runs along its edges: those stretches are no line.
+          const onEdge = [top, bottom].some((edge) => Math.abs(y0 - edge) < 1 && Math.abs(y1 - edge) < 1);
+          if (!onEdge) longest = Math.max(longest, Math.abs(x1 - x0));
+        }
+      }
+    }
+    return longest;
+  });
+}
+
+test.describe('the outlines and the fingers on the map', () => {
+  test('no straight line across the map at the zoom of Hamburg, of Scandinavia and of the world', async ({
+    page,
+    context,
+    request,
+  }, info) => {
+    await resetBackend(request);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(HAMBURG);
+    const problems = await openMap(page);
+    await expect(marker(page, RATHAUSMARKT)).toBeVisible();
+    const shots: [string, number][] = [
+      ['hamburg', 0],
+      ['scandinavia', 7],
+      ['world', 24],
+    ];
+    for (const [name, turns] of shots) {
+      for (let i = 0; i < turns; i++) {
+        await wheelOverMap(page, 400);
+        await page.waitForTimeout(60);
+      }
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: info.outputPath(`map_outlines_${name}.png`) });
+      // Half the map's width: no country's own edge is that long at these zooms.
+      expect(await longestStrayLine(page), name).toBeLessThan(207);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test('a pinch zooms in about the point between the fingers', async ({ page, context, request }, info) => {
+    await resetBackend(request);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(HAMBURG);
+    const problems = await openMap(page);
+    const place = marker(page, RATHAUSMARKT);
+    await expect(place).toBeVisible();
+    await page.waitForTimeout(800);
+    const tip = async () => {
+      const box = (await place.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height };
+    };
+    const before = await tip();
+    const spanBefore = await lastRegionSpan(page);
+    await pinch(page, before, 60, 200);
+    await expect.poll(async () => spanBefore / (await lastRegionSpan(page))).toBeGreaterThan(2);
+    await page.waitForTimeout(600);
+    const after = await tip();
+    await page.screenshot({ path: info.outputPath('map_pinched.png') });
+    expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeLessThan(12);
     expect(problems).toEqual([]);
   });
 });

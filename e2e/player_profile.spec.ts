@@ -11,7 +11,7 @@ import { PeepPartType, peepPartTypeValues } from '../src/models/avatar/peep_part
 import { peepDrawings } from '../src/utils/peeps/peep_drawings';
 import { PeepsPainter } from '../src/utils/peeps/peeps_painter';
 import { backendUrl, resetBackend } from './backend';
-import { bringIntoView, tapInView } from './gestures';
+import { bringIntoView, tapInView, typeInto } from './gestures';
 import { watchProblems } from './identity';
 import { textGaps } from './text_layout';
 import { openSignedIn } from './tournament_pages';
@@ -94,7 +94,7 @@ test.describe('the player profile', () => {
     // A nickname changed in the settings shows as soon as the settings close.
     await tapInView(page, page.getByTestId('player-settings'));
     await tapInView(page, page.getByTestId('settings-nickname'));
-    await page.getByTestId('edit-nickname').fill('Queen of Kicker');
+    await typeInto(page, page.getByTestId('edit-nickname'), 'Queen of Kicker');
     await tapInView(page, page.getByTestId('edit-nickname-save'));
     await expect(page.getByTestId('settings-screen')).toBeVisible();
     await tapInView(page, page.getByRole('button', { name: 'Back' }).last());

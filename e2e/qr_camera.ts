@@ -18,8 +18,12 @@ const QRCode = require('qrcode') as {
 const WIDTH = 640;
 const HEIGHT = 480;
 
-/** A short still video (YUV4MPEG2, grey only) of the QR code of `text`, for Chromium's fake camera. */
-export function qrVideo(text: string, path: string): string {
+/**
+ * A short still video (YUV4MPEG2, grey only) of the QR code of `text`, for Chromium's fake camera, which
+ * plays it in a loop. With `awaySeconds` the code is in view for a second, then the camera films a blank
+ * wall that long: as a player who turns the phone away and back.
+ */
+export function qrVideo(text: string, path: string, { awaySeconds = 0 } = {}): string {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'H' });
   const scale = Math.floor(360 / (modules.size + 8));
   const side = scale * (modules.size + 8);
@@ -35,9 +39,15 @@ export function qrVideo(text: string, path: string): string {
     }
   }
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2), 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const frameOf = (picture: Buffer) => Buffer.concat([Buffer.from('FRAME\n'), picture, chroma, chroma]);
+  const code = frameOf(luma);
+  const wall = frameOf(Buffer.alloc(WIDTH * HEIGHT, 235));
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(path, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
+  const frames = [
+    ...Array.from({ length: 10 }, () => code),
+    ...Array.from({ length: awaySeconds * 10 }, () => wall),
+  ];
+  writeFileSync(path, Buffer.concat([header, ...frames]));
   return path;
 }
 

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { closeAppContexts } from './app_contexts';
 import { resetBackend } from './backend';
-import { tapInView } from './gestures';
+import { tapInView, typeInto } from './gestures';
 import {
   ANNA,
   ANNA_PLAYER_ID,
@@ -38,6 +38,30 @@ const card = (page: Page, name: string) => page.getByTestId('player-card').filte
 
 test.afterEach(closeAppContexts);
 
+test('the lobby\'s Start takes a tap while the "Settings saved" toast lies over it', async ({
+  browser,
+  request,
+}) => {
+  const { t, anna } = await bothInTournament(browser, request, { bots: 3, name: 'Kicker Friday' });
+  const page = anna.page;
+  await tapInView(page, page.getByRole('tab', { name: 'SETTINGS' }));
+  await typeInto(page, page.getByTestId('tournament-settings-name'), 'Friday Night Cup');
+  await tapInView(page, page.getByTestId('tournament-settings-save'));
+  const toast = page.getByTestId('toast').filter({ hasText: 'Settings saved' });
+  await expect(toast).toBeInViewport();
+  const start = page.getByTestId('start-tournament');
+  await expect(start).toBeInViewport();
+  // The key sits at the screen's foot, where the toast lies over it; the finger taps it there.
+  const key = (await start.boundingBox())!;
+  const over = (await toast.boundingBox())!;
+  const y = key.y + key.height / 2;
+  expect(y > over.y && y < over.y + over.height).toBe(true);
+  await page.touchscreen.tap(key.x + key.width / 2, y);
+  await expect(toast).toBeVisible();
+  await expect.poll(async () => (await tournaments.get(request, t._id)).state).toBe('running');
+  await page.screenshot({ path: `${SCREENS}/tournament_start_under_toast.png` });
+});
+
 test.describe('the organizer and a player act, each seen on the other screen', () => {
   test('the organizer renames the tournament in the lobby settings', async ({ browser, request }) => {
     const { anna, ben } = await bothInTournament(browser, request, { bots: 1, name: 'Kicker Friday' });
@@ -45,7 +69,7 @@ test.describe('the organizer and a player act, each seen on the other screen', (
     await tapInView(anna.page, anna.page.getByRole('tab', { name: 'SETTINGS' }));
     const name = anna.page.getByTestId('tournament-settings-name');
     await expect(anna.page.getByTestId('tournament-settings-save')).toHaveAttribute('aria-disabled', 'true');
-    await name.fill('Friday Night Cup');
+    await typeInto(anna.page, name, 'Friday Night Cup');
     await tapInView(anna.page, anna.page.getByRole('button', { name: 'plus' }));
     await anna.page.screenshot({ path: `${SCREENS}/tournament_settings.png` });
     await tapInView(anna.page, anna.page.getByTestId('tournament-settings-save'));
@@ -84,7 +108,10 @@ test.describe('the organizer and a player act, each seen on the other screen', (
     }).toPass();
     await expect(ben.page.getByTestId('panel-surface').last().getByText('UNDO')).toBeInViewport({ ratio: 1 });
     await ben.page.screenshot({ path: `${SCREENS}/tournament_leave_after_round_pending.png` });
-    await tapInView(ben.page, ben.page.getByTestId('panel-surface').last().getByText('Cancel', { exact: true }));
+    await tapInView(
+      ben.page,
+      ben.page.getByTestId('panel-surface').last().getByText('Cancel', { exact: true }),
+    );
     await expect(card(anna.page, 'Ben')).toHaveCount(1);
 
     // The organizer enters the round's results, one table after the other, until the round is over.

@@ -30,6 +30,9 @@ test('a soccer special: the panel opens half a second after the hub, the player 
   await expect(anna.getByTestId('tournament-info')).toBeVisible();
   await expect(anna.getByTestId('soccer-special-panel')).toBeVisible();
   expect(Date.now() - lobbyAt).toBeGreaterThanOrEqual(400);
+  // The description is Markdown: its bold name is shown bold, not between stars.
+  await expect(anna.getByTestId('soccer-special-panel')).toContainText('all the rules.');
+  await expect(anna.getByTestId('soccer-special-panel')).not.toContainText('**');
   await anna.screenshot({ path: 'test-results/screens/events_soccer_panel.png' });
 
   await tapInView(anna, anna.getByText('Select a team'));

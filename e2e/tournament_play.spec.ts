@@ -131,6 +131,19 @@ test('the elimination: the tree shows its levels, winners move up, the final end
   }
   await anna.screenshot({ path: 'test-results/screens/play_tree_start.png' });
 
+  // A draw decides no knock-out match: the score form names it and offers no submit key.
+  const started = (await tournamentNow(request, t._id)) as unknown as { elimination: { _id: string }[] };
+  await tapInView(anna, anna.getByRole('tab', { name: 'MATCHES' }));
+  await tapInView(anna, anna.getByTestId(`match-card-${started.elimination[0]._id}`));
+  await pressPadKey(anna, '5');
+  await tapInView(anna, anna.getByRole('button', { name: 'Next field' }));
+  await pressPadKey(anna, '5');
+  await expect(anna.getByTestId('score-draw')).toHaveText('Draw');
+  await expect(anna.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  await anna.screenshot({ path: 'test-results/screens/play_ko_draw.png' });
+  await tapInView(anna, anna.getByRole('button', { name: 'Back' }).last());
+  await tapInView(anna, anna.getByRole('tab', { name: 'KO' }));
+
   // The semi-finals are played: their winners reach the final, the losers the match for third place.
   await enterRunningResults(request, t._id);
   const semis = (await tournamentNow(request, t._id)) as unknown as {

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { closeAppContexts } from './app_contexts';
 import { resetBackend } from './backend';
+import { tapInView } from './gestures';
 import { filmingBrowser, qrVideo } from './qr_camera';
 import {
   ANNA_PLAYER_ID,
@@ -51,6 +52,53 @@ test.describe('checking in by scanning the lobby QR code', () => {
       await player.page.screenshot({ path: `${SCREENS}/scan_joined.png` });
     } finally {
       await player.browser.close();
+    }
+  });
+
+  test('the old poster of an ended tournament is sent once while in view, with one toast that goes; turned away and back, it is sent again', async ({
+    request,
+  }, info) => {
+    await resetBackend(request, 'threePlayers');
+    const ended = await tournaments.seed(request, { adminId: ANNA_PLAYER_ID, bots: 1, state: 'ended' });
+
+    const still = await filmingBrowser(qrVideo(ended.code, info.outputPath('poster.y4m')));
+    try {
+      const page = still.page;
+      await openSignedIn(page, CARLA);
+      await openTournamentButton(page);
+      await expect.poll(() => checkInRequests(request), { timeout: 15_000 }).toBe(1);
+      // The poster stays in view: what matters is what does not happen meanwhile (the camera reads it
+      // about twice a second), so the journey watches for a while.
+      const toasts: number[] = [];
+      for (let i = 0; i < 10; i++) {
+        await page.waitForTimeout(500);
+        toasts.push(await page.getByTestId('toast').count());
+      }
+      expect(await checkInRequests(request)).toBe(1);
+      await expect(page.getByTestId('check-in-error')).toHaveText(
+        'This QR-Code does not belong to a tournament.',
+      );
+      expect(Math.max(...toasts)).toBe(1);
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+      await page.screenshot({ path: `${SCREENS}/scan_ended_poster.png` });
+      await tapInView(page, page.getByLabel('Close'));
+      await expect(page.getByTestId('scanner-screen')).toHaveCount(0);
+    } finally {
+      await still.browser.close();
+    }
+
+    await resetBackend(request, 'threePlayers');
+    const again = await tournaments.seed(request, { adminId: ANNA_PLAYER_ID, bots: 1, state: 'ended' });
+    const turning = await filmingBrowser(
+      qrVideo(again.code, info.outputPath('turning.y4m'), { awaySeconds: 3 }),
+    );
+    try {
+      await openSignedIn(turning.page, CARLA);
+      await openTournamentButton(turning.page);
+      await expect.poll(() => checkInRequests(request), { timeout: 20_000 }).toBe(2);
+      await expect(turning.page.getByTestId('toast')).toHaveCount(1);
+    } finally {
+      await turning.browser.close();
     }
   });
 });

@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,7 +18,9 @@ import { locator } from '@/config/locator';
 import { HOME_ROUTE, NOT_FOUND_ROUTE, ROUTES, type RouteTransition } from '@/config/routes';
 import { appContext } from '@/config/screen_context';
 import { SvgRasterHost } from '@/platform/svg_raster/svg_raster';
+import { guardSystemBack } from '@/platform/system_back/system_back';
 
+import { ScreenContextScope } from './ui/helpers/use_screen_context';
 import { type RouteScreen, routeScreens } from './ui/route_screens';
 import { NoRouteScreen } from './ui/screens/no_route_screen';
 import { SplashScreen } from './ui/screens/splash_screen';
@@ -58,14 +60,19 @@ const _navigationTheme: Theme = {
   },
 };
 
-/** Each route's screen gets the route's argument, inside a page named after the route. */
+/**
+ * Each route's screen gets the route's argument, inside a page named after the route that gives it,
+ * its widgets and the kit's widgets one context for the visit.
+ */
 function _page(name: string, Screen: RouteScreen) {
   return function RoutePage({ route }: { route: { params?: RouteParams } }) {
     return (
       <View style={styles.page} testID={`route-${name}`}>
-        <Suspense fallback={<_LoadingPage />}>
-          <Screen routeArguments={route.params?.arguments} />
-        </Suspense>
+        <ScreenContextScope>
+          <Suspense fallback={<_LoadingPage />}>
+            <Screen routeArguments={route.params?.arguments} />
+          </Suspense>
+        </ScreenContextScope>
       </View>
     );
   };
@@ -86,6 +93,24 @@ const _routePages = ROUTES.map((r) => ({
 }));
 const _notFoundPage = _page(NOT_FOUND_ROUTE, NoRouteScreen);
 const _homePage = _page(HOME_ROUTE, SplashScreen);
+
+// The system's Back key as the phone's back action has it: the top panel first, else the top route.
+function SystemBackGuard({ panels }: { panels: GlobalPanelController }) {
+  useEffect(() => {
+    const guard = guardSystemBack({
+      canGoBack: () => panels.hasOpenPanel || appNavigator.canPop(),
+      goBack: () => (panels.hasOpenPanel ? void panels.close() : appNavigator.pop()),
+    });
+    const panelChanges = panels.panelStream.subscribe(() => guard.update());
+    const stopRouteChanges = appNavigator.ref.addListener('state', () => guard.update());
+    return () => {
+      panelChanges.unsubscribe();
+      stopRouteChanges();
+      guard.stop();
+    };
+  }, [panels]);
+  return null;
+}
 
 /** The root view: theme, toasts and panels above one stack of named routes, starting on the splash screen. */
 export function TarvoApp({ startupFailed }: TarvoAppProps) {
@@ -124,6 +149,7 @@ export function TarvoApp({ startupFailed }: TarvoAppProps) {
                 </Stack.Navigator>
               </NavigationContainer>
               <GlobalPanelHost controller={locator.get(GlobalPanelController)} />
+              <SystemBackGuard panels={locator.get(GlobalPanelController)} />
             </>
           )}
           <ToastOverlayHost />

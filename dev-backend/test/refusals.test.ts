@@ -5,6 +5,7 @@ import { serveWeb } from '../../scripts/serve_web';
 import { ANNA_PLAYER_ID, BEN_PLAYER_ID } from '../src/fixtures';
 import { identityFixtures } from '../src/identity/fixtures';
 import { type RunningBackend, startBackend } from '../src/server';
+import { settings } from '../src/settings';
 import { storeOf } from '../src/store';
 
 const [anna, ben] = identityFixtures;
@@ -260,39 +261,82 @@ describe('the stand-in refuses what the real services refuse', () => {
       expect(reply.status).toBe(400);
     });
 
-    it.each([
-      { name: 'announced', announced: true },
-      { name: 'sent in chunks', announced: false },
-    ])('answers an upload over the body limit, $name, with 413 before it closes', async ({ announced }) => {
+    /**
+     * Posts `size` bytes to the avatar upload, its length announced or in chunks, and notes in order what
+     * the client meets: the answer (with how much it had sent by then) and the connection closing.
+     */
+    const sendUpload = async (size: number, announced: boolean) => {
       const { hostname, port } = new URL(url());
-      const size = 40 * 1024 * 1024;
       const authorization = await token(ben, 'access');
-      const status = await new Promise<number | string>((resolve) => {
-        const headers: Record<string, string> = {
-          authorization,
-          'content-type': 'multipart/form-data; boundary=x',
-          ...(announced ? { 'content-length': String(size) } : {}),
-        };
-        const req = request(
-          { hostname, port, path: `/player/${BEN_PLAYER_ID}/image`, method: 'POST', headers },
-          (res) => {
-            res.resume();
-            resolve(res.statusCode ?? 0);
-          },
-        );
-        req.on('error', (e) => resolve(e.message));
-        const chunk = Buffer.alloc(64 * 1024);
-        let sent = 0;
-        const write = () => {
-          while (sent < size) {
-            sent += chunk.length;
-            if (!req.write(chunk)) return void req.once('drain', write);
-          }
-          req.end();
-        };
-        write();
-      });
+      return new Promise<{ events: string[]; status: number; sentAtAnswer: number; connection?: string }>(
+        (resolve) => {
+          const events: string[] = [];
+          let sent = 0;
+          let answer: { status: number; sentAtAnswer: number; connection?: string } | undefined;
+          const headers: Record<string, string> = {
+            authorization,
+            'content-type': 'multipart/form-data; boundary=x',
+            ...(announced ? { 'content-length': String(size) } : {}),
+          };
+          const req = request(
+            { hostname, port, path: `/player/${BEN_PLAYER_ID}/image`, method: 'POST', headers },
+            (res) => {
+              answer = {
+                status: res.statusCode ?? 0,
+                sentAtAnswer: sent,
+                connection: res.headers.connection,
+              };
+              events.push(`answer ${answer.status}`);
+              res.resume();
+            },
+          );
+          // A client still sending into a refused upload may meet a reset once it was answered.
+          req.on('error', (e) => events.push(answer ? 'reset after the answer' : `error ${e.message}`));
+          req.on('close', () => {
+            events.push('closed');
+            resolve({ events, status: 0, sentAtAnswer: -1, ...answer });
+          });
+          const write = () => {
+            while (sent < size && !req.destroyed) {
+              const chunk = Buffer.alloc(Math.min(64 * 1024, size - sent));
+              sent += chunk.length;
+              if (!req.write(chunk)) return void req.once('drain', write);
+            }
+            req.end();
+          };
+          write();
+        },
+      );
+    };
+    const answered = (events: string[]) => events.filter((e) => e !== 'reset after the answer');
+
+    it('answers an announced upload over the body limit with 413 at once, before the client has sent it, and then closes', async () => {
+      const size = 40 * 1024 * 1024;
+      const { events, status, sentAtAnswer, connection } = await sendUpload(size, true);
+      expect(answered(events)).toEqual(['answer 413', 'closed']);
       expect(status).toBe(413);
+      expect(connection).toBe('close');
+      // Its length said enough: the body is not waited for.
+      expect(sentAtAnswer).toBeLessThan(settings.maxBodyBytes);
+    });
+
+    it('answers an upload over the body limit sent in chunks with 413 once it has been read, then closes', async () => {
+      const size = 40 * 1024 * 1024;
+      const { events, sentAtAnswer, connection } = await sendUpload(size, false);
+      // Read to its end and dropped: a client still sending would miss an earlier answer.
+      expect(events).toEqual(['answer 413', 'closed']);
+      expect(sentAtAnswer).toBe(size);
+      expect(connection).toBe('close');
+    });
+
+    // A body within the limit is read, and refused for what it holds (no form): 400.
+    it.each([
+      { name: 'exactly the limit, announced', extra: 0, announced: true, status: 400 },
+      { name: 'one byte over the limit, announced', extra: 1, announced: true, status: 413 },
+      { name: 'exactly the limit, in chunks', extra: 0, announced: false, status: 400 },
+      { name: 'one byte over the limit, in chunks', extra: 1, announced: false, status: 413 },
+    ])('answers an upload of $name with $status', async ({ extra, announced, status }) => {
+      expect((await sendUpload(settings.maxBodyBytes + extra, announced)).status).toBe(status);
     });
 
     it('takes pictures only, and serves them under the type of their bytes with nosniff', async () => {

@@ -1,7 +1,8 @@
-import { ANNA_PLAYER_ID, SOCCER_TOURNAMENT_ID } from '../src/fixtures';
+import { ANNA_PLAYER_ID, BEN_PLAYER_ID, SOCCER_TOURNAMENT_ID } from '../src/fixtures';
 import { identityFixtures } from '../src/identity/fixtures';
 import { type RunningBackend, startBackend } from '../src/server';
 import { storeOf } from '../src/store';
+import type { TournamentRecord } from '../src/tournaments/tournament_engine';
 
 describe('the stand-in routes behind the app', () => {
   let running: RunningBackend;
@@ -150,6 +151,62 @@ describe('the stand-in routes behind the app', () => {
       { _id: t._id, size: 5, stats: { place: expect.any(Number) } },
     ]);
     expect(after.tournamentHistory[0]._id).toBe(t._id);
+  });
+
+  it("counts every match of an ended tournament, the bracket's too, in its winner's statistics", async () => {
+    const control = async (path: string, data: unknown = {}, method = 'POST') =>
+      (await fetch(`${running.urls.live}/__control/tournaments${path}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: method === 'POST' ? JSON.stringify(data) : undefined,
+      }).then((r) => r.json())) as TournamentRecord;
+    const mine =
+      '{ me { stats { tournaments tournament_won matches won lost goals goals_in } streakStats { best current } tournamentHistory { _id stats { place } } } }';
+    type Mine = {
+      stats: Record<string, number>;
+      streakStats: { best: number; current: number[] };
+      tournamentHistory: { _id: string; stats: { place: number } }[];
+    };
+    const before = (await graphql(mine)).data?.me as unknown as Mine;
+    // Eight players: Anna, the best seed, wins her semi-final and the final on the left side.
+    const t = await control('', { adminId: ANNA_PLAYER_ID, bots: 7, state: 'elimination' });
+    for (let i = 0; i < 6 && (await control(`/${t._id}`, {}, 'GET')).state !== 'ended'; i++)
+      await control(`/${t._id}/results`);
+    const ended = await control(`/${t._id}`, {}, 'GET');
+    const hers = ended.elimination.filter((m) => m.leftTeam.some((p) => p._id === ANNA_PLAYER_ID));
+    expect(hers.map((m) => m.koId)).toEqual(['ko-2-1', 'ko-1-1']);
+    const after = (await graphql(mine)).data?.me as unknown as Mine;
+    expect(after.stats).toEqual({
+      tournaments: before.stats.tournaments + 1,
+      tournament_won: before.stats.tournament_won + 1,
+      matches: before.stats.matches + 2,
+      won: before.stats.won + 2,
+      lost: before.stats.lost,
+      goals: before.stats.goals + 20,
+      goals_in: before.stats.goals_in + hers.reduce((sum, m) => sum + m.scores[1], 0),
+    });
+    expect(after.streakStats.current).toEqual([1, 1, ...before.streakStats.current]);
+    expect(after.tournamentHistory[0]).toEqual({ _id: t._id, stats: { place: 1 } });
+  });
+
+  it("forgets a kicked player's tournament, so his next start opens none", async () => {
+    const seeded = (await fetch(`${running.urls.live}/__control/tournaments`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ adminId: BEN_PLAYER_ID, playerIds: [ANNA_PLAYER_ID] }),
+    }).then((r) => r.json())) as { _id: string };
+    const current = async () =>
+      ((await graphql('{ me { currentTournamentId } }')).data?.me as { currentTournamentId: string | null })
+        .currentTournamentId;
+    expect(await current()).toBe(seeded._id);
+    const ben = { sub: identityFixtures[1].sub, email: identityFixtures[1].email, groups: [] };
+    const kicked = await graphql(
+      'mutation K($input: KickParticipantInput!) { kickParticipant(input: $input) { _id } }',
+      { input: { tournamentId: seeded._id, participantId: ANNA_PLAYER_ID } },
+      ben,
+    );
+    expect(kicked.errors).toBeUndefined();
+    expect(await current()).toBeNull();
   });
 
   describe('the fixture data the screens show', () => {

@@ -218,6 +218,48 @@ describe('the stand-in refuses tournament changes the backend refuses', () => {
       engine().now = () => new Date(later);
       expect((await checkIn(carla, t.code)).data?.checkIn).toMatchObject({ _id: t._id });
     });
+    it('counts wrong codes over a window, whatever code went through between them', async () => {
+      const t = await seed({ adminId: ANNA_PLAYER_ID });
+      const wrong = t.code === '123456' ? '654321' : '123456';
+      // Four wrong codes, each followed by the known one, then a fifth: the sixth try is refused.
+      for (let i = 0; i < 4; i++) {
+        expect(errorsOf(await checkIn(carla, wrong))).toEqual(['TOURNAMENT_NOT_FOUND']);
+        expect((await checkIn(carla, t.code)).data?.checkIn).toMatchObject({ _id: t._id });
+      }
+      expect(errorsOf(await checkIn(carla, wrong))).toEqual(['TOURNAMENT_NOT_FOUND']);
+      expect(errorsOf(await checkIn(carla, t.code))).toEqual(['TOO_MANY_ATTEMPTS']);
+    });
+
+    it('forgets wrong codes once they are older than the window', async () => {
+      const t = await seed({ adminId: ANNA_PLAYER_ID });
+      const wrong = t.code === '123456' ? '654321' : '123456';
+      const start = Date.now();
+      engine().now = () => new Date(start);
+      for (let i = 0; i < 4; i++) await checkIn(carla, wrong);
+      engine().now = () => new Date(start + 15 * 60_000 + 1);
+      for (let i = 0; i < 4; i++)
+        expect(errorsOf(await checkIn(carla, wrong))).toEqual(['TOURNAMENT_NOT_FOUND']);
+      expect((await checkIn(carla, t.code)).data?.checkIn).toMatchObject({ _id: t._id });
+    });
+
+    it.each([
+      ['an ended', 'ended'],
+      ['a cancelled', 'cancelled'],
+    ] as const)(
+      'takes the code of %s tournament for a wrong one, and lets a live tournament have it',
+      async (_name, state) => {
+        const over = await seed({ adminId: ANNA_PLAYER_ID });
+        engine().tournaments.get(over._id)!.state = state;
+        for (let i = 0; i < 5; i++)
+          expect(errorsOf(await checkIn(carla, over.code))).toEqual(['TOURNAMENT_NOT_FOUND']);
+        expect(errorsOf(await checkIn(carla, over.code))).toEqual(['TOO_MANY_ATTEMPTS']);
+
+        // Codes are unique among live tournaments only: a new one may draw the old code.
+        const live = await seed({ adminId: ANNA_PLAYER_ID });
+        engine().tournaments.get(live._id)!.code = over.code;
+        expect((await checkIn(ben, over.code)).data?.checkIn).toMatchObject({ _id: live._id });
+      },
+    );
   });
 
   describe('lengths', () => {

@@ -43,7 +43,16 @@ function _guarded(navigator: AppNavigator, allow: () => boolean): AppNavigator {
  * back after the player left the screen) is dropped, so it never moves whatever screen is on top by then.
  */
 export function screenContext(navigator: AppNavigator, isActive: () => boolean): ScreenContext {
-  return { navigator: _guarded(navigator, isActive), isActive };
+  const context = { navigator: _guarded(navigator, isActive), isActive };
+  _screenContexts.add(context);
+  return context;
+}
+
+const _screenContexts = new WeakSet<object>();
+
+/** Whether `value` is the context of one screen (made by `screenContext`), not the app-wide one. */
+export function isScreenContext(value: unknown): value is ScreenContext {
+  return typeof value === 'object' && value !== null && _screenContexts.has(value);
 }
 
 /**

@@ -160,7 +160,8 @@ export class ChallengeController {
       if (!context.isActive()) return;
       this._panels()
         .then((panels) => {
-          if (context.isActive()) this._globalPanelController.showPanel(build(panels), { topPadding: 0 });
+          if (context.isActive())
+            this._globalPanelController.showPanel(build(panels), { topPadding: 0, context });
         })
         .catch((e: unknown) =>
           locator.get(ErrorController).handle(context, e, undefined, { silently: true }),

@@ -97,19 +97,29 @@ describe('DiscoverController previous searches', () => {
 });
 
 describe('DiscoverController.searchLocation', () => {
-  it('passes the term as typed and answers the places', async () => {
+  it('passes the term as typed and hands on the places', async () => {
     const place = new LocationSearchItem({ id: 'l1', name: 'Bar zur Ecke' });
     searchLocation.mockResolvedValue([place]);
-    await expect(controller().searchLocation(fakeContext(), ' Bar ')).resolves.toEqual([place]);
+    const onResults = jest.fn();
+    await controller().searchLocation(fakeContext(), ' Bar ', onResults);
     expect(searchLocation).toHaveBeenCalledWith(' Bar ');
+    expect(onResults).toHaveBeenCalledWith([place]);
   });
 
-  it('hands a failure to the error controller silently and answers no list', async () => {
+  it('shows a failure with a retry that searches again, and hands on no list until one comes', async () => {
     const failure = new Error('Location search error. Result was null');
-    searchLocation.mockRejectedValue(failure);
+    const place = new LocationSearchItem({ id: 'l1', name: 'Bar zur Ecke' });
+    searchLocation.mockRejectedValueOnce(failure).mockResolvedValueOnce([place]);
     const context = fakeContext();
-    await expect(controller().searchLocation(context, 'x')).resolves.toBeNull();
-    expect(handle).toHaveBeenCalledWith(context, failure, expect.anything(), { silently: true });
+    const onResults = jest.fn();
+    await controller().searchLocation(context, 'Bar', onResults);
+    expect(onResults).not.toHaveBeenCalled();
+    expect(handle).toHaveBeenCalledWith(context, failure, expect.anything(), { action: expect.any(Function) });
+    const [[, , , { action }]] = handle.mock.calls as [[unknown, unknown, unknown, { action: () => void }]];
+    action();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(searchLocation).toHaveBeenLastCalledWith('Bar');
+    expect(onResults).toHaveBeenCalledWith([place]);
   });
 });
 

@@ -58,14 +58,26 @@ export class DiscoverController {
       .catch((e: unknown) => this._log.failure(e));
   }
 
-  /** The places matching the term, as typed; none after a failure, which is only logged. */
-  async searchLocation(context: ScreenContext, term: string): Promise<LocationSearchItem[] | null> {
+  /**
+   * The places matching the term, as typed, handed to `onResults`. A failure is shown with a retry that
+   * searches again; `onResults` hears nothing of it, so the list shown stays as it was rather than
+   * claiming that nothing matches.
+   */
+  async searchLocation(
+    context: ScreenContext,
+    term: string,
+    onResults: (results: LocationSearchItem[]) => void,
+  ): Promise<void> {
+    let results: LocationSearchItem[];
     try {
-      return await this._locationProvider.searchLocation(term);
+      results = await this._locationProvider.searchLocation(term);
     } catch (e) {
-      this._errorController.handle(context, e, StackTrace.of(e), { silently: true });
-      return null;
+      this._errorController.handle(context, e, StackTrace.of(e), {
+        action: () => void this.searchLocation(context, term, onResults),
+      });
+      return;
     }
+    onResults(results);
   }
 
   /** Puts the term first in the history; the store happens later. */

@@ -23,13 +23,14 @@ function cognito(code: string, message = 'identity failure'): Error {
 
 function fakeContext() {
   const calls: string[] = [];
+  let active = true;
   const navigator = {
     pushNamed: (name: string) => calls.push(`push ${name}`),
     pushNamedAndRemoveAll: (name: string) => calls.push(`only ${name}`),
     pushNamedAndRemoveUntil: (name: string, until: string) => calls.push(`push ${name} above ${until}`),
   } as unknown as AppNavigator;
-  const context: ScreenContext = { navigator, isActive: () => true };
-  return { context, calls };
+  const context: ScreenContext = { navigator, isActive: () => active };
+  return { context, calls, leave: () => (active = false) };
 }
 
 interface Expected {
@@ -230,6 +231,18 @@ describe('ErrorController.handle', () => {
     controller.handle(context, new Error('whatever'));
     showError.mock.calls[1][1].actions[0].onTap();
     expect(calls).toEqual(['push /bugReport']);
+  });
+
+  it.each([
+    ['the network toast', new HttpRequestException('offline')],
+    ['the wrong-code toast', cognito('CodeMismatchException')],
+  ])('runs nothing from the action of %s once its screen has closed', (_name, error) => {
+    const { context, leave } = fakeContext();
+    const action = jest.fn();
+    new ErrorController().handle(context, error, undefined, { action });
+    leave();
+    showError.mock.calls[0][1].actions.at(-1).onTap();
+    expect(action).not.toHaveBeenCalled();
   });
 
   it('sends the login action above the start screen after UsernameExistsException', () => {

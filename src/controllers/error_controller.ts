@@ -21,6 +21,8 @@ export interface HandleOptions {
   action?: () => void;
   /** Only log the failure. */
   silently?: boolean;
+  /** Takes the toast away early, once what it reports is over. */
+  signal?: AbortSignal;
 }
 
 interface _Toast {
@@ -30,6 +32,7 @@ interface _Toast {
   position: ToastPosition;
   dismissable?: boolean;
   actions?: TarvoSnackbarActionProps[];
+  signal?: AbortSignal;
 }
 
 /** An identity-service failure: the identity client's errors carry the service's error code. */
@@ -45,6 +48,7 @@ export class ErrorController {
   handle(context: ScreenContext, error: unknown, stackTrace?: StackTrace, options: HandleOptions = {}): void {
     this._log.severe(errorText(error), stackTrace ?? error);
     if (options.silently) return;
+    const action = this._withScreen(context, options.action);
 
     if (error instanceof HandledUnverifiedException) {
       context.navigator.pushNamedAndRemoveAll('/registrationEmailVerification');
@@ -52,12 +56,12 @@ export class ErrorController {
     }
     if (error instanceof NoImagesSelectedException) return;
     if (isNetworkFailure(error)) {
-      this._handleNetworkError(options.action);
+      this._handleNetworkError(action, options.signal);
       return;
     }
     const code = _cognitoCode(error);
     if (code !== undefined) {
-      this._handleCognitoClientException(context, code, (error as Error).message, options.action);
+      this._handleCognitoClientException(context, code, (error as Error).message, action);
       return;
     }
     this._handleMiscError(context);
@@ -93,6 +97,15 @@ export class ErrorController {
     }
   }
 
+  /** A toast's retry goes with the screen that failed: once that screen is gone, it runs nothing. */
+  private _withScreen(context: ScreenContext, action: (() => void) | undefined): (() => void) | undefined {
+    if (!action) return undefined;
+    return () => {
+      if (context.isActive()) action();
+      else this._log.fine('Retry dropped: the screen that asked is gone');
+    };
+  }
+
   private _texts() {
     return AppLocalizations.current();
   }
@@ -104,6 +117,7 @@ export class ErrorController {
       position: toast.position,
       dismissable: toast.dismissable ?? false,
       actions: toast.actions,
+      signal: toast.signal,
     });
   }
 
@@ -117,8 +131,9 @@ export class ErrorController {
     );
   }
 
-  private _handleNetworkError(action: (() => void) | undefined): void {
+  private _handleNetworkError(action: (() => void) | undefined, signal?: AbortSignal): void {
     this._show({
+      signal,
       message: this._texts().errorsCognitoNetworkError,
       icon: createElement(MaterialIcons, { name: 'wifi-off', size: 24, color: TarvoColors.accent }),
       position: 'top',

@@ -14,10 +14,10 @@ import { type UrlLauncher, urlLauncher } from '@/platform/url_launcher/url_launc
 import { LocationProvider } from '@/providers/location_provider';
 import { ImageService } from '@/services/image_service';
 import { MailService } from '@/services/mail_service';
+import { CommandGuard } from '@/utils/command_guard';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
 import { type NavigationPlatform, navigationUrl } from '@/utils/navigation_links';
-import { OneAtATime } from '@/utils/one_at_a_time';
 
 const _sampleAddress = 'Schulterblatt 58 Hamburg';
 
@@ -37,8 +37,8 @@ export class LocationController {
   private readonly _errorController: ErrorController;
   /** The navigation apps the device can open, as the latest probe found. */
   availableMaps: AvailableMaps = AvailableMaps.NONE;
-  // A second press while a submission of the same kind is under way sends nothing.
-  private readonly _running = new OneAtATime<_Submission>();
+  // A second press while a submission of the same kind from the same screen is under way sends nothing.
+  private readonly _running = new CommandGuard<_Submission>();
 
   constructor(
     private readonly _launcher: UrlLauncher = urlLauncher,
@@ -139,7 +139,7 @@ export class LocationController {
   }
 
   private _submit(context: ScreenContext, kind: _Submission, run: () => Promise<void>): Promise<void> {
-    return this._running.run(kind, async () => {
+    return this._running.run(context, kind, async () => {
       try {
         await run();
       } catch (e) {

@@ -11,7 +11,7 @@ import {
   shownToastTexts,
   startAccountsStandIn,
 } from '@/testing/accounts_locator';
-import { settle, until, useFakeTimersWithNetwork } from '@/testing/network_ticks';
+import { settle, trackRequestsInFlight, until, useFakeTimersWithNetwork } from '@/testing/network_ticks';
 import { withNodeNetwork } from '@/testing/node_network';
 
 import { storeOf } from '../../dev-backend/src/store';
@@ -32,6 +32,9 @@ describe('RegistrationController against the stand-in', () => {
   });
   const store = () => storeOf(standIn.running.backend);
   const attempts = () => standIn.calls('InitiateAuth');
+  const inFlight = trackRequestsInFlight();
+  /** The n-th sign-in was answered and the wait before the next one is the only timer. */
+  const waitingAfter = (n: number) => attempts() === n && inFlight() === 0 && jest.getTimerCount() === 1;
   const playersOf = (email: string) => store().players.filter((p) => p.email === email);
   // The stand-in answers a second registration with the first player, so the requests tell.
   const registrations = () => standIn.calls('registerPlayer');
@@ -87,7 +90,7 @@ describe('RegistrationController against the stand-in', () => {
     app.registrationController.createInitialUserProfile(first);
     app.registrationController.createInitialUserProfile(second);
     for (let n = 1; n <= 3; n++) {
-      await until(() => attempts() === n && jest.getTimerCount() === 1);
+      await until(() => waitingAfter(n));
       jest.advanceTimersByTime(CONFIRMATION_RETRY_MS - 1);
       await settle(20);
       expect(attempts()).toBe(n);
@@ -108,7 +111,7 @@ describe('RegistrationController against the stand-in', () => {
     useFakeTimersWithNetwork();
     const context = recordingContext();
     const cancel = app.registrationController.createInitialUserProfile(context);
-    await until(() => attempts() === 1 && jest.getTimerCount() === 1);
+    await until(() => waitingAfter(1));
     cancel();
     context.leave();
     jest.advanceTimersByTime(10 * CONFIRMATION_RETRY_MS);
@@ -126,11 +129,11 @@ describe('RegistrationController against the stand-in', () => {
     const open = recordingContext();
     const cancel = app.registrationController.createInitialUserProfile(closed);
     app.registrationController.createInitialUserProfile(open);
-    await until(() => attempts() === 1 && jest.getTimerCount() === 1);
+    await until(() => waitingAfter(1));
     cancel();
     closed.leave();
     jest.advanceTimersByTime(CONFIRMATION_RETRY_MS);
-    await until(() => attempts() === 2 && jest.getTimerCount() === 1);
+    await until(() => waitingAfter(2));
     await standIn.control('/identity/confirm', { email: EMAIL });
     jest.advanceTimersByTime(CONFIRMATION_RETRY_MS);
     await until(() => open.calls.length > 0);
@@ -163,7 +166,7 @@ describe('RegistrationController against the stand-in', () => {
     useFakeTimersWithNetwork();
     const context = recordingContext();
     app.registrationController.createInitialUserProfile(context);
-    await until(() => attempts() === 1 && jest.getTimerCount() === 1);
+    await until(() => waitingAfter(1));
     await standIn.control('/failures', {
       label: 'InitiateAuth',
       status: 400,

@@ -7,11 +7,11 @@ import { ProfileService } from '@/services/profile_service';
 import { UserService } from '@/services/user_service';
 import { RegistrationState } from '@/states/registration_state';
 import { UserProfileState } from '@/states/user_profile_state';
+import { CommandGuard } from '@/utils/command_guard';
 import { ConfirmationWaitCancelledException } from '@/utils/exceptions/confirmation_wait_cancelled_exception';
 import { HandledUnverifiedException } from '@/utils/exceptions/handled_unverified_exception';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
-import { OneAtATime } from '@/utils/one_at_a_time';
 
 /** The steps of a sign-up, from the account to the concluded profile. */
 export class RegistrationController {
@@ -23,7 +23,7 @@ export class RegistrationController {
   private readonly _profileService: ProfileService;
   private readonly _errorController: ErrorController;
   private readonly _avatarController: AvatarController;
-  private readonly _running = new OneAtATime();
+  private readonly _running = new CommandGuard();
 
   constructor() {
     this._userProfileState = locator.get(UserProfileState);
@@ -69,7 +69,7 @@ export class RegistrationController {
 
   /** One account per sign-up: a second press while it is on its way sends nothing. */
   signUp(context: ScreenContext): Promise<void> {
-    return this._running.run('signUp', () => {
+    return this._running.run(context, 'signUp', () => {
       this._log.info('signUp()');
       const { email, password } = this._registrationState;
       // An address carried over from the sign-in screen was never trimmed.
@@ -128,16 +128,10 @@ export class RegistrationController {
   }
 
   updateNickNameInUserProfile(context: ScreenContext): Promise<void> {
-    return this._running.run('nickName', async () => {
+    return this._running.run(context, 'nickName', async () => {
       this._log.info('updateNickNameInUserProfile()');
-      const profile = this._userProfileState.profile;
-      if (!profile) {
-        this._handle(context, new Error('No profile is loaded'));
-        return;
-      }
-      profile.nickName = this._registrationState.nickName;
       await this._profileService
-        .updatePlayer(profile)
+        .updatePlayer({ nickName: this._registrationState.nickName })
         .then(() => context.navigator.pushNamed('/registrationFinalization'))
         .catch((e: unknown) => this._handle(context, e));
     });
@@ -148,7 +142,7 @@ export class RegistrationController {
    * half that failed; the sign-up fields are cleared once both have gone through.
    */
   concludeRegistration(context: ScreenContext): Promise<void> {
-    return this._running.run('conclude', () => this._concludeRegistration(context));
+    return this._running.run(context, 'conclude', () => this._concludeRegistration(context));
   }
 
   private async _concludeRegistration(context: ScreenContext): Promise<void> {
@@ -170,9 +164,7 @@ export class RegistrationController {
     };
     const save = async () => {
       if (state.profileSaved) return;
-      profile.firstName = state.firstName;
-      profile.lastName = state.lastName;
-      await this._profileService.updatePlayer(profile);
+      await this._profileService.updatePlayer({ firstName: state.firstName, lastName: state.lastName });
       state.profileSaved = true;
     };
     const [uploaded, saved] = await Promise.allSettled([upload(), save()]);

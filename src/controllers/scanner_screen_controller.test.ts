@@ -144,6 +144,66 @@ describe('ScannerScreenController against the stand-in', () => {
     expect(context.calls).toEqual([`replace /slideUp/tournament ${t._id}`]);
   });
 
+  describe('a scanned code refused', () => {
+    let now: number;
+    beforeEach(() => {
+      now = Date.now();
+    });
+    /** The camera reads the code at this moment. */
+    const readAt = (code: string, at: number) => {
+      jest.spyOn(Date, 'now').mockReturnValue(at);
+      try {
+        return controller.takesScannedCode(code);
+      } finally {
+        jest.restoreAllMocks();
+      }
+    };
+
+    it.each([
+      ['an unknown code', async () => '000000', true],
+      [
+        "an ended tournament's code",
+        async () => (await control.seed({ adminId: ANNA.id, bots: 1, state: 'ended' })).code,
+        true,
+      ],
+      ['a text that is no code', async () => 'https://example.com/?code=123456', false],
+    ])(
+      'holds %s while it stays in view; another code, or it once out of view, goes out',
+      async (_name, codeOf, sent) => {
+        const code = await codeOf();
+        expect(controller.takesScannedCode(code)).toBe(true);
+        await controller.joinTournament(context.context, code, jest.fn());
+        expect(checkIns()).toHaveLength(sent ? 1 : 0);
+        now = Date.now();
+        // Read again and again, a second apart: held all along.
+        for (let i = 1; i <= 5; i++) expect(readAt(code, now + i * 1000)).toBe(false);
+        expect(readAt('482913', now + 5000)).toBe(true);
+        // Out of view for a moment longer than the camera's pauses between readings of a code in view.
+        expect(readAt(code, now + 6500)).toBe(true);
+      },
+    );
+
+    it('puts a refusal of the backend on the error line, not a request that failed on its way', async () => {
+      const errors: unknown[] = [];
+      state.checkInErrorSubject.subscribe((e) => errors.push(e));
+      await controller.joinTournament(context.context, '000000', jest.fn());
+      expect(errors).toHaveLength(1);
+      standIn.fail({ label: 'checkIn', status: 503, times: 1 });
+      await controller.joinTournament(context.context, '111111', jest.fn());
+      expect(errors).toHaveLength(1);
+      expect(session.errors.handled.map((h) => h.options.silently ?? false)).toEqual([false, false]);
+      // The code the network lost is held in view as well: no check-in storm while offline.
+      expect(controller.takesScannedCode('111111')).toBe(false);
+    });
+
+    it('forgets the refused code when the screen opens again', async () => {
+      await controller.joinTournament(context.context, '000000', jest.fn());
+      expect(controller.takesScannedCode('000000')).toBe(false);
+      controller.initSubjects();
+      expect(controller.takesScannedCode('000000')).toBe(true);
+    });
+  });
+
   it.each([
     [
       'the nickname',

@@ -1,3 +1,4 @@
+import { OperationException } from '@/commons/graphql/operation_exception';
 import type { KitScreenContext } from '@/commons/ui/helpers/kit_navigation';
 import { locator } from '@/config/locator';
 import type { ScreenContext } from '@/config/screen_context';
@@ -8,12 +9,16 @@ import type { Tournament } from '@/models/tournament';
 import { PlayerTournamentService } from '@/services/player_tournament_service';
 import { ScannerScreenState } from '@/states/scanner_screen_state';
 import { UserProfileState } from '@/states/user_profile_state';
+import { CommandGuard } from '@/utils/command_guard';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
-import { OneAtATime } from '@/utils/one_at_a_time';
+import { isSixDigitCode } from '@/utils/six_digit_code';
 
-/** An entry code is six digits; anything else a camera reads is not ours to send. */
-const _ENTRY_CODE = /^[0-9]{6}$/;
+/**
+ * How long a refused code the camera no longer reads still counts as in view. A camera reports a code
+ * that stands still only every few hundred milliseconds (the browser's every 600 ms).
+ */
+const _LOST_AFTER_MS = 1500;
 
 /** A scanned text that is no entry code; refused before any request. */
 export class InvalidScannedCodeException extends Error {
@@ -27,10 +32,12 @@ export class ScannerScreenController {
   private readonly _scannerScreenState: ScannerScreenState;
   private readonly _playerTournamentService: PlayerTournamentService;
   private readonly _errorController: ErrorController;
-  private readonly _entering = new OneAtATime<number>();
+  private readonly _entering = new CommandGuard<'enter'>();
   /** Each opening of the screen is a visit; a way out (a check-in or a creation) ends it. */
   private _visit = 0;
   private _opened = false;
+  /** The scanned code whose check-in failed this visit, and when the camera last read it. */
+  private _refused: { code: string; seenAt: number } | null = null;
 
   constructor() {
     this._userProfileState = locator.get(UserProfileState);
@@ -42,6 +49,7 @@ export class ScannerScreenController {
   initSubjects(): void {
     this._visit += 1;
     this._opened = false;
+    this._refused = null;
     this._scannerScreenState.initSubjects();
   }
 
@@ -72,7 +80,7 @@ export class ScannerScreenController {
    * is under way (the sixth digit checks in by itself, then the key is tapped) joins it: one request.
    */
   checkIn(context: ScreenContext): Promise<void> {
-    return this._enter(async () => {
+    return this._enter(context, async () => {
       this._log.info('checkIn()');
       const errors = this._scannerScreenState.checkInErrorSubject;
       try {
@@ -87,28 +95,41 @@ export class ScannerScreenController {
   }
 
   /**
+   * Whether a code the camera read is to be checked in. A code whose check-in failed is held while it
+   * stays in view (every reading keeps it held): last week's poster is not sent again twice a second. Another
+   * code, or the same one once the camera has lost it, goes out.
+   */
+  takesScannedCode(code: string): boolean {
+    const refused = this._refused;
+    const now = Date.now();
+    if (refused?.code !== code || now - refused.seenAt >= _LOST_AFTER_MS) return true;
+    refused.seenAt = now;
+    return false;
+  }
+
+  /**
    * Checks in with a scanned code. A text that is no six-digit code is refused with the error line of an
-   * unknown code, without a request; a failed check-in is shown by the error controller.
+   * unknown code, without a request; a failed check-in is shown by the error controller, and a code the
+   * backend answered it knows no tournament for also on the error line.
    */
   async joinTournament(context: ScreenContext, code: string, onError: () => void): Promise<void> {
     let ran = false;
-    await this._enter(async () => {
+    await this._enter(context, async () => {
       ran = true;
       this._log.info('joinTournament()');
-      if (!_ENTRY_CODE.test(code)) {
+      if (!isSixDigitCode(code)) {
         const error = new InvalidScannedCodeException(
           AppLocalizations.current().scannerScreenErrorUnknownCodeScanned,
         );
         this._errorController.handle(context, error, StackTrace.of(error), { silently: true });
-        this._scannerScreenState.checkInErrorSubject.next(error);
-        onError();
+        this._refuse(code, error, onError);
         return false;
       }
       try {
         return this._openTournament(context, await this._playerTournamentService.joinTournament(code));
       } catch (e) {
         this._errorController.handle(context, e, StackTrace.of(e));
-        onError();
+        this._refuse(code, _answeredByBackend(e) ? e : null, onError);
         return false;
       }
     });
@@ -116,9 +137,15 @@ export class ScannerScreenController {
     if (!ran) onError();
   }
 
+  private _refuse(code: string, shown: unknown, onError: () => void): void {
+    this._refused = { code, seenAt: Date.now() };
+    if (shown !== null) this._scannerScreenState.checkInErrorSubject.next(shown);
+    onError();
+  }
+
   /** Creates the player's own tournament; a second press while it is on its way joins it. */
   createTournament(context: ScreenContext): Promise<void> {
-    return this._enter(async () => {
+    return this._enter(context, async () => {
       this._log.info('createTournament()');
       try {
         const profile = this._userProfileState.profile;
@@ -137,10 +164,10 @@ export class ScannerScreenController {
    * once one went through (a further digit typed as the screen gives way), another one joins it and sends
    * nothing. After a failure the next one goes out.
    */
-  private _enter(run: () => Promise<boolean>): Promise<void> {
+  private _enter(context: ScreenContext, run: () => Promise<boolean>): Promise<void> {
     if (this._opened) return Promise.resolve();
     const visit = this._visit;
-    return this._entering.run(visit, async () => {
+    return this._entering.run(context, 'enter', async () => {
       const opened = await run();
       if (visit === this._visit) this._opened = opened;
     });
@@ -168,4 +195,9 @@ export class ScannerScreenController {
     );
     return true;
   }
+}
+
+/** The backend's own refusal (an unknown code, too many tries), not a request that failed on the way. */
+function _answeredByBackend(error: unknown): boolean {
+  return error instanceof OperationException && error.graphqlErrors.length > 0;
 }

@@ -15,9 +15,9 @@ import { PartnersAndFriendsService } from '@/services/partners_and_friends_servi
 import { PushMessageService } from '@/services/push_message_service';
 import { AuthenticationState } from '@/states/authentication_state';
 import { UserProfileState } from '@/states/user_profile_state';
+import { CommandGuard } from '@/utils/command_guard';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
-import { OneAtATime } from '@/utils/one_at_a_time';
 
 import { ErrorController } from './error_controller';
 
@@ -30,7 +30,7 @@ export class SystemController {
   private readonly _applicationBootService: ApplicationBootService;
   private readonly _partnersAndFriendsService: PartnersAndFriendsService;
   private readonly _errorController: ErrorController;
-  private readonly _running = new OneAtATime();
+  private readonly _running = new CommandGuard();
 
   constructor() {
     this._authenticationState = locator.get(AuthenticationState);
@@ -81,13 +81,13 @@ export class SystemController {
     }
   }
 
-  /** Opens the problem report in the mail composer; once sent, thanks the player and closes the screen. */
   /**
-   * Does not wait for the mail. One report at a time: a second Send while the composer is on its way
-   * starts no second mail.
+   * Opens the problem report in the mail composer; once sent, thanks the player and closes the screen.
+   * Does not wait for the mail. One report at a time from the screen: a second Send while the composer
+   * is on its way starts no second mail.
    */
   async sendBugReport(context: ScreenContext, description: string, subject: string): Promise<void> {
-    void this._running.run('bugReport', async () => {
+    void this._running.run(context, 'bugReport', async () => {
       this._log.info('SendButton tapped');
       await this._mailService
         .sendBugReport(subject, description, () => {

@@ -14,6 +14,7 @@ import { captureLogs } from '@/testing/log_capture';
 import { withNodeNetwork } from '@/testing/node_network';
 import { ANNA, startStandIn } from '@/testing/stand_in';
 import { recordingContext, registerTournamentSession, tournamentControl } from '@/testing/tournament_session';
+import { isNetworkFailure, SocketException } from '@/utils/exceptions/network_failure';
 import { Level } from '@/utils/logging/level';
 
 import type { TournamentRecord } from '../../dev-backend/src/tournaments/tournament_engine';
@@ -272,6 +273,34 @@ describe('TournamentController with the stand-in and its live socket', () => {
     expect(session.state.tournamentReadonly).toBe(true);
   });
 
+  it('loads the standings table when a check-out names me, so a lobby knows at once that I was removed', async () => {
+    const t = await control.seed({ playerIds: [ANNA.id] });
+    session.controller.init(context.context, t._id);
+    await until(session.state.matchesSubject, () => true);
+    await settle(async () => (await control.connections(t._id)) > 0);
+    const mine = t.standings.find((e) => e.participant._id === ANNA.id)!;
+    // Only the check-out: no participant update follows it.
+    await control.emit(t._id, 'check_out', { ...mine, participant: { ...mine.participant, removed: true } });
+    await until(session.state.standingsTableSubject, () => true);
+    expect(session.state.standingsTableSubject!.value).toHaveLength(2);
+  });
+
+  it('loads my profile again, unseen, when the tournament ends and after I close it', async () => {
+    const t = await open({ bots: 3, state: 'elimination' });
+    session.userProfileState.profile!.currentTournamentId = t._id;
+    const before = session.userProfileState.profile;
+    for (let i = 0; i < 4 && (await control.get(t._id)).state !== 'ended'; i++) await control.results(t._id);
+    await settle(() => session.userProfileState.profile !== before);
+    // Anna's fixture profile holds 12 tournaments; the ended one is the 13th.
+    expect(session.userProfileState.profile!.stats?.tournaments).toBe(13);
+    expect(session.userProfileState.profile!.currentTournamentId).toBe(t._id);
+    const ended = session.userProfileState.profile;
+    await session.controller.leaveTournament(context.context);
+    expect(session.userProfileState.profile).not.toBe(ended);
+    expect(session.userProfileState.profile!.currentTournamentId).toBeNull();
+    expect(session.errors.handled).toEqual([]);
+  });
+
   it('sends a result and closes the score form; a refused result leaves it open and is reported', async () => {
     const t = await open({ bots: 3, state: 'running' });
     const match = t.matches[0];
@@ -305,6 +334,25 @@ describe('TournamentController with the stand-in and its live socket', () => {
     ]);
     expect(standIn.requests().filter((r) => r.label === 'proposeResult')).toHaveLength(1);
     expect(form.calls).toEqual(['pop']);
+  });
+
+  it("sends a second score form's result beside the first one's, and closes each form", async () => {
+    const t = await open({ bots: 7, state: 'running' });
+    const [first, second] = t.matches;
+    const forms = [recordingContext(), recordingContext()];
+    const result = (match: typeof first) =>
+      new MatchResult({
+        tournamentId: t._id,
+        matchId: match._id,
+        roundId: match.roundId,
+        result: [new TeamScores(10, 4)],
+      });
+    await Promise.all([
+      session.controller.proposeMatchResult(forms[0].context, result(first), new MatchStats()),
+      session.controller.proposeMatchResult(forms[1].context, result(second), new MatchStats()),
+    ]);
+    expect(standIn.requests().filter((r) => r.label === 'proposeResult')).toHaveLength(2);
+    expect(forms.map((f) => f.calls)).toEqual([['pop'], ['pop']]);
   });
 
   it('keeps the hub when the score form was left before the reply', async () => {
@@ -412,6 +460,7 @@ describe('TournamentController with the stand-in and its live socket', () => {
       ['check_in', null, read],
       ['check_in', { _id: 5 }, read],
       ['check_in', {}, read],
+      ['check_in', { _id: 'x' }, read],
       ['check_out', 'garbage', read],
       ['check_out', null, read],
       ['check_out', { _id: 5 }, read],
@@ -490,26 +539,53 @@ describe('TournamentController with the stand-in and its live socket', () => {
       expect(appView(session)).toEqual(standInView(await control.get(t._id)));
     });
 
-    it('a server that keeps ending the connection is retried with a growing delay, one reload per reconnect', async () => {
+    it('a server that ends the connection ten times is tried again with growing delays, and caught up with once a connection holds', async () => {
       session.controller.dispose();
       session = await registerTournamentSession(standIn, ANNA, {
         socketOptions: { reconnectionDelay: 100, reconnectionDelayMax: 400 },
       });
       const t = await open({ bots: 3, state: 'running' });
-      const reloads = () => standIn.requests().filter((r) => r.label === 'GetTournament').length;
-      const before = reloads();
+      const count = (label: string) => standIn.requests().filter((r) => r.label === label).length;
+      const catchUps = count('GetTournament');
+      const tables = count('GetTable');
+      const lost = () => socketLogs.records.filter((r) => r.message.startsWith('Live connection lost'));
+      const delays = () =>
+        socketLogs.records.flatMap((r) => /trying again in (\d+) ms/.exec(r.message)?.[1] ?? []).map(Number);
       await control.disconnect(t._id, true, true);
-      const times = (message: string) =>
-        socketLogs.records.filter((r) => r.message.startsWith(message)).map((r) => r.time.getTime());
-      await settle(() => times('Live connection back').length >= 4);
-      // From each loss to the connection after it: the client's delays of 100, 200, 400 and 400 ms,
-      // where trying again at once takes no longer than the handshake.
-      const gaps = times('Live connection back').map((back, i) => back - times('Live connection lost')[i]);
-      expect(Math.min(gaps[2], gaps[3])).toBeGreaterThanOrEqual(350);
-      expect(gaps[0]).toBeLessThan(gaps[2]);
+      await settle(() => lost().length >= 10);
+      // The client's settings: from 100 ms doubling up to 400 ms, none of them started again.
+      expect(delays().slice(0, 9)).toEqual([100, 200, 400, 400, 400, 400, 400, 400, 400]);
+      expect(count('GetTournament')).toBe(catchUps);
+      expect(session.errors.handled.filter((h) => h.error instanceof SocketException)).toHaveLength(1);
+
       await control.restore(t._id);
-      await settle(async () => (await control.connections(t._id)) > 0);
-      expect(reloads() - before).toBeLessThanOrEqual(times('Live connection back').length);
+      await settle(() => count('GetTable') > tables);
+      expect(count('GetTournament')).toBe(catchUps + 1);
+      // The connection held: the server's next ending is tried again after the shortest delay.
+      const tried = delays().length;
+      await control.disconnect(t._id, false, true);
+      await settle(() => delays().length > tried);
+      expect(delays()[tried]).toBe(100);
+    });
+
+    it('shows the connection toast once while the live connection is down; its Retry catches up, and a catch-up over a connection takes it away', async () => {
+      const t = await open({ bots: 3, state: 'running' });
+      const count = (label: string) => standIn.requests().filter((r) => r.label === label).length;
+      await control.disconnect(t._id, true);
+      await settle(() => session.errors.handled.length > 0);
+      const [toast] = session.errors.handled;
+      expect(isNetworkFailure(toast.error)).toBe(true);
+      expect(toast.options.signal?.aborted).toBe(false);
+      // Its Retry while the connection is still refused: the data is loaded again, the toast stays.
+      const tables = count('GetTable');
+      toast.options.action!();
+      await settle(() => count('GetTable') > tables);
+      expect(toast.options.signal?.aborted).toBe(false);
+      await control.results(t._id);
+      await control.restore(t._id);
+      await settle(() => toast.options.signal!.aborted);
+      expect(appView(session)).toEqual(standInView(await control.get(t._id)));
+      expect(session.errors.handled).toHaveLength(1);
     });
 
     describe('the live-connection library could not be loaded (offline) as the session opened', () => {
@@ -567,6 +643,54 @@ describe('TournamentController with the stand-in and its live socket', () => {
       await control.disconnect(t._id);
       await settle(() => loaded.length === 2);
       expect(loaded).toEqual([t.matches[0]._id, t.matches[0]._id]);
+    });
+
+    it('forgets a failed match load once its score form has closed: resumes load nothing and report nothing', async () => {
+      const t = await open({ bots: 3, state: 'running' });
+      const form = recordingContext();
+      const loaded: string[] = [];
+      standIn.fail({ path: '/graphql', label: 'GetMatch', status: 503 });
+      await session.controller.loadMatch(form.context, t.matches[0]._id, (m) => loaded.push(m.id!));
+      expect(session.errors.handled).toHaveLength(1);
+      form.context.leave();
+      const count = (label: string) => standIn.requests().filter((r) => r.label === label).length;
+      for (let i = 1; i <= 3; i++) {
+        const tables = count('GetTable');
+        session.background();
+        session.foreground();
+        await settle(() => count('GetTable') > tables);
+      }
+      expect(count('GetMatch')).toBe(1);
+      expect(session.errors.handled).toHaveLength(1);
+      expect(loaded).toEqual([]);
+    });
+
+    it("drops the late reply of a tournament's load once another tournament has been opened", async () => {
+      const first = await control.seed({ adminId: ANNA.id, bots: 3, state: 'running' });
+      const second = await control.seed({ adminId: ANNA.id, bots: 1 });
+      const provider = locator.get(TournamentProvider);
+      const getTournament = provider.getTournament.bind(provider);
+      const replies: Promise<unknown>[] = [];
+      jest.spyOn(provider, 'getTournament').mockImplementation((id) => {
+        const reply = getTournament(id);
+        replies.push(reply);
+        return reply;
+      });
+      // The first tournament's reply is on its way while the hub is closed and the second one opened.
+      standIn.fail({ path: '/graphql', label: 'GetTournament', delayMs: 300, times: 1 });
+      session.controller.init(context.context, first._id);
+      session.controller.dispose();
+      session.controller.init(context.context, second._id);
+      await until(session.state.matchesSubject, () => true);
+      const shown = { tournament: session.state.tournament, players: session.state.currentPlayersSubject!.value };
+      await Promise.allSettled(replies);
+      await settle(() => standIn.requests().filter((r) => r.label === 'GetMatches').length >= 1);
+      await new Promise((r) => setImmediate(r));
+      expect(session.state.tournament).toBe(shown.tournament);
+      expect(session.state.currentPlayersSubject!.value).toBe(shown.players);
+      expect(session.state.tournament!.id).toBe(second._id);
+      expect(standIn.requests().filter((r) => r.label === 'GetMatches')).toHaveLength(1);
+      expect(session.errors.handled).toEqual([]);
     });
 
     it('keeps one connection when a session opens or closes again before its connection is made', async () => {

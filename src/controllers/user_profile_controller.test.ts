@@ -117,27 +117,77 @@ describe('UserProfileController against the stand-in', () => {
   it('saves a cleared name as cleared, an edited nickname, and closes the edit screen', async () => {
     await signedIn();
     const context = recordingContext();
-    app.userProfileController.updateFirstName('');
-    app.userProfileController.updateNickName(context, 'Queen');
-    await until(() => context.calls.length > 0);
-    expect(context.calls).toEqual(['pop']);
+    await app.userProfileController.updateName(context, '', 'Berger');
+    await app.userProfileController.updateNickName(context, 'Queen');
+    expect(context.calls).toEqual(['pop', 'pop']);
     expect(store().players.find((p) => p._id === ANNA_PLAYER_ID)).toMatchObject({
       firstName: '',
       lastName: 'Berger',
       nickName: 'Queen',
     });
+    expect(app.userProfileState.profile).toMatchObject({ firstName: '', nickName: 'Queen' });
+  });
+
+  it("sends the name screen's save and the nickname screen's save each, and closes each screen", async () => {
+    await signedIn();
+    const [names, nickname] = [recordingContext(), recordingContext()];
+    await Promise.all([
+      app.userProfileController.updateName(names, 'Annika', 'Berger'),
+      app.userProfileController.updateNickName(nickname, 'Queen'),
+    ]);
+    expect(standIn.calls('updatePlayer')).toBe(2);
+    expect([names.calls, nickname.calls]).toEqual([['pop'], ['pop']]);
+  });
+
+  it('sends again from the same screen opened again while the save of its first visit stalls', async () => {
+    await signedIn();
+    await standIn.control('/failures', { label: 'updatePlayer', delayMs: 2000, times: 1 });
+    const [firstVisit, secondVisit] = [recordingContext(), recordingContext()];
+    const stalled = app.userProfileController.updateName(firstVisit, 'Annika', 'Berger');
+    await until(() => standIn.calls('updatePlayer') === 1);
+    firstVisit.leave();
+    const again = app.userProfileController.updateName(secondVisit, 'Annika', 'Berger');
+    await until(() => standIn.calls('updatePlayer') === 2, 1500);
+    await Promise.all([stalled, again]);
+    expect([firstVisit.calls, secondVisit.calls]).toEqual([[], ['pop']]);
   });
 
   it('saves the name of a screen left before the reply, and moves no other screen', async () => {
     await signedIn();
     const context = recordingContext();
-    app.userProfileController.updateFirstName('Annika');
-    const saving = app.userProfileController.updateMe(context);
+    const saving = app.userProfileController.updateName(context, 'Annika', 'Berger');
     context.leave();
     await saving;
     expect(context.calls).toEqual([]);
     expect(store().players.find((p) => p._id === ANNA_PLAYER_ID)?.firstName).toBe('Annika');
   });
+
+  it.each([
+    ['refused 300-character', 'x'.repeat(300), null],
+    ['unanswered', 'Olaf', { label: 'updatePlayer', status: 503, times: 1 }],
+  ])(
+    'a %s first name leaves the profile as the backend holds it; the next save sends only its own field',
+    async (_name, firstName, failure) => {
+      await signedIn();
+      const context = recordingContext();
+      if (failure) await standIn.control('/failures', failure);
+      await app.userProfileController.updateName(context, firstName, 'Berger');
+      expect(context.calls).toEqual([]);
+      expect(app.userProfileState.profile).toMatchObject({ firstName: 'Anna', lastName: 'Berger' });
+
+      standIn.running.backend.requests.clear();
+      await app.userProfileController.updateNickName(context, 'Queen');
+      expect(context.calls).toEqual(['pop']);
+      const sent = standIn.running.backend.requests.entries.filter((r) => r.label === 'updatePlayer');
+      expect(sent.map((r) => (r.body as { variables: { input: unknown } }).variables.input)).toEqual([
+        { nickName: 'Queen' },
+      ]);
+      expect(store().players.find((p) => p._id === ANNA_PLAYER_ID)).toMatchObject({
+        firstName: 'Anna',
+        nickName: 'Queen',
+      });
+    },
+  );
 
   it('changes the password and closes its screen; a press on the closing screen sends nothing', async () => {
     await signedIn();

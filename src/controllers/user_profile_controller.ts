@@ -7,7 +7,7 @@ import { AvatarController } from '@/controllers/avatar_controller';
 import { ErrorController } from '@/controllers/error_controller';
 import { SystemController } from '@/controllers/system_controller';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import type { Player } from '@/models/player/player';
+import type { Player, PlayerEdit } from '@/models/player/player';
 import type { TournamentHistory } from '@/models/player/tournament_history';
 import { ConfirmPasswordScreenRouteArguments } from '@/models/route_arguments/confirm_password_screen_route_arguments';
 import { PlayerProvider } from '@/providers/player_provider';
@@ -15,9 +15,9 @@ import { BackendService } from '@/services/backend_service';
 import { ProfileService } from '@/services/profile_service';
 import { UserService } from '@/services/user_service';
 import { UserProfileState } from '@/states/user_profile_state';
+import { CommandGuard } from '@/utils/command_guard';
 import { Logger } from '@/utils/logging/logger';
 import { StackTrace } from '@/utils/logging/stack_trace';
-import { OneAtATime } from '@/utils/one_at_a_time';
 
 /** The wait before the reset toast, so it shows above the confirmation screen that was just pushed. */
 export const RESET_MAIL_TOAST_DELAY_MS = 200;
@@ -33,7 +33,7 @@ export class UserProfileController {
   private readonly _errorController: ErrorController;
   private readonly _avatarController: AvatarController;
   private readonly _systemController: SystemController;
-  private readonly _running = new OneAtATime();
+  private readonly _running = new CommandGuard();
 
   constructor() {
     this._userProfileState = locator.get(UserProfileState);
@@ -47,7 +47,7 @@ export class UserProfileController {
   }
 
   login(context: ScreenContext, email: string, password: string): Promise<void> {
-    return this._running.run('login', async () => {
+    return this._running.run(context, 'login', async () => {
       this._log.info('login()');
       await this._profileService
         .login(email.toLowerCase().trim(), password.trim(), () =>
@@ -58,7 +58,7 @@ export class UserProfileController {
   }
 
   confirmPassword(context: ScreenContext, typed: string, newPassword: string, code: string): Promise<void> {
-    return this._running.run('confirmPassword', async () => {
+    return this._running.run(context, 'confirmPassword', async () => {
       this._log.info('confirmPassword()');
       const email = typed.trim();
       await this._userService
@@ -83,7 +83,7 @@ export class UserProfileController {
    */
   changePassword(context: ScreenContext, oldPassword: string, newPassword: string): Promise<void> {
     if (!context.isActive()) return Promise.resolve();
-    return this._running.run('changePassword', async () => {
+    return this._running.run(context, 'changePassword', async () => {
       this._log.info('changePassword()');
       await this._userService
         .changePassword(oldPassword, newPassword)
@@ -94,7 +94,7 @@ export class UserProfileController {
 
   /** The address goes trimmed: a blank at its edge would name another, unknown account. */
   forgotPassword(context: ScreenContext, typed: string): Promise<void> {
-    return this._running.run('forgotPassword', async () => {
+    return this._running.run(context, 'forgotPassword', async () => {
       this._log.info('forgotPassword()');
       const email = typed.trim();
       await this._userService
@@ -111,7 +111,7 @@ export class UserProfileController {
   }
 
   signOut(context: ScreenContext): Promise<void> {
-    return this._running.run('signOut', async () => {
+    return this._running.run(context, 'signOut', async () => {
       this._log.info('signOut()');
       await this._userService
         .signOut()
@@ -121,7 +121,7 @@ export class UserProfileController {
   }
 
   deleteMe(context: ScreenContext, comment: string): Promise<void> {
-    return this._running.run('deleteMe', async () => {
+    return this._running.run(context, 'deleteMe', async () => {
       this._log.info('deleteMe()');
       await this._userService
         .deleteMe(comment)
@@ -130,39 +130,27 @@ export class UserProfileController {
     });
   }
 
-  /** Closes the screen that saved: its own route, once, whatever has come on top. */
-  updateMe(context: ScreenContext): Promise<void> {
-    return this._running.run('updateMe', async () => {
-      const profile = this._userProfileState.profile;
-      if (!profile) {
-        this._handle(context, new Error('No profile is loaded'));
-        return;
-      }
-      await this._profileService
-        .updatePlayer(profile)
-        .then(() => context.navigator.pop())
-        .catch((e: unknown) => this._handle(context, e, () => void this.updateMe(context)));
-    });
+  /**
+   * Saves the names of the name screen, and nothing else; the profile shows them once the backend has
+   * them. Closes the screen that saved: its own route, once, whatever has come on top.
+   */
+  updateName(context: ScreenContext, firstName: string | null, lastName: string | null): Promise<void> {
+    this._log.info('updateName()');
+    return this._save(context, { firstName, lastName }, () => this.updateName(context, firstName, lastName));
   }
 
   updateNickName(context: ScreenContext, nickName: string): Promise<void> {
     this._log.info('updateNickName()');
-    const profile = this._userProfileState.profile;
-    if (profile) profile.nickName = nickName;
-    return this.updateMe(context);
+    return this._save(context, { nickName }, () => this.updateNickName(context, nickName));
   }
 
-  /** A cleared name stays an empty text, so the update tells the backend to clear it too. */
-  updateFirstName(text: string): void {
-    this._log.info('updateFirstName()');
-    const profile = this._userProfileState.profile;
-    if (profile) profile.firstName = text;
-  }
-
-  updateLastName(text: string): void {
-    this._log.info('updateLastName()');
-    const profile = this._userProfileState.profile;
-    if (profile) profile.lastName = text;
+  private _save(context: ScreenContext, edit: PlayerEdit, again: () => Promise<void>): Promise<void> {
+    return this._running.run(context, 'updateMe', async () => {
+      await this._profileService
+        .updatePlayer(edit)
+        .then(() => context.navigator.pop())
+        .catch((e: unknown) => this._handle(context, e, () => void again()));
+    });
   }
 
   loadMe(context: ScreenContext, onLoaded: (player: Player) => void): void {

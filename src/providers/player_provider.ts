@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 
 import type { GraphQLResult, GraphQLService } from '@/commons/graphql/graphql_service';
 import { StringUtils } from '@/commons/utils/string_utils';
-import { Player } from '@/models/player/player';
+import { Player, type PlayerEdit } from '@/models/player/player';
 import { TournamentHistory } from '@/models/player/tournament_history';
 import { PlayerNotFoundException } from '@/utils/exceptions/player_not_found_exception';
 import { Logger } from '@/utils/logging/logger';
@@ -129,11 +129,12 @@ export class PlayerProvider {
     return Player.fromJson(player);
   }
 
-  async updatePlayer(player: Player): Promise<Player> {
-    this._log.fine('updatePlayer', player);
+  /** Sends only the members the edit sets. */
+  async updatePlayer(id: string | null, edit: PlayerEdit): Promise<Player> {
+    this._log.fine('updatePlayer', edit);
     const result = await this._client.mutate({
       document: updatePlayerMutation,
-      variables: { id: player.id, input: player.toGraphQlMutationInput() },
+      variables: { id, input: Player.editInput(edit) },
     });
     if (result.exception) throw result.exception;
     const updated = _field(result, 'updatePlayer');

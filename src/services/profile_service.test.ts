@@ -34,11 +34,14 @@ describe('ProfileService language and newsletter against the stand-in', () => {
     expect(anna()?.newsletter).toBe(subscribe);
   });
 
-  it('keeps the new values in the local profile when the save fails', async () => {
+  it('sends only the answer, and keeps the profile as the backend holds it when the save fails', async () => {
     await standIn.control('/failures', { label: 'updatePlayer', status: 503 });
     await expect(app.profileService.updateNewsletterSubscription(false)).rejects.toThrow();
-    expect(app.userProfileState.profile?.newsletter).toBe(false);
+    expect(app.userProfileState.profile?.newsletter).toBe(true);
     expect(anna()?.newsletter).toBe(true);
+    expect(updates().map((r) => (r.body as { variables: { input: unknown } }).variables.input)).toEqual([
+      { newsletter: false },
+    ]);
   });
 });
 

@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 import { locator } from '@/config/locator';
 import type { ScreenContext } from '@/config/screen_context';
 import { type LocaleId, localeIdOf, resolveLocale } from '@/l10n/locale_resolution';
-import type { Player } from '@/models/player/player';
+import type { Player, PlayerEdit } from '@/models/player/player';
 import { PlayerProvider } from '@/providers/player_provider';
 import { UserService } from '@/services/user_service';
 import { RegistrationState } from '@/states/registration_state';
@@ -124,9 +124,16 @@ export class ProfileService {
     };
   }
 
-  async updatePlayer(player: Player): Promise<Player> {
-    this._userProfileState.setProfile(player);
-    return this._playerProvider.updatePlayer(player);
+  /**
+   * Saves the edit, and only then shows it in the profile: a save that failed leaves the profile as the
+   * backend holds it.
+   */
+  async updatePlayer(edit: PlayerEdit): Promise<Player> {
+    const profile = this._requireProfile();
+    const saved = await this._playerProvider.updatePlayer(profile.id, edit);
+    const current = this._userProfileState.profile;
+    if (current?.id === profile.id) Object.assign(current, edit);
+    return saved;
   }
 
   /** Saves the app's language in the profile when it differs. */
@@ -138,15 +145,12 @@ export class ProfileService {
     const profile = this._requireProfile();
     this._log.shout(`Language: ${locale.languageCode}-${locale.scriptCode ?? 'null'}`);
     if (profile.language === locale.languageCode) return profile;
-    profile.language = locale.languageCode;
-    return this.updatePlayer(profile);
+    return this.updatePlayer({ language: locale.languageCode });
   }
 
   async updateNewsletterSubscription(subscribe: boolean): Promise<Player> {
     this._log.info(`updateNewsletterSubscription(subscribe: ${subscribe})`);
-    const profile = this._requireProfile();
-    profile.newsletter = subscribe;
-    return this.updatePlayer(profile);
+    return this.updatePlayer({ newsletter: subscribe });
   }
 
   private async _waitForConfirmation(

@@ -18,8 +18,13 @@ export interface TournamentSocketHandlers {
   onTournamentOptionsChanged(payload: Payload): void;
   onTournamentStarted(): void;
   onTournamentStateChanged(payload: Payload): void;
-  /** The connection is made; `afterLoss` when it was lost before, so events sent in between never arrived. */
+  /**
+   * A connection has held (see `_watchConnection`); `afterLoss` when one was lost before, so events sent in
+   * between never arrived.
+   */
   onConnected(afterLoss: boolean): void;
+  /** The connection was lost; events go missing until one holds again. */
+  onDisconnected(): void;
 }
 
 type SocketIoClient = typeof import('socket.io-client');
@@ -54,6 +59,8 @@ export class WebsocketService {
   private _wanted: { tournamentId: string; handlers: TournamentSocketHandlers } | null = null;
   private _loading = false;
   private _retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Runs while a new connection has not held yet. */
+  private _holdTimer: ReturnType<typeof setTimeout> | null = null;
   /** The library failed to load in this session: its first connection comes after events it never got. */
   private _missedEvents = false;
   private _stopWaitingForNetwork: (() => void) | null = null;
@@ -91,11 +98,17 @@ export class WebsocketService {
     this._stopWaitingForNetwork = null;
     if (this._retryTimer) clearTimeout(this._retryTimer);
     this._retryTimer = null;
+    this._stopHolding();
     if (!this._socket) return;
     this._log.fine('dispose');
     this._socket.removeAllListeners();
     this._socket.disconnect();
     this._socket = null;
+  }
+
+  private _stopHolding(): void {
+    if (this._holdTimer) clearTimeout(this._holdTimer);
+    this._holdTimer = null;
   }
 
   private _open(): void {
@@ -121,11 +134,7 @@ export class WebsocketService {
       });
   }
 
-  private _connect(
-    io: SocketIoClient['io'],
-    tournamentId: string,
-    handlers: TournamentSocketHandlers,
-  ): void {
+  private _connect(io: SocketIoClient['io'], tournamentId: string, handlers: TournamentSocketHandlers): void {
     const socket = io(`${this._tarvoConfig.environmentConfig.backendUrl}/tournament`, {
       ...this._socketOptions,
       transports: ['websocket'],
@@ -180,25 +189,34 @@ export class WebsocketService {
   }
 
   /**
-   * Every connection is reported, the first one and each one after a loss; a lost connection is logged.
-   * The client reconnects by itself with its growing, randomised delay, except after a disconnect by the
-   * server, which it leaves to the app: that one waits as long as the client would before trying again.
+   * A connection is reported once it has held: once it lasted as long as the client's shortest wait between
+   * tries, so a server that ends every connection at once gets no reload for each of them. The client
+   * reconnects by itself with its growing, randomised delay, except after a disconnect by the server, which
+   * it leaves to the app: that waits as long as the client would, and only a connection that held starts
+   * the waits again from the shortest.
    */
   private _watchConnection(socket: Socket, handlers: TournamentSocketHandlers): void {
     let lost = this._missedEvents;
     this._missedEvents = false;
     let serverDisconnects = 0;
     socket.on('connect', () => {
-      const afterLoss = lost;
-      lost = false;
-      if (afterLoss) this._log.info('Live connection back');
-      handlers.onConnected(afterLoss);
+      this._holdTimer = setTimeout(() => {
+        this._holdTimer = null;
+        serverDisconnects = 0;
+        const afterLoss = lost;
+        lost = false;
+        if (afterLoss) this._log.info('Live connection back');
+        handlers.onConnected(afterLoss);
+      }, socket.io.reconnectionDelay());
     });
     socket.on('disconnect', (reason) => {
+      this._stopHolding();
       lost = true;
       this._log.warning(`Live connection lost: ${reason}`);
+      handlers.onDisconnected();
       if (reason !== 'io server disconnect' || this._retryTimer) return;
       const delay = _reconnectionDelay(socket.io, serverDisconnects++);
+      this._log.info(`Live connection ended by the server: trying again in ${Math.round(delay)} ms`);
       this._retryTimer = setTimeout(() => {
         this._retryTimer = null;
         socket.connect();

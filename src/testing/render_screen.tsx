@@ -10,6 +10,7 @@ import { locator } from '@/config/locator';
 import { ROUTES } from '@/config/routes';
 import { appContext } from '@/config/screen_context';
 import { TarvoRouter } from '@/config/tarvo_router';
+import { ScreenContextScope } from '@/ui/helpers/use_screen_context';
 import type { RouteScreenProps } from '@/ui/route_screens';
 import { Logger } from '@/utils/logging/logger';
 
@@ -21,9 +22,10 @@ function _Elsewhere({ route }: { route: { name: string } }) {
 }
 
 /**
- * Shows a screen as the app's navigator does: on its route, on top of the routes given below it, with
- * every other route a named page. Navigation goes through the app's one navigation reference. Routes
- * change at once unless `sliding`: then a popped screen stays mounted while it slides away (fake timers).
+ * Shows a screen as the app's navigator does: on its route with the route's own context, on top of the
+ * routes given below it, with every other route a named page. Navigation goes through the app's one
+ * navigation reference. Routes change at once unless `sliding`: then a popped screen stays mounted
+ * while it slides away (fake timers).
  */
 export function renderScreen(
   Screen: ComponentType<RouteScreenProps>,
@@ -36,7 +38,11 @@ export function renderScreen(
 ) {
   if (!locator.isRegistered(TarvoRouter))
     locator.register(TarvoRouter, new TarvoRouter(new Logger('TarvoRouter')));
-  const Page = () => <Screen routeArguments={routeArguments} />;
+  const Page = () => (
+    <ScreenContextScope>
+      <Screen routeArguments={routeArguments} />
+    </ScreenContextScope>
+  );
   const view = render(
     <KitScreenContextScope.Provider value={appContext}>
       <NavigationContainer

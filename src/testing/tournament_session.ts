@@ -8,6 +8,7 @@ import { TournamentController } from '@/controllers/tournament_controller';
 import { Player } from '@/models/player/player';
 import { MatchProvider } from '@/providers/match_provider';
 import { MatchesProvider } from '@/providers/matches_provider';
+import { PlayerProvider } from '@/providers/player_provider';
 import { StandingsTableProvider } from '@/providers/standings_table_provider';
 import { TournamentProvider } from '@/providers/tournament_provider';
 import {
@@ -117,6 +118,7 @@ export async function registerTournamentSession(
   locator.register(MatchesProvider, new MatchesProvider());
   locator.register(TournamentProvider, new TournamentProvider());
   locator.register(StandingsTableProvider, new StandingsTableProvider());
+  locator.register(PlayerProvider, new PlayerProvider(locator.get(GraphQLService)));
   locator.register(PlayerTournamentService, new PlayerTournamentService());
   const websocket = new WebsocketService(
     { reconnectionDelay: 10, reconnectionDelayMax: 50, randomizationFactor: 0, ...live.socketOptions },

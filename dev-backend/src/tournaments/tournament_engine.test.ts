@@ -101,6 +101,78 @@ describe('the stand-in tournament engine', () => {
     expect(t.standings[1]).toMatchObject({ removed: true, participant: { removed: true } });
   });
 
+  it.each([
+    {
+      who: 'a kicked player',
+      leave: (e: TournamentEngine, t: TournamentRecord, id: string) => e.kick(t, 'admin', id),
+    },
+    {
+      who: 'a player who leaves',
+      leave: (e: TournamentEngine, t: TournamentRecord, id: string) => e.checkOut(t, id),
+    },
+  ])('announces the matches of $who in a running round, so every phone strikes him there', ({ leave }) => {
+    const { engine, t } = tournamentWith(5);
+    engine.start(t, 'admin');
+    const gone = t.matches[0].rightTeam[0];
+    expect(names(leave(engine, t, gone._id))).toEqual([
+      'check_out',
+      'participant_update',
+      'tournament_matches_changed',
+    ]);
+    expect(t.matches[0].rightTeam[0].removed).toBe(true);
+  });
+
+  it.each([
+    { final: { team1: 10, team2: 8 }, third: { team1: 4, team2: 10 } },
+    { final: { team1: 7, team2: 10 }, third: { team1: 10, team2: 9 } },
+  ])(
+    'ranks the final winners first, its losers second, then the match for third place, then the rest',
+    ({ final, third }) => {
+      // Ten players: a bracket of four teams of two; two players stay outside it.
+      const { engine, t } = tournamentWith(10, 2);
+      engine.start(t, 'admin');
+      engine.proposeRunningResults(t);
+      engine.proposeRunningResults(t);
+      engine.startElimination(t, 'admin');
+      const outside = t.standings.slice(8).map((s) => s.participant._id);
+      const ko = (id: string) => t.elimination.find((m) => m.koId === id)!;
+      for (const semi of ['ko-2-1', 'ko-2-2'])
+        engine.proposeResult(t, 'admin', ko(semi)._id, [{ team1: 10, team2: 5 }]);
+      engine.proposeResult(t, 'admin', ko('ko-3rd')._id, [third]);
+      const f = ko('ko-1-1');
+      engine.proposeResult(t, 'admin', f._id, [final]);
+      expect(t.state).toBe('ended');
+      const sides = (m: typeof f, s: { team1: number; team2: number }) =>
+        s.team1 > s.team2 ? [m.leftTeam, m.rightTeam] : [m.rightTeam, m.leftTeam];
+      const teams = [...sides(f, final), ...sides(ko('ko-3rd'), third)];
+      const expected = [
+        ...teams.flatMap((team, i) => team.map((p) => ({ id: p._id, place: i + 1 }))),
+        ...outside.map((id, i) => ({ id, place: 5 + i })),
+      ];
+      const ranking = t.standings.map((s) => ({ id: s.participant._id, place: s.stats.place }));
+      // A team's two players share their place; their order within it is the engine's.
+      const byPlace = (r: { id: string; place: number }[]) =>
+        [...r].sort((a, b) => a.place - b.place || a.id.localeCompare(b.id));
+      expect(byPlace(ranking)).toEqual(byPlace(expected));
+      expect(ranking.map((r) => r.place)).toEqual([1, 1, 2, 2, 3, 3, 4, 4, 5, 6]);
+    },
+  );
+
+  it("lists a player's played matches, group and bracket, with his own goals first", () => {
+    const { engine, t } = tournamentWith(4);
+    engine.start(t, 'admin');
+    engine.proposeRunningResults(t);
+    engine.startElimination(t, 'admin');
+    const [final] = t.elimination;
+    engine.proposeResult(t, 'admin', final._id, [{ team1: 6, team2: 10 }]);
+    const winner = final.rightTeam[0]._id;
+    const [group] = t.matches;
+    const inGroup = group.leftTeam.some((p) => p._id === winner)
+      ? { goals: group.scores[0], goalsIn: group.scores[1] }
+      : { goals: group.scores[1], goalsIn: group.scores[0] };
+    expect(engine.resultsOf(t, winner)).toEqual([inGroup, { goals: 10, goalsIn: 6 }]);
+  });
+
   describe('a played match whose result is entered again', () => {
     it('takes the new score in a group round, and the standings follow it', () => {
       const { engine, t } = tournamentWith(4);

@@ -113,8 +113,9 @@ export const TABLE_LIMITS = { min: 1, max: 100 };
 export const NAME_MAX_LENGTH = 128;
 /** The highest score of one side of a set. */
 export const SCORE_MAX = 999;
-/** Wrong check-in codes in a row after which a player is refused for a while. */
+/** Wrong check-in codes within the window after which a player is refused for a while. */
 const CODE_ATTEMPT_LIMIT = 5;
+const CODE_WINDOW_MS = 15 * 60_000;
 const CODE_LOCKOUT_MS = 15 * 60_000;
 
 function _tables(count: number): { _id: string; name: string }[] {
@@ -138,8 +139,8 @@ function _emptyStats(): StandingStatsRecord {
 export class TournamentEngine {
   readonly tournaments = new Map<string, TournamentRecord>();
   private _bots = 0;
-  /** Wrong check-in codes in a row by player, and until when they are refused. */
-  private readonly _codeFailures = new Map<string, { count: number; lockedUntil: number }>();
+  /** When each player's recent wrong check-in codes came, and until when the player is refused. */
+  private readonly _codeFailures = new Map<string, { times: number[]; lockedUntil: number }>();
   /** The stand-in's clock; tests may set it for fixed times. */
   now: () => Date = () => new Date();
 
@@ -154,23 +155,26 @@ export class TournamentEngine {
     return randomBytes(12).toString('hex');
   }
 
+  /** The live tournament of a code: an ended or cancelled one gives its code up. */
   byCode(code: string): TournamentRecord | undefined {
-    return [...this.tournaments.values()].find((t) => t.code === code);
+    return [...this.tournaments.values()].find((t) => t.code === code && !_isOver(t));
   }
 
-  /** The tournament of a code a player typed; a player who keeps guessing is refused for a while. */
+  /**
+   * The tournament of a code a player typed; a player who keeps guessing is refused for a while. The wrong
+   * codes of a window count whatever went through between them: a known code tried in between would
+   * otherwise let a guesser go on for ever.
+   */
   checkInCode(playerId: string, code: string): TournamentRecord {
-    const failures = this._codeFailures.get(playerId) ?? { count: 0, lockedUntil: 0 };
-    if (failures.lockedUntil > this.now().getTime()) throw new EngineError('TOO_MANY_ATTEMPTS');
+    const now = this.now().getTime();
+    const failures = this._codeFailures.get(playerId) ?? { times: [], lockedUntil: 0 };
+    if (failures.lockedUntil > now) throw new EngineError('TOO_MANY_ATTEMPTS');
     const tournament = this.byCode(code);
-    if (tournament) {
-      this._codeFailures.delete(playerId);
-      return tournament;
-    }
-    failures.count += 1;
-    if (failures.count >= CODE_ATTEMPT_LIMIT) {
-      failures.count = 0;
-      failures.lockedUntil = this.now().getTime() + CODE_LOCKOUT_MS;
+    if (tournament) return tournament;
+    failures.times = [...failures.times.filter((t) => t > now - CODE_WINDOW_MS), now];
+    if (failures.times.length >= CODE_ATTEMPT_LIMIT) {
+      failures.times = [];
+      failures.lockedUntil = now + CODE_LOCKOUT_MS;
     }
     this._codeFailures.set(playerId, failures);
     throw new EngineError('TOURNAMENT_NOT_FOUND');
@@ -233,8 +237,7 @@ export class TournamentEngine {
   }
 
   checkIn(tournament: TournamentRecord, player: PlayerRef): LiveEvent[] {
-    if (tournament.state === 'ended' || tournament.state === 'cancelled')
-      throw new EngineError('TOURNAMENT_ENDED');
+    _requireNotOver(tournament);
     const known = this._standing(tournament, player._id);
     if (known && !known.removed) return [];
     const standing = this._join(tournament, player);
@@ -332,12 +335,7 @@ export class TournamentEngine {
   }
 
   /** A result of a participant of the match or of the organizer; others are refused. */
-  proposeResult(
-    tournament: TournamentRecord,
-    byId: string,
-    matchId: string,
-    sets: SetScores[],
-  ): LiveEvent[] {
+  proposeResult(tournament: TournamentRecord, byId: string, matchId: string, sets: SetScores[]): LiveEvent[] {
     const match = [...tournament.matches, ...tournament.elimination].find((m) => m._id === matchId);
     if (!match) throw new EngineError('MATCH_NOT_FOUND');
     const isAdmin = tournament.adminId === byId;
@@ -467,6 +465,12 @@ export class TournamentEngine {
       { event: EVENTS.checkOut, payload: this.entryJson(standing) },
       { event: EVENTS.participant, payload: this.entryJson(standing) },
     ];
+    // The player's cards in the matches and the tree now show him struck through.
+    const id = standing.participant._id;
+    if (
+      [...t.matches, ...t.elimination].some((m) => [...m.leftTeam, ...m.rightTeam].some((p) => p._id === id))
+    )
+      events.push({ event: EVENTS.matches });
     const left = this._players(t);
     if (t.adminId === standing.participant._id && left.length) {
       t.adminId = (left.find((p) => !p.bot) ?? left[0])._id;
@@ -710,9 +714,47 @@ export class TournamentEngine {
     return slots;
   }
 
+  /**
+   * After the final: its winners first, its losers second, the match for third place decides third and
+   * fourth, and everybody else follows in the order of the group standings. A team's players share
+   * their place.
+   */
+  private _rankByBracket(t: TournamentRecord): void {
+    const final = t.elimination.find((m) => m.levelId === ELIMINATION_LEVEL(1));
+    const third = t.elimination.find((m) => m.koId === 'ko-3rd');
+    const sides = (m: MatchRecord) => (_leftWon(m) ? [m.leftTeam, m.rightTeam] : [m.rightTeam, m.leftTeam]);
+    const teams = [final, third].filter((m) => m?.state === 'played').flatMap((m) => sides(m!));
+    const placeOf = new Map(teams.flatMap((team, i) => team.map((p) => [p._id, i + 1] as const)));
+    const ranked = t.standings
+      .filter((s) => placeOf.has(s.participant._id))
+      .sort((a, b) => placeOf.get(a.participant._id)! - placeOf.get(b.participant._id)!);
+    const rest = t.standings.filter((s) => !placeOf.has(s.participant._id));
+    for (const s of ranked) s.stats = { ...s.stats, place: placeOf.get(s.participant._id)! };
+    rest.forEach((s, i) => (s.stats = { ...s.stats, place: teams.length + i + 1 }));
+    t.standings = [...ranked, ...rest];
+  }
+
+  /** A player's played matches, group and elimination, in the order they were played: own and other goals. */
+  resultsOf(t: TournamentRecord, playerId: string): { goals: number; goalsIn: number }[] {
+    const played = [...t.matches, ...t.elimination].filter(
+      (m) => m.state === 'played' && m.scores.length >= 2,
+    );
+    const results: { goals: number; goalsIn: number }[] = [];
+    for (const m of played) {
+      if (m.leftTeam.some((p) => p._id === playerId))
+        results.push({ goals: m.scores[0], goalsIn: m.scores[1] });
+      else if (m.rightTeam.some((p) => p._id === playerId))
+        results.push({ goals: m.scores[1], goalsIn: m.scores[0] });
+    }
+    return results;
+  }
+
   private _advance(t: TournamentRecord, match: MatchRecord): LiveEvent[] {
     const events: LiveEvent[] = [{ event: EVENTS.matches }];
-    if (match.levelId === ELIMINATION_LEVEL(1)) return [...events, ...this._end(t, 'endedByElimination')];
+    if (match.levelId === ELIMINATION_LEVEL(1)) {
+      this._rankByBracket(t);
+      return [...events, ...this._end(t, 'endedByElimination')];
+    }
     this._placeTeams(t, match);
     this._seat(t, t.elimination, match.tables);
     return events;
@@ -743,8 +785,12 @@ function _leftWon(match: MatchRecord): boolean {
   return match.scores[0] > match.scores[1];
 }
 
+function _isOver(t: TournamentRecord): boolean {
+  return t.state === 'ended' || t.state === 'cancelled';
+}
+
 function _requireNotOver(t: TournamentRecord): void {
-  if (t.state === 'ended' || t.state === 'cancelled') throw new EngineError('TOURNAMENT_ENDED');
+  if (_isOver(t)) throw new EngineError('TOURNAMENT_ENDED');
 }
 
 /** Seed positions of a bracket, so that the first meets the last and the two best meet in the final. */

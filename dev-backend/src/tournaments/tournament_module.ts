@@ -56,6 +56,7 @@ export function tournamentModule(store: StandInStore): TournamentModule {
   const recorded = new Set<string>();
   const emit = (tournamentId: string, events: LiveEvent[]) => {
     recordIfEnded(tournamentId);
+    forgetRemoved(tournamentId, events);
     for (const io of servers) {
       for (const { event, payload } of events) {
         const room = io.of(TOURNAMENT_NAMESPACE).to(tournamentId);
@@ -71,10 +72,10 @@ export function tournamentModule(store: StandInStore): TournamentModule {
     if (t?.state !== 'ended' || recorded.has(t._id)) return;
     recorded.add(t._id);
     const standings = t.standings.filter((s) => !s.removed);
-    for (const standing of standings) {
+    standings.forEach((standing, position) => {
       const player = store.players.find((p) => p._id === standing.participant._id);
-      if (!player) continue;
-      const { place, matches, won, lost, draws, points } = standing.stats;
+      if (!player) return;
+      const { place, points } = standing.stats;
       const date = t.endTime ?? new Date().toISOString();
       player.tournamentHistory.unshift({
         _id: t._id,
@@ -84,16 +85,32 @@ export function tournamentModule(store: StandInStore): TournamentModule {
         stats: { place },
       });
       player.standingList.unshift({ _id: standing._id, place, date });
+      // Every match counts, the elimination's too; a team's players share a place, so the shares go
+      // by the position in the final order.
+      const results = engine.resultsOf(t, standing.participant._id);
       const stats = player.stats;
       stats.tournaments += 1;
-      stats.matches += matches;
-      stats.won += won;
-      stats.lost += lost;
-      stats.draw += draws;
+      stats.matches += results.length;
+      stats.won += results.filter((r) => r.goals > r.goalsIn).length;
+      stats.lost += results.filter((r) => r.goals < r.goalsIn).length;
+      stats.draw += results.filter((r) => r.goals === r.goalsIn).length;
+      stats.goals += results.reduce((sum, r) => sum + r.goals, 0);
+      stats.goals_in += results.reduce((sum, r) => sum + r.goalsIn, 0);
       stats.points += points;
       if (place === 1) stats.tournament_won += 1;
-      if (place <= Math.ceil(standings.length / 4)) stats.tournament_top25 += 1;
-      if (place <= Math.ceil(standings.length / 2)) stats.tournament_top50 += 1;
+      if (position < Math.ceil(standings.length / 4)) stats.tournament_top25 += 1;
+      if (position < Math.ceil(standings.length / 2)) stats.tournament_top50 += 1;
+      if (results.length) player.streakStats = _streak(player.streakStats, results);
+    });
+  };
+  // A player who is out, kicked, gone at the round's end or left, is in no tournament any more: his
+  // next start opens none.
+  const forgetRemoved = (tournamentId: string, events: LiveEvent[]) => {
+    for (const { event, payload } of events) {
+      if (event !== 'check_out') continue;
+      const id = (payload as { participant?: { _id?: string } } | undefined)?.participant?._id;
+      const player = store.players.find((p) => p._id === id);
+      if (player?.currentTournamentId === tournamentId) player.currentTournamentId = null;
     }
   };
   const playerOf = (id: string): PlayerRef => {
@@ -251,4 +268,23 @@ export function tournamentModule(store: StandInStore): TournamentModule {
       servers.push(io);
     },
   };
+}
+
+/** How many recent results a profile keeps. */
+const RECENT_RESULTS = 10;
+
+/** The recent results, newest first (above 0 a win, 0 a draw, below 0 a loss), and the longest run of wins. */
+function _streak(
+  before: { best: number; current: number[] } | null,
+  results: { goals: number; goalsIn: number }[],
+): { best: number; current: number[] } {
+  const recent = results.map((r) => Math.sign(r.goals - r.goalsIn)).reverse();
+  const all = [...recent, ...(before?.current ?? [])];
+  let best = before?.best ?? 0;
+  let run = 0;
+  for (const r of all) {
+    run = r > 0 ? run + 1 : 0;
+    best = Math.max(best, run);
+  }
+  return { best, current: all.slice(0, RECENT_RESULTS) };
 }

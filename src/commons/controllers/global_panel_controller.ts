@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import type { ReplaySubject } from 'rxjs';
 
+import type { KitScreenContext } from '@/commons/ui/helpers/kit_navigation';
+
 /** One modal bottom panel on the screen. */
 export interface OpenPanel {
   readonly id: number;
@@ -10,6 +12,13 @@ export interface OpenPanel {
   readonly topPadding: number;
   /** Set once the panel is asked to go; it leaves the list when its exit has run. */
   readonly closing: boolean;
+  /** The context of the screen that opened it: the panel navigates through it. */
+  readonly context?: KitScreenContext;
+}
+
+export interface PanelOptions {
+  /** The context of the screen that opens the panel, so what the panel does goes with that screen. */
+  context?: KitScreenContext;
 }
 
 /**
@@ -26,13 +35,16 @@ export class GlobalPanelController {
   }
 
   /** Shows `panel` on a sheet as tall as its content; the event panels pass a `topPadding` of 0. */
-  showPanel(panel: ReactNode, { topPadding = 12 }: { topPadding?: number } = {}): void {
-    this._open({ panel, fullscreen: false, topPadding });
+  showPanel(
+    panel: ReactNode,
+    { topPadding = 12, context }: PanelOptions & { topPadding?: number } = {},
+  ): void {
+    this._open({ panel, fullscreen: false, topPadding, context });
   }
 
   /** Shows `panel` on a sheet of `fullScreenPanelHeight`; the panel lays itself out. */
-  showFullscreenPanel(panel: ReactNode): void {
-    this._open({ panel, fullscreen: true, topPadding: 0 });
+  showFullscreenPanel(panel: ReactNode, { context }: PanelOptions = {}): void {
+    this._open({ panel, fullscreen: true, topPadding: 0, context });
   }
 
   /** 95 % of the window's height. */

@@ -63,8 +63,9 @@ describe('Player', () => {
     ],
     ['nothing set', {}, {}],
     ['newsletter declined', { newsletter: false }, { newsletter: false }],
-  ])('sends the editable part of %s', (_name, json, expected) => {
-    const input = Player.fromJson(json).toGraphQlMutationInput();
+    ['a nickname alone, no other member', { nickName: 'Olaf' }, { nickName: 'Olaf' }],
+  ])('sends the edit of %s', (_name, json, expected) => {
+    const input = Player.editInput(Player.fromJson(json));
     expect(input).toEqual(expected);
     expect(Object.keys(input)).toEqual(Object.keys(expected));
   });

@@ -8,6 +8,9 @@ import { EncounterStats } from './encounter_stats';
 import { PlayerStats } from './player_stats';
 import { StreakStats } from './streak_stats';
 
+/** The members of the profile the player edits; id, avatar, tournament and statistics are never sent. */
+export type PlayerEdit = Partial<Pick<Player, 'firstName' | 'lastName' | 'nickName' | 'newsletter' | 'language'>>;
+
 /** The backend's profile of a person who plays. */
 export class Player {
   /** The player id of every player and tournament request. */
@@ -57,16 +60,17 @@ export class Player {
   }
 
   /**
-   * The editable part of the profile, for `updatePlayer`; id, avatar, tournament and statistics never go.
-   * A name the player cleared goes as an empty text, so the backend clears it too; an unset one stays out.
+   * An edit of the profile, for `updatePlayer`: only the members it sets go, so a save never carries
+   * another screen's unsaved or refused text. A name the player cleared goes as an empty text, so the
+   * backend clears it too; an empty nickname stays out.
    */
-  toGraphQlMutationInput(): JsonObject {
+  static editInput(edit: PlayerEdit): JsonObject {
     return new MutationInput()
-      .value('firstName', this.firstName)
-      .value('lastName', this.lastName)
-      .text('nickName', this.nickName)
-      .value('newsletter', this.newsletter)
-      .text('language', this.language)
+      .value('firstName', edit.firstName)
+      .value('lastName', edit.lastName)
+      .text('nickName', edit.nickName)
+      .value('newsletter', edit.newsletter)
+      .text('language', edit.language)
       .build();
   }
 }

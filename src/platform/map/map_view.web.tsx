@@ -19,6 +19,7 @@ import {
   type MapViewProps,
 } from './map_types';
 import { webMapColours } from './web_map_style';
+import { flatWorldOutlines } from './world_outlines';
 import { minimumWorldZoom } from './world_zoom';
 
 // The browser map: Leaflet with the same camera, region and marker contract as the phone's Google map.
@@ -90,12 +91,21 @@ function _syncMarkers(map: L.Map, shown: Map<string, _Shown>, markers: ReadonlyS
   }
 }
 
+let _flatWorld: ReturnType<typeof flatWorldOutlines> | null = null;
+
+function _outlines() {
+  if (_flatWorld) return _flatWorld;
+  const topology = countries as unknown as Parameters<typeof feature>[0];
+  const world = feature(topology, topology.objects.countries) as Parameters<typeof flatWorldOutlines>[0];
+  _flatWorld = flatWorldOutlines(world);
+  return _flatWorld;
+}
+
 function _drawWorld(map: L.Map, style: string | null, layer: L.GeoJSON | null): L.GeoJSON {
   layer?.remove();
   const colours = webMapColours(style);
   map.getContainer().style.background = colours.water;
-  const topology = countries as unknown as Parameters<typeof feature>[0];
-  return L.geoJSON(feature(topology, topology.objects.countries), {
+  return L.geoJSON(_outlines(), {
     interactive: false,
     style: () => ({
       color: colours.border ?? colours.land,

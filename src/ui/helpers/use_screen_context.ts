@@ -1,15 +1,15 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { createElement, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 
+import { KitScreenContextScope } from '@/commons/ui/helpers/kit_navigation';
 import { appNavigator } from '@/config/app_navigator';
-import { type ScreenContext, screenContext } from '@/config/screen_context';
+import { isScreenContext, type ScreenContext, screenContext } from '@/config/screen_context';
 
 /**
- * The context a screen hands to controllers: it counts as active while the screen is mounted and its
- * route is on the stack (a popped screen stays drawn while it slides away), and it navigates from the
- * screen's own route.
+ * A context that counts as active while the view is mounted and its route is on the stack (a popped
+ * screen stays drawn while it slides away), and navigates from that route.
  */
-export function useScreenContext(): ScreenContext {
+function useOwnScreenContext(): ScreenContext {
   const routeKey = useContext(NavigationRouteContext)?.key;
   const mounted = useRef(true);
   useEffect(() => {
@@ -25,4 +25,21 @@ export function useScreenContext(): ScreenContext {
       () => mounted.current && appNavigator.hasRoute(routeKey),
     );
   }, [routeKey]);
+}
+
+/**
+ * The context a screen hands to controllers: the one its route's page gives to everything drawn for it
+ * (its widgets, the kit's widgets, the panels it opens), so a reply for a screen already left is dropped
+ * wherever it navigates. Outside such a page, a context of its own.
+ */
+export function useScreenContext(): ScreenContext {
+  const scoped = useContext(KitScreenContextScope);
+  const own = useOwnScreenContext();
+  return isScreenContext(scoped) ? scoped : own;
+}
+
+/** Gives a route's page one context for this visit of its screen. */
+export function ScreenContextScope({ children }: { children: ReactNode }) {
+  const context = useOwnScreenContext();
+  return createElement(KitScreenContextScope.Provider, { value: context }, children);
 }

@@ -5,8 +5,8 @@ import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
-import { appNavigator } from '@/config/app_navigator';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 
 export interface ErrorScreenProps {
   /** What the retry does; by default a new splash screen runs the check and the boot again. */
@@ -16,9 +16,10 @@ export interface ErrorScreenProps {
 /** No connection, or a boot that failed: the texts always speak of the connection. */
 export function ErrorScreen({ onRetry }: ErrorScreenProps) {
   const texts = useAppLocalizations();
+  const context = useScreenContext();
   const window = useWindowDimensions();
   const pictureHeight = DisplaySizeHelper.getRelativeVerticalSize(window, 220);
-  const retry = onRetry ?? (() => appNavigator.pushReplacementNamed('/noTransition/splash'));
+  const retry = onRetry ?? (() => context.navigator.pushReplacementNamed('/noTransition/splash'));
   return (
     <View style={styles.page} testID="error-screen">
       <View style={styles.bar} />

@@ -15,7 +15,7 @@ const buttons: [string, (action: PressAction) => ReactElement][] = [
   [
     'icon button',
     (action) => (
-      <TarvoIconButton onPressed={action} color="#333333" size={32}>
+      <TarvoIconButton onPressed={action} color="#333333" size={32} accessibilityLabel="Go">
         <Text>Go</Text>
       </TarvoIconButton>
     ),
@@ -51,6 +51,41 @@ describe.each(buttons)('the %s', (_name, build) => {
     const action = jest.fn();
     render(build(action));
     fireEvent.press(screen.getByText('Go'));
+    fireEvent.press(screen.getByText('Go'));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+const spinningButtons: [string, (action: PressAction) => ReactElement][] = [
+  ['flat button', (action) => <TarvoFlatButton onPressed={action} label="Go" withLoadingIndicator />],
+  [
+    'icon button',
+    (action) => (
+      <TarvoIconButton
+        onPressed={action}
+        color="#333333"
+        size={32}
+        withLoadingIndicator
+        accessibilityLabel="Go"
+      >
+        <Text>Go</Text>
+      </TarvoIconButton>
+    ),
+  ],
+];
+
+describe.each(spinningButtons)('the %s with a loading indicator', (_name, build) => {
+  it('spins while its promise runs and, once it failed, shows itself again and takes the next press', async () => {
+    let fail: ((e: Error) => void) | undefined;
+    const action = jest.fn(() => new Promise<void>((_, reject) => (fail = reject)).catch(() => {}));
+    render(build(action));
+
+    fireEvent.press(screen.getByText('Go'));
+    expect(screen.getByTestId('tarvo-progress-indicator')).toBeTruthy();
+    expect(screen.queryByText('Go')).toBeNull();
+
+    await act(async () => fail?.(new Error('offline')));
+    expect(screen.queryByTestId('tarvo-progress-indicator')).toBeNull();
     fireEvent.press(screen.getByText('Go'));
     expect(action).toHaveBeenCalledTimes(2);
   });

@@ -6,16 +6,20 @@ import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 export interface TarvoCheckBoxProps {
   value: boolean;
   onChanged: (value: boolean) => void;
+  /** What ticking it agrees to, for a screen reader. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
 /** The themed check box: accent when ticked with a dark mark, a grey outline when not. */
-export function TarvoCheckBox({ value, onChanged, testID }: TarvoCheckBoxProps) {
+export function TarvoCheckBox({ value, onChanged, accessibilityLabel, testID }: TarvoCheckBoxProps) {
   return (
     <Pressable
       onPress={() => onChanged(!value)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      // The aria form: react-native-web drops `accessibilityState`, and the phone reads both.
+      aria-checked={value}
+      accessibilityLabel={accessibilityLabel}
       hitSlop={15}
       testID={testID}
       style={[styles.box, value ? styles.checked : styles.unchecked]}

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -20,9 +20,9 @@ export interface TarvoFlatButtonProps {
   height?: number;
   /** Without a width the button is as wide as its parent allows. */
   width?: number;
-  /** A press switches the button into its loading look for good. */
+  /** A press switches the button into its loading look while the promise of its action runs. */
   withLoadingIndicator?: boolean;
-  /** The button starts in its loading look. */
+  /** The button shows its loading look and takes no press. */
   showLoadingIndicator?: boolean;
   spinnerColor?: string;
   testID?: string;
@@ -30,7 +30,7 @@ export interface TarvoFlatButtonProps {
 
 /**
  * The pill that carries almost every action. Its look is taken once, when it is first shown: a screen
- * whose settings change gives it a new key, which also ends the loading look.
+ * whose settings change gives it a new key.
  */
 export function TarvoFlatButton(props: TarvoFlatButtonProps) {
   const { label, children, disabled = false, height = 56, width, testID } = props;
@@ -41,26 +41,19 @@ export function TarvoFlatButton(props: TarvoFlatButtonProps) {
     withLoadingIndicator: props.withLoadingIndicator ?? false,
     spinnerColor: props.spinnerColor ?? TarvoColors.accent,
   }));
-  const [loading, setLoading] = useState(props.showLoadingIndicator ?? false);
-  // A second press can arrive before the loading look is drawn; the ref blocks it at once.
-  const loadingNow = useRef(loading);
-  const start = useOneRunAtATime();
+  const { start, running } = useOneRunAtATime(initial.withLoadingIndicator);
+  const loading = (props.showLoadingIndicator ?? false) || (initial.withLoadingIndicator && running);
 
   const inactive = disabled || loading;
   const fill = initial.toggleActive || initial.disabled ? TarvoColors.secondary : initial.color;
 
   const intercept = () => {
-    if (loadingNow.current) return;
-    const ran = start(() => {
+    start(() => {
       // Takes the focus from any text field, so the keyboard is closed before the action runs.
       Keyboard.dismiss();
       // The action of the latest render, so it never acts on the values of an earlier one.
       return props.onPressed();
     });
-    if (ran && initial.withLoadingIndicator) {
-      loadingNow.current = true;
-      setLoading(true);
-    }
   };
 
   return (

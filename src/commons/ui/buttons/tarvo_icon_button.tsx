@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -14,29 +14,23 @@ export interface TarvoIconButtonProps {
   color: string;
   size: number;
   withLoadingIndicator?: boolean;
-  accessibilityLabel?: string;
+  /** The button shows only an icon: this is its name for a screen reader. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
-/** A round button. Like the flat button it takes its look once; a press may switch it to a spinner for good. */
+/** A round button. Like the flat button it takes its look once; a press may show a spinner while its action runs. */
 export function TarvoIconButton(props: TarvoIconButtonProps) {
   const { children, size, accessibilityLabel, testID } = props;
   const [initial] = useState(() => ({
     color: props.color,
     withLoadingIndicator: props.withLoadingIndicator ?? false,
   }));
-  const [loading, setLoading] = useState(false);
-  const loadingNow = useRef(false);
-  const start = useOneRunAtATime();
+  const { start, running } = useOneRunAtATime(initial.withLoadingIndicator);
+  const loading = initial.withLoadingIndicator && running;
   const circle = { width: size, height: size, borderRadius: size / 2 };
 
-  const intercept = () => {
-    if (loadingNow.current) return;
-    if (start(props.onPressed) && initial.withLoadingIndicator) {
-      loadingNow.current = true;
-      setLoading(true);
-    }
-  };
+  const intercept = () => void start(props.onPressed);
 
   return (
     <View style={[styles.circle, circle, { backgroundColor: initial.color }]}>

@@ -5,10 +5,12 @@ import { TextController } from '@/commons/ui/form_elements/text_controller';
 
 import { TarvoNumberStepper } from './tarvo_number_stepper';
 
-function renderStepper(text: string) {
+function renderStepper(text: string, max?: number) {
   const controller = new TextController(text);
   const onChanged = jest.fn();
-  render(<TarvoNumberStepper controller={controller} onChanged={onChanged} color={TarvoColors.accent} />);
+  render(
+    <TarvoNumberStepper controller={controller} onChanged={onChanged} color={TarvoColors.accent} max={max} />,
+  );
   return { controller, onChanged };
 }
 
@@ -21,22 +23,26 @@ describe('TarvoNumberStepper', () => {
   });
 
   it.each([
-    ['plus from 7', '7', 'plus', '8'],
-    ['minus from 7', '7', 'minus', '6'],
-    ['minus from 2 to the lowest', '2', 'minus', '1'],
-    ['plus without an upper limit', '999', 'plus', '1000'],
-  ])('%s shows and reports %s', (_name, start, button, expected) => {
-    const { controller, onChanged } = renderStepper(start);
+    ['plus from 7', '7', 'plus', '8', undefined],
+    ['minus from 7', '7', 'minus', '6', undefined],
+    ['minus from 2 to the lowest', '2', 'minus', '1', undefined],
+    ['plus without an upper limit', '999', 'plus', '1000', undefined],
+    ['plus up to the highest', '99', 'plus', '100', 100],
+  ])('%s shows and reports %s', (_name, start, button, expected, max) => {
+    const { controller, onChanged } = renderStepper(start, max);
     fireEvent.press(screen.getByLabelText(button));
     expect(controller.text).toBe(expected);
     expect(screen.getByText(expected)).toBeTruthy();
     expect(onChanged).toHaveBeenCalledWith(expected);
   });
 
-  it('ignores minus at the lowest value', () => {
-    const { controller, onChanged } = renderStepper('1');
-    fireEvent.press(screen.getByLabelText('minus'));
-    expect(controller.text).toBe('1');
+  it.each([
+    ['minus at the lowest value', '1', 'minus', undefined],
+    ['plus at the highest value', '100', 'plus', 100],
+  ])('ignores %s', (_name, start, button, max) => {
+    const { controller, onChanged } = renderStepper(start, max);
+    fireEvent.press(screen.getByLabelText(button));
+    expect(controller.text).toBe(start);
     expect(onChanged).not.toHaveBeenCalled();
   });
 

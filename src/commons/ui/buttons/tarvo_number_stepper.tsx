@@ -13,6 +13,8 @@ export interface TarvoNumberStepperProps {
   controller: TextController;
   onChanged?: (text: string) => void;
   color: string;
+  /** The highest number plus still reaches; none when unset. */
+  max?: number;
 }
 
 const _lowest = 1;
@@ -22,8 +24,8 @@ function _parse(text: string): number | undefined {
   return /^[+-]?\d+$/.test(text.trim()) ? parseInt(text, 10) : undefined;
 }
 
-/** Minus, the number, plus: from 1 upwards, without an upper limit. */
-export function TarvoNumberStepper({ controller, onChanged, color }: TarvoNumberStepperProps) {
+/** Minus, the number, plus: from 1 upwards, up to `max` when there is one. */
+export function TarvoNumberStepper({ controller, onChanged, color, max }: TarvoNumberStepperProps) {
   const text = useControllerText(controller);
 
   // Before the first paint, so an empty field is never seen.
@@ -35,6 +37,7 @@ export function TarvoNumberStepper({ controller, onChanged, color }: TarvoNumber
   const step = (by: number) => {
     const value = _parse(controller.text);
     if (value === undefined || (by < 0 && value <= _lowest)) return;
+    if (by > 0 && max !== undefined && value >= max) return;
     controller.text = String(value + by);
     onChanged?.(controller.text);
   };

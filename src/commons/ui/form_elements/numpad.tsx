@@ -14,7 +14,7 @@ export interface NumPadFunctionButtonProps {
   onPressed: PressAction;
   color: string;
   withLoadingIndicator?: boolean;
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
 }
 
 /** A function key of the Numpad; any loading look it took ends when the pad is rendered again. */

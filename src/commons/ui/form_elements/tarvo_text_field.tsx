@@ -23,6 +23,8 @@ export interface TarvoTextFieldProps {
   onChanged: (text: string) => void;
   fillColor?: string;
   maxLines?: number;
+  /** The most characters (UTF-16 code units) the field takes; typing stops there. */
+  maxLength?: number;
   obscureText?: boolean;
   /** A button at the end. */
   suffixIcon?: ReactNode;
@@ -41,6 +43,7 @@ export function TarvoTextField({
   onChanged,
   fillColor = TarvoColors.surface,
   maxLines = 1,
+  maxLength,
   obscureText = false,
   suffixIcon,
   textCapitalization = 'sentences',
@@ -95,6 +98,7 @@ export function TarvoTextField({
             secureTextEntry={obscureText}
             multiline={maxLines > 1}
             numberOfLines={maxLines}
+            maxLength={maxLength}
             autoCapitalize={textCapitalization}
             returnKeyType={textInputAction}
             keyboardType={textInputType}
@@ -114,7 +118,8 @@ const styles = StyleSheet.create({
   idleUnderline: { borderBottomWidth: 1, borderBottomColor: TarvoColors.underline },
   focusedUnderline: { borderBottomWidth: 2, borderBottomColor: TarvoColors.accent },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1 },
+  // An input keeps to its field's width in a narrow row (the browser gives it a width of its own).
+  input: { flex: 1, minWidth: 0 },
   hintInsets: { paddingLeft: 16, paddingTop: 20, paddingRight: 16, paddingBottom: 19 },
   labelInsets: { paddingLeft: 12, paddingTop: 26, paddingRight: 12, paddingBottom: 12 },
   floatingLabel: {

@@ -121,6 +121,16 @@ describe('SnackBarHelper', () => {
     expect(gone).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves before its time once its signal aborts', async () => {
+    const over = new AbortController();
+    act(() => void SnackBarHelper.showError('No connection', { signal: over.signal }));
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.getByText('No connection')).toBeTruthy();
+    act(() => over.abort());
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('No connection')).toBeNull();
+  });
+
   it('keeps earlier toasts: two at one edge overlap, the newer on top, each with its own timer', () => {
     act(() => void SnackBarHelper.showMessage('First'));
     act(() => jest.advanceTimersByTime(1_000));
@@ -137,6 +147,75 @@ describe('SnackBarHelper', () => {
     act(() => jest.advanceTimersByTime(1_000));
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  describe('the same toast again', () => {
+    it('shows one toast for a repeated failure: the newer action, its time started again, every caller told once it is gone', async () => {
+      const [first, second] = [jest.fn(), jest.fn()];
+      const gone = jest.fn();
+      act(
+        () =>
+          void SnackBarHelper.showError('No connection', { actions: [{ ...retry, onTap: first }] }).then(
+            gone,
+          ),
+      );
+      act(() => jest.advanceTimersByTime(3_000));
+      act(
+        () =>
+          void SnackBarHelper.showError('No connection', { actions: [{ ...retry, onTap: second }] }).then(
+            gone,
+          ),
+      );
+      expect(screen.getAllByTestId('toast')).toHaveLength(1);
+      fireEvent.press(screen.getByText('RETRY'));
+      expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+
+      // 4 s after the repeat, not after the first.
+      act(() => jest.advanceTimersByTime(1_000));
+      act(() => jest.advanceTimersByTime(500));
+      expect(slideOf(screen.getByTestId('toast'))).toBe(0);
+      act(() => jest.advanceTimersByTime(2_500));
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(screen.queryByText('No connection')).toBeNull();
+      expect(gone).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['a message', () => SnackBarHelper.showMessage('Settings saved')],
+      ['an error at the top', () => SnackBarHelper.showError('Settings saved', { position: 'top' })],
+    ])('brings back %s shown again as it slides out, still one toast', async (_name, show) => {
+      act(() => void show());
+      act(() => jest.advanceTimersByTime(4_000));
+      act(() => jest.advanceTimersByTime(250));
+      expect(Math.abs(slideOf(screen.getByTestId('toast')))).toBeGreaterThan(0);
+      act(() => void show());
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(screen.getAllByTestId('toast')).toHaveLength(1);
+      expect(slideOf(screen.getByTestId('toast'))).toBe(0);
+      act(() => jest.advanceTimersByTime(3_000));
+      expect(screen.getByText('Settings saved')).toBeTruthy();
+    });
+
+    it('goes with the signal of its newest showing: the first screen gone, the toast of the second stays', async () => {
+      const [first, second] = [new AbortController(), new AbortController()];
+      act(() => void SnackBarHelper.showError('No connection', { signal: first.signal }));
+      act(() => void SnackBarHelper.showError('No connection', { signal: second.signal }));
+      act(() => first.abort());
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(screen.getByText('No connection')).toBeTruthy();
+      act(() => second.abort());
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(screen.queryByText('No connection')).toBeNull();
+    });
+
+    it('stacks toasts that say different things, or the same at the other edge', () => {
+      act(() => void SnackBarHelper.showError('No connection', { position: 'top' }));
+      act(() => void SnackBarHelper.showError('No connection', { position: 'bottom' }));
+      act(
+        () => void SnackBarHelper.showError('No connection', { position: 'top', errorHeadline: 'Offline' }),
+      );
+      expect(screen.getAllByTestId('toast')).toHaveLength(3);
+    });
   });
 });
 

@@ -19,6 +19,8 @@ export interface ShowErrorOptions {
   errorHeadline?: string;
   icon?: ReactNode;
   position?: ToastPosition;
+  /** Takes the toast away early when aborted. */
+  signal?: AbortSignal;
 }
 
 function DismissAction({ toast }: { toast: ToastHandle }) {
@@ -39,20 +41,31 @@ function DismissAction({ toast }: { toast: ToastHandle }) {
 export class SnackBarHelper {
   static showError(message: string, options: ShowErrorOptions = {}): Promise<void> {
     const { action, actions, dismissable = false, errorHeadline, icon, position = 'bottom' } = options;
-    return toastOverlay.show(position, (toast) => (
-      <TarvoSnackBar
-        message={message}
-        headline={errorHeadline}
-        icon={icon}
-        actions={SnackBarHelper._getActions(toast, actions, dismissable)}
-        action={action && <TarvoSnackbarAction {...action} />}
-      />
-    ));
+    return toastOverlay.show(
+      position,
+      (toast) => (
+        <TarvoSnackBar
+          message={message}
+          headline={errorHeadline}
+          icon={icon}
+          actions={SnackBarHelper._getActions(toast, actions, dismissable)}
+          action={action && <TarvoSnackbarAction {...action} />}
+        />
+      ),
+      { key: SnackBarHelper._key(position, message, errorHeadline), signal: options.signal },
+    );
   }
 
   /** A plain toast at the bottom. */
   static showMessage(message: string, { icon }: { icon?: ReactNode } = {}): Promise<void> {
-    return toastOverlay.show('bottom', () => <TarvoSnackBar message={message} icon={icon} />);
+    return toastOverlay.show('bottom', () => <TarvoSnackBar message={message} icon={icon} />, {
+      key: SnackBarHelper._key('bottom', message),
+    });
+  }
+
+  /** Toasts that say the same at the same edge are one toast: a repeat renews it. */
+  private static _key(position: ToastPosition, message: string, headline = ''): string {
+    return JSON.stringify([position, headline, message]);
   }
 
   private static _getActions(

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { type GlobalPanelController, type OpenPanel } from '@/commons/controllers/global_panel_controller';
+import { KitScreenContextScope } from '@/commons/ui/helpers/kit_navigation';
 import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
@@ -111,7 +112,9 @@ function PanelSheet({ entry, controller }: { entry: OpenPanel; controller: Globa
       };
 
   return (
-    <Animated.View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'}>
+    // While it slides out the panel takes every tap itself and answers none, so a quick second tap meant
+    // for it does not reach the screen below, which it still covers.
+    <Animated.View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'box-only' : 'box-none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -130,7 +133,11 @@ function PanelSheet({ entry, controller }: { entry: OpenPanel; controller: Globa
         testID="panel-surface"
         {...drag.panHandlers}
       >
-        {entry.panel}
+        {entry.context ? (
+          <KitScreenContextScope.Provider value={entry.context}>{entry.panel}</KitScreenContextScope.Provider>
+        ) : (
+          entry.panel
+        )}
       </Animated.View>
     </Animated.View>
   );

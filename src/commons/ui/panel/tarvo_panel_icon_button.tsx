@@ -16,7 +16,7 @@ export interface TarvoPanelIconButtonProps {
 
 /** One option of a panel: the whole row reacts. */
 export function TarvoPanelIconButton({ icon, title, subtitle, onTap }: TarvoPanelIconButtonProps) {
-  const start = useOneRunAtATime();
+  const { start } = useOneRunAtATime();
   return (
     <Pressable
       onPress={() => void start(onTap)}

@@ -1,9 +1,11 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ImageCache } from '@/utils/image_cache/image_cache';
 import { Logger } from '@/utils/logging/logger';
+
+import { TarvoPicture } from './tarvo_picture';
 
 const _log = new Logger('CachedNetworkImage');
 
@@ -19,6 +21,8 @@ export interface CachedNetworkImageProps {
   /** Fade-in of the picture over the placeholder, in ms. */
   fadeInDuration?: number;
   cache?: ImageCache;
+  /** What the picture shows, for a screen reader; without it the picture is decoration. */
+  label?: string;
   testID?: string;
 }
 
@@ -33,6 +37,7 @@ export function CachedNetworkImage({
   errorWidget,
   fadeInDuration = 500,
   cache = ImageCache.shared(),
+  label,
   testID,
 }: CachedNetworkImageProps) {
   const [source, setSource] = useState<_Source>(() => _initialSource(cache, imageUrl));
@@ -59,7 +64,8 @@ export function CachedNetworkImage({
       {source === 'loading' && placeholder}
       {source === 'failed' && errorWidget}
       {typeof source === 'object' && (
-        <Image
+        <TarvoPicture
+          label={label}
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}

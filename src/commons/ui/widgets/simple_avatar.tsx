@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { createContext, memo, useContext } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { RestUrl } from '@/commons/rest/rest_url';
 import { RoundPicture } from '@/platform/round_picture/round_picture';
 
 import { CachedNetworkImage } from './cached_network_image';
+import { TarvoPicture } from './tarvo_picture';
 
 const _defaultPeep = require('../../../../assets/images/default_peep.png');
 
@@ -50,7 +50,7 @@ function SimpleAvatarView({ avatar, imageServer, size }: SimpleAvatarProps) {
       {url ? (
         <CachedNetworkImage imageUrl={url} style={StyleSheet.absoluteFill} contentFit="fill" />
       ) : (
-        <Image
+        <TarvoPicture
           source={_defaultPeep}
           style={StyleSheet.absoluteFill}
           contentFit="fill"

@@ -35,16 +35,26 @@ export interface TarvoSnackBarProps {
   action?: ReactNode;
 }
 
-/** The content of every toast: a dark rounded box with icon, headline, message and actions. */
+/**
+ * The content of every toast: a dark rounded box with icon, headline, message and actions. Only the
+ * actions take taps: a tap anywhere else on the box reaches what lies under it (a back key, a Start
+ * button), which the toast would otherwise keep out of reach for as long as it shows.
+ */
 export function TarvoSnackBar({ message, headline, icon, actions = [], action }: TarvoSnackBarProps) {
   return (
-    <View style={styles.box}>
-      {icon ? <View style={styles.icon}>{icon}</View> : null}
-      <View style={styles.column}>
-        {headline ? <Text style={[styles.text, styles.headline]}>{headline}</Text> : null}
-        <Text style={styles.text}>{message}</Text>
+    <View style={styles.box} pointerEvents="box-none">
+      {icon ? (
+        <View style={styles.icon} pointerEvents="none">
+          {icon}
+        </View>
+      ) : null}
+      <View style={styles.column} pointerEvents="box-none">
+        <View pointerEvents="none">
+          {headline ? <Text style={[styles.text, styles.headline]}>{headline}</Text> : null}
+          <Text style={styles.text}>{message}</Text>
+        </View>
         {actions.length > 0 && (
-          <View style={styles.actions} testID="snack-bar-actions">
+          <View style={styles.actions} pointerEvents="box-none" testID="snack-bar-actions">
             {actions}
           </View>
         )}

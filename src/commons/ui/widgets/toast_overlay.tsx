@@ -15,21 +15,29 @@ export interface ToastHandle {
 /** A toast on the screen, as the host draws it. */
 export interface ShownToast {
   readonly id: number;
+  /** What makes two toasts the same one. */
+  readonly key: string | undefined;
   readonly position: ToastPosition;
   readonly duration: number;
   readonly build: (handle: ToastHandle) => ReactNode;
   readonly handle: ToastHandle;
   readonly leaving: boolean;
+  /** Counts its showings: each one starts its time again. */
+  readonly shown: number;
   readonly gone: () => void;
 }
 
 /**
  * The app-wide toast layer: any code can show a toast without a screen. Each toast has its own timer;
- * later toasts do not remove earlier ones, so toasts at one edge overlap, the newest on top.
+ * later toasts do not remove earlier ones, so toasts at one edge overlap, the newest on top. A toast shown
+ * again while it is still there (a failure repeated) is not stacked: the one shown takes the newer content
+ * and starts its time again, so a repeated failure never hides the screen under copies of one message.
  */
 export class ToastOverlay {
   private readonly _toasts = new BehaviorSubject<readonly ShownToast[]>([]);
   private _nextId = 1;
+  /** Takes each toast's listener off the signal it goes with. */
+  private readonly _signalled = new Map<number, () => void>();
 
   get changes(): Observable<readonly ShownToast[]> {
     return this._toasts;
@@ -39,13 +47,49 @@ export class ToastOverlay {
     return this._toasts.value;
   }
 
-  /** Shows a toast; the result completes when it is gone. */
-  show(position: ToastPosition, build: (handle: ToastHandle) => ReactNode, duration = 4000): Promise<void> {
+  /**
+   * Shows a toast until its time is up or `signal` aborts, or renews the one of the same key, which from
+   * then on goes with the newer signal; the result completes when it is gone.
+   */
+  show(
+    position: ToastPosition,
+    build: (handle: ToastHandle) => ReactNode,
+    { duration = 4000, key, signal }: { duration?: number; key?: string; signal?: AbortSignal } = {},
+  ): Promise<void> {
     return new Promise((gone) => {
+      const same = key === undefined ? undefined : this.toasts.find((t) => t.key === key);
+      if (same) {
+        const renewed: ShownToast = {
+          ...same,
+          build,
+          duration,
+          leaving: false,
+          shown: same.shown + 1,
+          gone: () => {
+            same.gone();
+            gone();
+          },
+        };
+        this._toasts.next(this.toasts.map((t) => (t.id === same.id ? renewed : t)));
+        this._goWith(same.id, same.handle, signal);
+        return;
+      }
       const id = this._nextId++;
       const handle: ToastHandle = { dismiss: () => this._leave(id) };
-      this._toasts.next([...this.toasts, { id, position, duration, build, handle, leaving: false, gone }]);
+      this._toasts.next([
+        ...this.toasts,
+        { id, key, position, duration, build, handle, leaving: false, shown: 1, gone },
+      ]);
+      this._goWith(id, handle, signal);
     });
+  }
+
+  private _goWith(id: number, handle: ToastHandle, signal: AbortSignal | undefined): void {
+    this._signalled.get(id)?.();
+    this._signalled.delete(id);
+    if (!signal) return;
+    signal.addEventListener('abort', handle.dismiss, { once: true });
+    this._signalled.set(id, () => signal.removeEventListener('abort', handle.dismiss));
   }
 
   private _leave(id: number): void {
@@ -58,6 +102,7 @@ export class ToastOverlay {
     const toast = this.toasts.find((t) => t.id === id);
     if (!toast) return;
     this._toasts.next(this.toasts.filter((t) => t.id !== id));
+    this._goWith(id, toast.handle, undefined);
     toast.gone();
   }
 }
@@ -138,26 +183,31 @@ function ToastView({ toast, overlay }: { toast: ShownToast; overlay: ToastOverla
   const fromTop = toast.position === 'top';
   const outside = (height ?? 200) + _margin + 60;
 
+  // In while shown, out once leaving; a toast shown again as it leaves comes back in.
   useEffect(() => {
-    Animated.timing(away, {
-      toValue: 0,
-      duration: _slideMs,
-      easing: _fastLinearToSlowEaseIn,
-      useNativeDriver: false,
-    }).start();
-    const timer = setTimeout(() => toast.handle.dismiss(), toast.duration);
-    return () => clearTimeout(timer);
-  }, [away, toast]);
+    const slide = toast.leaving
+      ? Animated.timing(away, {
+          toValue: 1,
+          duration: _slideMs,
+          easing: _fastOutSlowIn,
+          useNativeDriver: false,
+        })
+      : Animated.timing(away, {
+          toValue: 0,
+          duration: _slideMs,
+          easing: _fastLinearToSlowEaseIn,
+          useNativeDriver: false,
+        });
+    slide.start(({ finished }) => {
+      if (finished && toast.leaving) overlay.remove(toast.id);
+    });
+  }, [away, overlay, toast.id, toast.leaving]);
 
   useEffect(() => {
-    if (!toast.leaving) return;
-    Animated.timing(away, {
-      toValue: 1,
-      duration: _slideMs,
-      easing: _fastOutSlowIn,
-      useNativeDriver: false,
-    }).start(() => overlay.remove(toast.id));
-  }, [away, overlay, toast]);
+    if (toast.leaving) return;
+    const timer = setTimeout(() => toast.handle.dismiss(), toast.duration);
+    return () => clearTimeout(timer);
+  }, [toast.handle, toast.duration, toast.leaving, toast.shown]);
 
   // Only a vertical drag towards the toast's own edge moves it; past a third of its height it goes.
   const responder = useRef(
@@ -181,6 +231,9 @@ function ToastView({ toast, overlay }: { toast: ShownToast; overlay: ToastOverla
         setHeight(e.nativeEvent.layout.height);
       }}
       style={{ transform: [{ translateY: Animated.add(slide, drag) }] }}
+      // The toast's content decides which of its parts take touches (its actions); a drag that starts
+      // on one still moves the toast.
+      pointerEvents="box-none"
       testID="toast"
       {...responder.panHandlers}
     >

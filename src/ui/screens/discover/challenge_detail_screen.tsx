@@ -95,17 +95,9 @@ function ChoiceView({ challenge, color, close }: ChoiceViewProps) {
   const texts = useAppLocalizations();
   const context = useScreenContext();
   const [chosen, setChosen] = useState<string | null>(null);
-  // A new Save button after a failed join: the old one keeps its spinner for good.
-  const [attempt, setAttempt] = useState(0);
-
   const save = () => {
     if (chosen === null) return;
-    void locator
-      .get(DiscoverController)
-      .joinChallenge(context, challenge.id ?? '', chosen, close)
-      .then((joined) => {
-        if (!joined && context.isActive()) setAttempt((n) => n + 1);
-      });
+    return locator.get(DiscoverController).joinChallenge(context, challenge.id ?? '', chosen, close);
   };
 
   return (
@@ -122,7 +114,7 @@ function ChoiceView({ challenge, color, close }: ChoiceViewProps) {
       ))}
       <View style={styles.button}>
         <TarvoFlatButton
-          key={`${chosen}:${attempt}`}
+          key={String(chosen)}
           label={texts.commonSave}
           color={color}
           disabled={chosen === null}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { OperationException } from '@/commons/graphql/operation_exception';
 import { toastOverlay } from '@/commons/ui/widgets/toast_overlay';
 import { locator } from '@/config/locator';
 import { TarvoConfig } from '@/config/tarvo_config';
@@ -113,13 +114,21 @@ describe('DiscoverScreen search', () => {
     expect(screen.getByText('No results found')).toBeTruthy();
   });
 
-  it('shows the empty view and no message for a failed search', async () => {
+  it('keeps the list shown when a search fails, and offers a retry that brings its places', async () => {
     await showScreen();
     fireEvent(field(), 'focus');
-    await type('x');
-    await act(async () => searches[0].reject(new Error('Location search error. Result was null')));
-    expect(screen.getByText('We could not find any locations matching your search.')).toBeTruthy();
-    expect(toastOverlay.toasts).toHaveLength(0);
+    await type('Bar');
+    await act(async () => searches[0].resolve([place('1', 'Bar Anchor')]));
+    await type('Bar Z');
+    await act(async () => searches[1].reject(new OperationException([], new TypeError('Failed to fetch'))));
+    expect(titles()).toEqual(['Bar Anchor street 1']);
+    expect(screen.queryByText('No results found')).toBeNull();
+    expect(toastOverlay.toasts).toHaveLength(1);
+    fireEvent.press(screen.getByText('RETRY'));
+    await act(async () => undefined);
+    expect(searches.map((s) => s.term)).toEqual(['Bar', 'Bar Z', 'Bar Z']);
+    await act(async () => searches[2].resolve([place('2', 'Bar Zentral')]));
+    expect(titles()).toEqual(['Bar Zentral street 1']);
   });
 
   it('shows the previous searches while the field is empty, again after deleting the term', async () => {

@@ -82,14 +82,15 @@ interface SearchOutcomeProps {
 
 /**
  * The places for the term. Each term starts a search; only the newest one is followed, so an earlier search
- * answering late never replaces the results of a later one. Until a search answers, the last outcome stays.
+ * answering late never replaces the results of a later one. Until a search answers, and after one failed, the
+ * last outcome stays.
  */
 export function SearchOutcome({ controller, context, term }: SearchOutcomeProps) {
-  const [outcome, setOutcome] = useState<{ term: string; results: LocationSearchItem[] | null } | null>(null);
+  const [outcome, setOutcome] = useState<{ term: string; results: LocationSearchItem[] } | null>(null);
 
   useEffect(() => {
     let newest = true;
-    void controller.searchLocation(context, term).then((results) => {
+    void controller.searchLocation(context, term, (results) => {
       if (newest) setOutcome({ term, results });
     });
     return () => {
@@ -97,7 +98,7 @@ export function SearchOutcome({ controller, context, term }: SearchOutcomeProps)
     };
   }, [controller, context, term]);
 
-  if (!outcome?.results || outcome.results.length === 0) return <DiscoverSearchEmpty />;
+  if (!outcome || outcome.results.length === 0) return <DiscoverSearchEmpty />;
   return <DiscoverSearchResult results={outcome.results} term={outcome.term} />;
 }
 

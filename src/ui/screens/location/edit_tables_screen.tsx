@@ -37,15 +37,6 @@ export function EditTablesScreen({ routeArguments }: RouteScreenProps) {
     };
   });
   const [, rebuild] = useState(0);
-  const [sending, setSending] = useState(false);
-  const send = async () => {
-    setSending(true);
-    try {
-      await controller.submitTables(context, args, working);
-    } finally {
-      setSending(false);
-    }
-  };
   return (
     <View style={styles.page} testID="edit-tables-screen">
       <TarvoAppBar title={<Text style={styles.title}>{texts.tableFormEditTablesTitle}</Text>} />
@@ -57,10 +48,9 @@ export function EditTablesScreen({ routeArguments }: RouteScreenProps) {
         {tablesChanged(working, original) && (
           <View style={styles.send}>
             <TarvoFlatButton
-              key={String(sending)}
               label={texts.commonSendOff}
-              onPressed={() => void send()}
-              showLoadingIndicator={sending}
+              onPressed={() => controller.submitTables(context, args, working)}
+              withLoadingIndicator
               testID="edit-tables-send"
             />
           </View>

@@ -83,9 +83,10 @@ export function LocationDetailScreen({ routeArguments }: RouteScreenProps) {
   const showActions = () =>
     panels.showPanel(
       <LocationActionsPanel locationDetail={place} context={context} close={() => void panels.close()} />,
+      { context },
     );
   const proposeTables = () =>
-    showLocationTableFormPanel(panels, null, (table) =>
+    showLocationTableFormPanel(panels, context, null, (table) =>
       context.navigator.pushNamed(
         '/editTables',
         new LocationDetailsScreenRouteArguments({

@@ -7,7 +7,6 @@ import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 import { lineHeight } from '@/commons/config/tarvo_text_styles';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
 import { LocationController } from '@/controllers/location_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -45,7 +44,7 @@ export function LocationPhotoUploadScreen({ routeArguments }: RouteScreenProps) 
             <TarvoFlatButton
               label={texts.commonClose}
               color={TarvoColors.secondary}
-              onPressed={() => appNavigator.pop()}
+              onPressed={() => context.navigator.pop()}
             />
           </View>
         </View>

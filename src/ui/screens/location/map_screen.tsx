@@ -9,9 +9,7 @@ import { TarvoBackButton } from '@/commons/ui/buttons/tarvo_back_button';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
 import { StringUtils } from '@/commons/utils/string_utils';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
-import type { ScreenContext } from '@/config/screen_context';
 import { currentLocationZoom, MapScreenController } from '@/controllers/map_screen_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LocationFormAction } from '@/models/location/location_form_action';
@@ -22,6 +20,7 @@ import { type CameraPosition, latLng, type MapMarker } from '@/platform/map/map_
 import { MapView } from '@/platform/map/map_view';
 import { UserLocationService } from '@/services/user_location_service';
 import { MapScreenState } from '@/states/map_screen_state';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import type { RouteScreenProps } from '@/ui/route_screens';
 import { LocationBottomSheet } from '@/ui/widgets/location/location_bottom_sheet';
 
@@ -63,35 +62,23 @@ export function MapScreen({ routeArguments }: RouteScreenProps) {
   const controller = locator.get(MapScreenController);
   const state = locator.get(MapScreenState);
   const userLocation = locator.get(UserLocationService);
+  const context = useScreenContext();
   const [setUp] = useState(() => {
-    let active = true;
-    const context: ScreenContext & { dispose(): void } = {
-      navigator: appNavigator,
-      isActive: () => active,
-      dispose: () => void (active = false),
-    };
     const start = initialCamera(args.searchItem, userLocation.userLocation);
     controller.init(context, { locationId: args.searchItem?.id });
     if (start.zoomToCurrentLocation) void controller.zoomToCurrentLocation();
-    return { context, camera: start.camera };
+    return { camera: start.camera };
   });
-  const { context } = setUp;
-  useEffect(
-    () => () => {
-      controller.disposeSubjects();
-      context.dispose();
-    },
-    [controller, context],
-  );
+  useEffect(() => () => controller.disposeSubjects(), [controller]);
 
   const markerStream = useMemo(() => state.markerSubject, [state]);
   const markers = useCurrentValue(markerStream, () => markerStream.value ?? _noMarkers);
   const sheetStream = useMemo(() => state.bottomBarOpenSubject, [state]);
   const sheetOpen = useCurrentValue(sheetStream, () => sheetStream.getValue());
 
-  const goHome = () => appNavigator.pushNamedAndRemoveAll('/noTransition/discover');
+  const goHome = () => context.navigator.pushNamedAndRemoveAll('/noTransition/discover');
   const onAddLocationPressed = () =>
-    appNavigator.pushNamed(
+    context.navigator.pushNamed(
       '/locationForm',
       new LocationDetailsScreenRouteArguments({ action: LocationFormAction.PROPOSE_CREATION }),
     );
@@ -116,7 +103,7 @@ export function MapScreen({ routeArguments }: RouteScreenProps) {
         <View style={styles.topRow} pointerEvents="box-none">
           {StringUtils.isNotNullOrEmpty(args.searchTerm) ? (
             <TarvoBackButton
-              onPressed={() => appNavigator.pop()}
+              onPressed={() => context.navigator.pop()}
               glyph="arrow-back"
               glyphSize={20}
               testID="map-back"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,11 +5,12 @@ import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
+import { TarvoPicture } from '@/commons/ui/widgets/tarvo_picture';
 import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
-import { appNavigator } from '@/config/app_navigator';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LocationFormAction } from '@/models/location/location_form_action';
 import { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/location_details_screen_route_arguments';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import type { RouteScreenProps } from '@/ui/route_screens';
 
 import { locationFormTitle } from './location_form_title';
@@ -20,6 +20,7 @@ const _muffin = require('../../../../assets/images/muffin.png') as number;
 /** The muffin; Close goes back to the map after a new place, else to the place. */
 export function ThankYouMuffinScreen({ routeArguments }: RouteScreenProps) {
   const texts = useAppLocalizations();
+  const context = useScreenContext();
   const window = useWindowDimensions();
   const v = (x: number) => DisplaySizeHelper.getRelativeVerticalSize(window, x);
   const args =
@@ -27,7 +28,7 @@ export function ThankYouMuffinScreen({ routeArguments }: RouteScreenProps) {
       ? routeArguments
       : new LocationDetailsScreenRouteArguments();
   const goBack = () =>
-    appNavigator.popUntil(
+    context.navigator.popUntil(
       args.action === LocationFormAction.PROPOSE_CREATION ? '/noTransition/locationMap' : '/locationDetails',
     );
   return (
@@ -35,7 +36,7 @@ export function ThankYouMuffinScreen({ routeArguments }: RouteScreenProps) {
       <TarvoAppBar title={<Text style={styles.title}>{locationFormTitle(texts, args.action)}</Text>} />
       <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
         <View style={styles.column}>
-          <Image
+          <TarvoPicture
             source={_muffin}
             style={{ marginTop: v(200), height: v(299), width: v(299) }}
             contentFit="contain"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,10 +5,11 @@ import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
+import { TarvoPicture } from '@/commons/ui/widgets/tarvo_picture';
 import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
-import { appNavigator } from '@/config/app_navigator';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/location_details_screen_route_arguments';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import type { RouteScreenProps } from '@/ui/route_screens';
 
 import { locationFormTitle } from './location_form_title';
@@ -19,6 +19,7 @@ const _peepMuffin = require('../../../../assets/images/peep_muffin.png') as numb
 /** Thanks after a proposal, a report, a table list or the photo mail. */
 export function ThankYouScreen({ routeArguments }: RouteScreenProps) {
   const texts = useAppLocalizations();
+  const context = useScreenContext();
   const window = useWindowDimensions();
   const v = (x: number) => DisplaySizeHelper.getRelativeVerticalSize(window, x);
   const args =
@@ -35,12 +36,12 @@ export function ThankYouScreen({ routeArguments }: RouteScreenProps) {
           </Text>
           <Text style={[styles.text, { marginBottom: v(24) }]}>{texts.thankYouScreenDescriptionOne}</Text>
           <Text style={[styles.text, { marginBottom: v(65) }]}>{texts.thankYouScreenDescriptionTwo}</Text>
-          <Image source={_peepMuffin} style={{ height: v(259), width: v(256) }} contentFit="contain" />
+          <TarvoPicture source={_peepMuffin} style={{ height: v(259), width: v(256) }} contentFit="contain" />
         </View>
         <View style={styles.button}>
           <TarvoFlatButton
             label={texts.thankYouScreenSweet}
-            onPressed={() => appNavigator.pushReplacementNamed('/thankYouMuffin', args)}
+            onPressed={() => context.navigator.pushReplacementNamed('/thankYouMuffin', args)}
           />
         </View>
       </SafeAreaView>

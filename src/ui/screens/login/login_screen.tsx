@@ -8,7 +8,6 @@ import { TarvoPasswordField } from '@/commons/ui/form_elements/tarvo_password_fi
 import { TarvoTextField } from '@/commons/ui/form_elements/tarvo_text_field';
 import { TextController } from '@/commons/ui/form_elements/text_controller';
 import { StringUtils } from '@/commons/utils/string_utils';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -28,17 +27,11 @@ export function LoginScreen() {
   );
   const password = useMemo(() => new TextController(), []);
   const [formValid, setFormValid] = useState(false);
-  // A fresh button on every change of the fields, and after a failed sign-in, ends its spinner.
-  const [edits, setEdits] = useState(0);
-  const _login = async () => {
-    await controller.login(context, email.text, password.text);
-    if (context.isActive()) setEdits((n) => n + 1);
-  };
+  const _login = () => controller.login(context, email.text, password.text);
 
   const _setFormValid = () => {
     registrationState.email = email.text;
     setFormValid(registrationState.isEmailValid() && StringUtils.isNotNullOrEmpty(password.text));
-    setEdits((n) => n + 1);
   };
 
   return (
@@ -48,11 +41,11 @@ export function LoginScreen() {
       testID="login-screen"
       footer={
         <View style={styles.footer}>
-          <Pressable onPress={() => appNavigator.pushNamed('/forgotPassword')} testID="login-forgot-password">
+          <Pressable onPress={() => context.navigator.pushNamed('/forgotPassword')} testID="login-forgot-password">
             <Text style={styles.link}>{texts.loginScreenForgotPassword}</Text>
           </Pressable>
           <TarvoFlatButton
-            key={`continue-${edits}`}
+            key={`continue-${formValid}`}
             label={texts.commonContinue}
             disabled={!formValid}
             withLoadingIndicator

@@ -1,12 +1,15 @@
 /** @jest-environment ./jest/node_network_environment.js */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { HttpClient } from '@/commons/rest/http_client';
 import { toastOverlay } from '@/commons/ui/widgets/toast_overlay';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { ConfirmPasswordScreenRouteArguments } from '@/models/route_arguments/confirm_password_screen_route_arguments';
 import { type AccountsLocator, shownToastTexts, startAccountsStandIn } from '@/testing/accounts_locator';
+import { settle, until, useFakeTimersWithNetwork } from '@/testing/network_ticks';
 import { withNodeNetwork } from '@/testing/node_network';
 import { renderScreen, routeStack } from '@/testing/render_screen';
+import { RegistrationPasswordScreen } from '@/ui/screens/registration/registration_password_screen';
 
 import { fixturePassword } from '../../../../dev-backend/src/identity/fixtures';
 import { ConfirmPasswordScreen } from './confirm_password_screen';
@@ -127,4 +130,58 @@ describe('the sign-in and reset screens', () => {
     expect(routeStack()).toEqual(['/forgotPassword', '/confirmPassword']);
     await act(async () => undefined);
   });
+
+  it.each([
+    [
+      'a sign-in',
+      'InitiateAuth',
+      'login-continue',
+      () => {
+        app.registrationState.email = 'anna.berger@pellomar.test';
+        renderScreen(LoginScreen, { route: '/login', below: ['/noTransition/start'] });
+        fireEvent.changeText(screen.getByTestId('login-password'), fixturePassword);
+      },
+      // The sign-in is offered again.
+      `${texts.errorsCognitoNetworkError} | ${texts.errorsActionsRetry}`,
+    ],
+    [
+      'a sign-up',
+      'SignUp',
+      'registration-password-continue',
+      () => {
+        app.registrationState.email = 'neu@pellomar.test';
+        renderScreen(RegistrationPasswordScreen, {
+          route: '/registrationPassword',
+          below: ['/registrationEmail'],
+        });
+        fireEvent.changeText(screen.getByTestId('registration-password'), 'Kicker-Abend');
+      },
+      texts.errorsCognitoNetworkError,
+    ],
+  ])(
+    '%s that stalls fails as a lost connection after the time limit and gives the button back',
+    async (_name, operation, button, show, toast) => {
+      const holdMs = 2 * HttpClient.defaultTimeoutMs;
+      await env.standIn.control('/failures', { label: operation, delayMs: holdMs, times: 1 });
+      useFakeTimersWithNetwork();
+      show();
+      fireEvent.press(screen.getByTestId(button));
+      await until(() => env.standIn.calls(operation) === 1);
+      fireEvent.press(screen.getByTestId(button));
+      await settle();
+      expect(env.standIn.calls(operation)).toBe(1);
+
+      await act(async () => jest.advanceTimersByTime(HttpClient.defaultTimeoutMs));
+      await until(() => toastOverlay.toasts.length > 0);
+      expect(shownToastTexts()).toEqual([toast]);
+      expect(screen.getByTestId(button).props.accessibilityState).toMatchObject({
+        busy: false,
+        disabled: false,
+      });
+      fireEvent.press(screen.getByTestId(button));
+      await until(() => env.standIn.calls(operation) === 2);
+      // The stand-in lets the stalled answer go.
+      await act(async () => jest.advanceTimersByTime(holdMs));
+    },
+  );
 });

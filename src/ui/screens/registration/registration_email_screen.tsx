@@ -79,7 +79,12 @@ export function RegistrationEmailScreen() {
         testID="registration-email"
       />
       <View style={styles.terms}>
-        <TarvoCheckBox value={termsAccepted} onChanged={_onTermsAcceptedTap} testID="registration-terms" />
+        <TarvoCheckBox
+          value={termsAccepted}
+          onChanged={_onTermsAcceptedTap}
+          accessibilityLabel={`${texts.registrationEmailScreenTermsAndConditionsPreLinkText} ${texts.registrationEmailScreenTermsAndConditionsLinkTextWordOne} ${texts.registrationEmailScreenTermsAndConditionsLinkTextWordTwo}${texts.registrationEmailScreenTermsAndConditionsPostLinkText}`}
+          testID="registration-terms"
+        />
         <Text style={styles.grey}>
           {texts.registrationEmailScreenTermsAndConditionsPreLinkText}{' '}
           {link(

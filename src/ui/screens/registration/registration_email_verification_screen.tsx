@@ -29,6 +29,7 @@ export function RegistrationEmailVerificationScreen() {
       .get(GlobalPanelController)
       .showPanel(
         <RegistrationEmailSendAgainPanel onSendAgain={() => controller.resendConfirmationMail(context)} />,
+        { context },
       );
 
   return (

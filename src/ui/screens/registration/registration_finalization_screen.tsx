@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
@@ -22,8 +22,6 @@ export function RegistrationFinalizationScreen() {
   const controller = locator.get(RegistrationController);
   const registrationState = locator.get(RegistrationState);
   const [avatarShown, setAvatarShown] = useState(true);
-  // The button is built anew on every rebuild, which also ends its spinner after a failure.
-  const [builds, rebuild] = useReducer((n: number) => n + 1, 0);
   const [hasPicture, setHasPicture] = useState(registrationState.avatarFile !== null);
   const box = useRef(new Animated.Value(_avatarSize)).current;
 
@@ -36,7 +34,6 @@ export function RegistrationFinalizationScreen() {
     };
   }, []);
   useEffect(() => {
-    rebuild();
     Animated.timing(box, {
       toValue: avatarShown ? _avatarSize : 0,
       duration: 150,
@@ -52,7 +49,7 @@ export function RegistrationFinalizationScreen() {
       testID="registration-finalization-screen"
       footer={
         <TarvoFlatButton
-          key={`register-${builds}-${hasPicture}`}
+          key={`register-${hasPicture}`}
           label={texts.startScreenRegister}
           // Until the first picture is made there is nothing to upload.
           disabled={!hasPicture}

@@ -8,7 +8,7 @@ import { locator } from '@/config/locator';
 import { RegistrationController } from '@/controllers/registration_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { RegistrationState } from '@/states/registration_state';
-import { FormValidators } from '@/ui/helpers/form_validators';
+import { FormValidators, PROFILE_TEXT_MAX_LENGTH } from '@/ui/helpers/form_validators';
 import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import { AccountDescription, AccountFormPage, AccountHeadline } from '@/ui/widgets/account/account_form_page';
 
@@ -54,6 +54,7 @@ export function RegistrationUsernameScreen() {
         controller={nickName}
         label={texts.registrationUsernameScreenUsernameInnerLabel}
         onChanged={_onNickNameChange}
+        maxLength={PROFILE_TEXT_MAX_LENGTH}
         testID="registration-username"
       />
     </AccountFormPage>

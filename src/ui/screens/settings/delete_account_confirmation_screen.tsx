@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
@@ -16,12 +16,6 @@ export function DeleteAccountConfirmationScreen() {
   const context = useScreenContext();
   const controller = locator.get(UserProfileController);
   const comment = useMemo(() => new TextController(), []);
-  // A failed deletion leaves the screen: a fresh button ends the spinner, so it can be pressed again.
-  const [attempt, setAttempt] = useState(0);
-  const _deleteMe = async () => {
-    await controller.deleteMe(context, comment.text);
-    if (context.isActive()) setAttempt((n) => n + 1);
-  };
   return (
     <AccountFormPage
       title={texts.deleteAccountScreenTitle}
@@ -29,11 +23,10 @@ export function DeleteAccountConfirmationScreen() {
       testID="delete-account-confirmation-screen"
       footer={
         <TarvoFlatButton
-          key={attempt}
           label={texts.deleteAccountConfirmationScreenConfirmButtonLabel}
           color={TarvoColors.accent}
           withLoadingIndicator
-          onPressed={_deleteMe}
+          onPressed={() => controller.deleteMe(context, comment.text)}
           testID="delete-account-confirm"
         />
       }

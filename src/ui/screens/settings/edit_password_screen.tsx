@@ -10,7 +10,7 @@ import { FormValidators } from '@/ui/helpers/form_validators';
 import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import { AccountDescription, AccountFormPage, AccountHeadline } from '@/ui/widgets/account/account_form_page';
 
-/** Changes the password; success leaves the screen as it is. */
+/** Changes the password; once it went through, the screen closes. */
 export function EditPasswordScreen() {
   const texts = useAppLocalizations();
   const context = useScreenContext();

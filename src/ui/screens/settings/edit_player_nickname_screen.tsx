@@ -7,11 +7,11 @@ import { locator } from '@/config/locator';
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { UserProfileState } from '@/states/user_profile_state';
-import { FormValidators } from '@/ui/helpers/form_validators';
+import { FormValidators, PROFILE_TEXT_MAX_LENGTH } from '@/ui/helpers/form_validators';
 import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import { AccountDescription, AccountFormPage, AccountHeadline } from '@/ui/widgets/account/account_form_page';
 
-/** The nickname; Save is there once the text is a valid nickname and differs from the one at opening. */
+/** The nickname; Save is there once the text is not blank and differs from the one at opening. */
 export function EditPlayerNicknameScreen() {
   const texts = useAppLocalizations();
   const context = useScreenContext();
@@ -20,9 +20,8 @@ export function EditPlayerNicknameScreen() {
   const nickName = useMemo(() => new TextController(opening), [opening]);
   const [saveDisabled, setSaveDisabled] = useState(true);
 
-  // The sign-up's rule: a blank nickname would leave the player nameless in every lobby and ranking.
   const _onNicknameChanged = (text: string) =>
-    setSaveDisabled(!FormValidators.usernameValid(text) || text === opening);
+    setSaveDisabled(!FormValidators.nicknameValid(text) || text === opening);
 
   return (
     <AccountFormPage
@@ -45,6 +44,7 @@ export function EditPlayerNicknameScreen() {
         controller={nickName}
         label={texts.registrationUsernameScreenUsernameInnerLabel}
         onChanged={_onNicknameChanged}
+        maxLength={PROFILE_TEXT_MAX_LENGTH}
         testID="edit-nickname"
       />
     </AccountFormPage>

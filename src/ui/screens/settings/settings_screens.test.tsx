@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/node_network_environment.js */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { appNavigator } from '@/config/app_navigator';
 import { AppLocalizations } from '@/l10n/app_localizations';
@@ -7,13 +7,15 @@ import { Player } from '@/models/player/player';
 import { User } from '@/models/user';
 import { MemoryMailComposer } from '@/platform/mail_composer/mail_composer';
 import { MAIL_COMPOSER_DELAY_MS } from '@/services/mail_service';
-import { type AccountsLocator, startAccountsStandIn } from '@/testing/accounts_locator';
+import { type AccountsLocator, shownToastTexts, startAccountsStandIn } from '@/testing/accounts_locator';
 import { useFakeTimersWithNetwork } from '@/testing/network_ticks';
 import { withNodeNetwork } from '@/testing/node_network';
 import { renderScreen, routeStack } from '@/testing/render_screen';
 
 import { fixturePassword } from '../../../../dev-backend/src/identity/fixtures';
 import { storeOf } from '../../../../dev-backend/src/store';
+import { RegistrationFinalizationScreen } from '../registration/registration_finalization_screen';
+import { RegistrationUsernameScreen } from '../registration/registration_username_screen';
 import { BugReportScreen } from './bug_report_screen';
 import { DeleteAccountConfirmationScreen } from './delete_account_confirmation_screen';
 import { EditPasswordScreen } from './edit_password_screen';
@@ -84,9 +86,9 @@ describe('the settings screens', () => {
   it.each([
     ['the nickname unchanged', 'Queen', false],
     ['an empty field', '', false],
-    ['one character', 'Q', false],
+    ['one character', 'Q', true],
     ['blanks only', '   ', false],
-    ['one character between blanks', ' Q ', false],
+    ['one character between blanks', ' Q ', true],
     ['two characters', 'Qu', true],
     ['two characters after a blank', ' Qu', true],
   ])('nickname edit with %s', (_name, text, canSave) => {
@@ -130,13 +132,44 @@ describe('the settings screens', () => {
     renderScreen(EditPlayerScreen, { route: '/editPlayer', below: ['/settings'] });
     expect(screen.getByTestId('first-name').props.value).toBe('Anna');
     fireEvent.changeText(screen.getByTestId('last-name'), '');
-    expect(app.userProfileState.profile?.lastName).toBe('');
+    expect(app.userProfileState.profile?.lastName).toBe('Berger');
     fireEvent.press(screen.getByTestId('edit-player-save'));
     await waitFor(() => expect(routeStack()).toEqual(['/settings']), { timeout: 5000 });
     const anna = storeOf(env.standIn.running.backend).players.find(
       (p) => p.email === 'anna.berger@pellomar.test',
     );
     expect(anna).toMatchObject({ firstName: 'Anna', lastName: '' });
+    expect(app.userProfileState.profile?.lastName).toBe('');
+  });
+
+  it('name edit: a failed save keeps the typed name on its screen only, and Save again sends it', async () => {
+    await app.profileService.login('anna.berger@pellomar.test', fixturePassword, () => undefined);
+    await env.standIn.control('/failures', { label: 'updatePlayer', status: 503, times: 1 });
+    renderScreen(EditPlayerScreen, { route: '/editPlayer', below: ['/settings'] });
+    fireEvent.changeText(screen.getByTestId('first-name'), 'Olaf');
+    fireEvent.press(screen.getByTestId('edit-player-save'));
+    await waitFor(() => expect(shownToastTexts()).toHaveLength(1), { timeout: 5000 });
+    expect(routeStack()).toEqual(['/settings', '/editPlayer']);
+    expect(screen.getByTestId('first-name').props.value).toBe('Olaf');
+    expect(app.userProfileState.profile?.firstName).toBe('Anna');
+
+    fireEvent.press(screen.getByTestId('edit-player-save'));
+    await waitFor(() => expect(routeStack()).toEqual(['/settings']), { timeout: 5000 });
+    expect(app.userProfileState.profile?.firstName).toBe('Olaf');
+  });
+
+  it.each([
+    ['first name', EditPlayerScreen, '/editPlayer', 'first-name'],
+    ['last name', EditPlayerScreen, '/editPlayer', 'last-name'],
+    ['nickname', EditPlayerNicknameScreen, '/editPlayerNickname', 'edit-nickname'],
+    ['sign-up nickname', RegistrationUsernameScreen, '/registrationUsername', 'registration-username'],
+    ['sign-up first name', RegistrationFinalizationScreen, '/registrationFinalization', 'first-name'],
+    ['sign-up last name', RegistrationFinalizationScreen, '/registrationFinalization', 'last-name'],
+  ])("the %s field stops at the backend's 100 characters", async (_name, Screen, route, field) => {
+    app.userProfileState.setProfile(new Player({ id: 'p1' }));
+    renderScreen(Screen, { route });
+    await userEvent.setup().type(screen.getByTestId(field), 'x'.repeat(101));
+    expect(screen.getByTestId(field).props.value).toBe('x'.repeat(100));
   });
 
   it('deletion: the button spins at once and the account goes, the start screen alone', async () => {

@@ -65,7 +65,13 @@ export function scoreFormReducer(state: ScoreFormState, action: ScoreFormAction)
  */
 export function isReadyToSubmit(state: ScoreFormState): boolean {
   if (state.left === '' || state.right === '') return false;
-  return !state.knockOut || Number(state.left) !== Number(state.right);
+  return !isKnockOutDraw(state);
+}
+
+/** Both fields filled with one number in a knock-out match, which needs a winner. */
+export function isKnockOutDraw(state: ScoreFormState): boolean {
+  if (!state.knockOut || state.left === '' || state.right === '') return false;
+  return Number(state.left) === Number(state.right);
 }
 
 /** The proposal for the match, or null while a field is empty. */

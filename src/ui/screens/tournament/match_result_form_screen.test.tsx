@@ -1,15 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type KitNavigator, KitScreenContextScope } from '@/commons/ui/helpers/kit_navigation';
+import { appNavigator } from '@/config/app_navigator';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { locator } from '@/config/locator';
 import { TarvoConfig } from '@/config/tarvo_config';
 import { TournamentController } from '@/controllers/tournament_controller';
+import { CurrentTournamentState } from '@/models/current_tournament_state';
 import type { MatchResult } from '@/models/match_result';
+import { Player } from '@/models/player/player';
 import { PointsInputScreenRouteArguments } from '@/models/route_arguments/points_input_screen_route_arguments';
 import { SimpleParticipant } from '@/models/simple_participant';
 import { MatchState } from '@/models/stats/match_state';
 import { MatchStats } from '@/models/stats/match_stats';
+import { StatsTableEntry } from '@/models/stats/stats_table_entry';
+import { Tournament } from '@/models/tournament';
+import { TournamentState } from '@/models/tournament_state';
+import { TournamentAppState } from '@/states/tournament_app_state';
+import { UserProfileState } from '@/states/user_profile_state';
 
 import { MatchResultFormScreen } from './match_result_form_screen';
 
@@ -39,7 +47,18 @@ beforeEach(() => {
   proposals = [];
   locator.register(EnvironmentConfig, new EnvironmentConfig());
   locator.register(TarvoConfig, new TarvoConfig());
+  const profile = new UserProfileState();
+  profile.setProfile(new Player({ id: 'p1' }));
+  appState = new TournamentAppState(profile);
+  appState.init();
+  appState.tournamentSubject!.next(running);
+  locator.register(TournamentAppState, appState);
 });
+
+let appState: TournamentAppState;
+const tournamentIn = (state: TournamentState) =>
+  new Tournament({ id: 't1', state: new CurrentTournamentState(state) });
+const running = tournamentIn(TournamentState.RUNNING);
 
 afterAll(() => locator.reset());
 
@@ -97,7 +116,23 @@ describe('MatchResultFormScreen', () => {
     press(right);
     expect(field('right')).toHaveTextContent(right);
     expect(!!submitKey()).toBe(ready);
+    // A draw is named where the submit key would be missed.
+    expect(screen.queryByTestId('score-draw')?.props.children ?? null).toBe(ready ? null : 'Draw');
     if (!ready) expect(screen.getByRole('button', { name: 'Next field' })).toBeOnTheScreen();
+  });
+
+  it('a knock-out draw: the next-field key takes the focus back to the left score to change it', async () => {
+    await open(match({ koId: 'ko1', roundId: null, state: MatchState.OPEN }));
+    press('5');
+    fireEvent.press(screen.getByRole('button', { name: 'Next field' }));
+    press('5');
+    fireEvent.press(screen.getByRole('button', { name: 'Next field' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    press('6');
+    expect(field('left')).toHaveTextContent('6');
+    expect(field('right')).toHaveTextContent('5');
+    expect(screen.queryByTestId('score-draw')).toBeNull();
+    expect(submitKey()).toBeOnTheScreen();
   });
 
   it('sends 007 : 10 as 7 : 10 and, after a refused proposal, lets the kept score be sent again', async () => {
@@ -117,5 +152,33 @@ describe('MatchResultFormScreen', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
     fireEvent.press(submitKey()!);
     expect(proposals).toHaveLength(2);
+  });
+
+  it.each([
+    ['the tournament ends', () => appState.tournamentSubject!.next(tournamentIn(TournamentState.ENDED))],
+    [
+      'the tournament is cancelled',
+      () => appState.tournamentSubject!.next(tournamentIn(TournamentState.CANCELLED)),
+    ],
+    [
+      'the player is removed',
+      () =>
+        appState.standingsTableSubject!.next([
+          StatsTableEntry.fromJson({
+            _id: 'e1',
+            participant: { _id: 'p1', name: 'Player 1', removed: true },
+          }),
+        ]),
+    ],
+  ])('closes once when %s while it is open: no result could be taken', async (_name, change) => {
+    // The screen goes back through its own route's navigator, outside a navigation container the app's.
+    const pop = jest.spyOn(appNavigator, 'pop').mockImplementation(() => {});
+    await open(match({ state: MatchState.RUNNING }));
+    act(() => appState.standingsTableSubject!.next([]));
+    expect(pop).not.toHaveBeenCalled();
+    act(change);
+    act(() => appState.tournamentSubject!.next(tournamentIn(TournamentState.ENDED)));
+    expect(pop).toHaveBeenCalledTimes(1);
+    pop.mockRestore();
   });
 });

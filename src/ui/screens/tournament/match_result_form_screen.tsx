@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { EMPTY, merge, type Observable } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
@@ -18,6 +19,7 @@ import { TournamentController } from '@/controllers/tournament_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { PointsInputScreenRouteArguments } from '@/models/route_arguments/points_input_screen_route_arguments';
 import type { MatchStats } from '@/models/stats/match_stats';
+import { TournamentAppState } from '@/states/tournament_app_state';
 import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import type { RouteScreenProps } from '@/ui/route_screens';
 import { TeamCard } from '@/ui/widgets/tournament/matches/team_card';
@@ -25,6 +27,7 @@ import { Logger } from '@/utils/logging/logger';
 
 import {
   initialScoreFormState,
+  isKnockOutDraw,
   isReadyToSubmit,
   type ScoreField,
   scoreFormReducer,
@@ -51,6 +54,22 @@ export function MatchResultFormScreen({ routeArguments }: RouteScreenProps) {
     [],
   );
   const context = useScreenContext();
+  const appState = locator.get(TournamentAppState);
+
+  // Ended, cancelled or my removal while the form is open: no result would be taken, so it closes.
+  useEffect(() => {
+    let closed = false;
+    const changes: Observable<unknown>[] = [
+      appState.tournamentSubject ?? EMPTY,
+      appState.standingsTableSubject ?? EMPTY,
+    ];
+    const subscription = merge(...changes).subscribe(() => {
+      if (closed || !appState.tournamentReadonly || !context.isActive()) return;
+      closed = true;
+      context.navigator.pop();
+    });
+    return () => subscription.unsubscribe();
+  }, [appState, context]);
 
   useEffect(() => {
     if (matchId) {
@@ -74,6 +93,7 @@ export function MatchResultFormScreen({ routeArguments }: RouteScreenProps) {
   const focused = (): ScoreField | null =>
     fields.left.focus.hasFocus ? 'left' : fields.right.focus.hasFocus ? 'right' : null;
   const ready = isReadyToSubmit(form);
+  const draw = isKnockOutDraw(form);
 
   const submit = async () => {
     _log.info('Match result submit tapped');
@@ -105,23 +125,31 @@ export function MatchResultFormScreen({ routeArguments }: RouteScreenProps) {
               </View>
             ))}
           </View>
-          <View style={styles.scores}>
-            <View style={styles.field}>
-              <BigBlinkingTextField
-                controller={fields.left.text}
-                focusNode={fields.left.focus}
-                autofocus
-                testID="score-left"
-              />
+          <View>
+            <View style={styles.scores}>
+              <View style={styles.field}>
+                <BigBlinkingTextField
+                  controller={fields.left.text}
+                  focusNode={fields.left.focus}
+                  autofocus
+                  testID="score-left"
+                />
+              </View>
+              <Text style={TarvoTextStyles.value25}>{l10n.tournamentScreenMatchesVs}</Text>
+              <View style={styles.field}>
+                <BigBlinkingTextField
+                  controller={fields.right.text}
+                  focusNode={fields.right.focus}
+                  testID="score-right"
+                />
+              </View>
             </View>
-            <Text style={TarvoTextStyles.value25}>{l10n.tournamentScreenMatchesVs}</Text>
-            <View style={styles.field}>
-              <BigBlinkingTextField
-                controller={fields.right.text}
-                focusNode={fields.right.focus}
-                testID="score-right"
-              />
-            </View>
+            {/* A knock-out match needs a winner: the submit key stays away, and this says why. */}
+            {draw && (
+              <Text style={styles.draw} testID="score-draw">
+                {l10n.tournamentScreenStandingsTableDrawsLong}
+              </Text>
+            )}
           </View>
           <Numpad
             key={attempt}
@@ -150,7 +178,10 @@ export function MatchResultFormScreen({ routeArguments }: RouteScreenProps) {
                 <NumPadFunctionButton
                   key="next"
                   color={TarvoColors.surface}
-                  onPressed={() => fields.right.focus.requestFocus()}
+                  // From the right field it goes back to the left one, so the key is never dead.
+                  onPressed={() =>
+                    (focused() === 'right' ? fields.left.focus : fields.right.focus).requestFocus()
+                  }
                   accessibilityLabel="Next field"
                 >
                   <MirroredInRtl>
@@ -173,4 +204,5 @@ const styles = StyleSheet.create({
   team: { flex: 1 },
   scores: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   field: { width: 90 },
+  draw: { ...TarvoTextStyles.body16, color: TarvoColors.accent, textAlign: 'center', marginTop: 12 },
 });

@@ -105,6 +105,23 @@ describe('ScannerScreen: the code', () => {
     expect(checkIns()).toHaveLength(1);
   });
 
+  it('takes the error line away once the wrong code changes, and keeps it while the same code is tried again', async () => {
+    openCodeMode();
+    press('999999');
+    expect(await screen.findByText('This Code does not belong to a tournament.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('check'));
+    await waitFor(() => expect(checkIns()).toHaveLength(2));
+    await waitFor(() => expect(session.errors.handled).toHaveLength(2));
+    expect(screen.getByTestId('check-in-error')).toBeOnTheScreen();
+    press('<');
+    expect(cells()).toHaveTextContent('99999-');
+    expect(screen.queryByTestId('check-in-error')).toBeNull();
+    // The focus went back to the fifth cell: two digits make six again, which fail again.
+    press('99');
+    expect(await screen.findByTestId('check-in-error')).toBeOnTheScreen();
+    expect(checkIns()).toHaveLength(3);
+  });
+
   it('forgets the error and the code when the mode changes', async () => {
     openCodeMode();
     press('999999');
@@ -155,6 +172,44 @@ describe('ScannerScreen: the camera', () => {
     await waitFor(() => expect(screen.getByTestId('camera').props.onBarcodeScanned).toBeDefined());
     scan(t.code);
     await waitFor(() => expect(moves).toEqual([`/slideUp/tournament ${t._id}`]));
+  });
+
+  const logged = async (line: RegExp) => (await logFile.read()).split('\n').filter((l) => line.test(l));
+  /** The camera takes codes again once the check-in's failure has been followed by its pause. */
+  const resumed = () =>
+    waitFor(() => expect(screen.getByTestId('camera').props.onBarcodeScanned).toBeDefined());
+
+  it('neither logs nor sends what the camera reads while a check-in is on its way', async () => {
+    render(<ScannerScreen />);
+    await screen.findByTestId('camera');
+    // The camera reports the code in view again before the screen has paused it.
+    scan('000000');
+    scan('000000');
+    scan('000000');
+    await waitFor(() => expect(session.errors.handled).toHaveLength(1));
+    expect(checkIns()).toHaveLength(1);
+    expect(await logged(/ScannerScreen - Code read/)).toHaveLength(1);
+    expect(await logged(/ScannerScreen - checking in/)).toHaveLength(1);
+  });
+
+  it('holds a refused code while it stays in view, shown once on the error line, and takes another code', async () => {
+    const t = await control.seed({ bots: 1, state: 'ended' });
+    const other = await control.seed({ bots: 1 });
+    render(<ScannerScreen />);
+    await screen.findByTestId('camera');
+    await act(async () => scan(t.code));
+    await waitFor(() => expect(session.errors.handled).toHaveLength(1));
+    expect(await screen.findByText('This QR-Code does not belong to a tournament.')).toBeOnTheScreen();
+    for (let i = 0; i < 3; i++) {
+      await resumed();
+      await act(async () => scan(t.code));
+    }
+    expect(checkIns()).toHaveLength(1);
+    expect(session.errors.handled).toHaveLength(1);
+    expect(await logged(/ScannerScreen - Code read/)).toHaveLength(1);
+    await act(async () => scan(other.code));
+    await waitFor(() => expect(moves).toEqual([`/slideUp/tournament ${other._id}`]));
+    expect(checkIns()).toHaveLength(2);
   });
 
   it('creates a tournament and gives way to it', async () => {

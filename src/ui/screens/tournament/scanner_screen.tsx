@@ -10,6 +10,7 @@ import { ScannerScreenController } from '@/controllers/scanner_screen_controller
 import { ScannerScreenState } from '@/states/scanner_screen_state';
 import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import { Logger } from '@/utils/logging/logger';
+import { isSixDigitCode } from '@/utils/six_digit_code';
 
 import { ControlLayer } from '../../widgets/tournament/scanner/control_layer';
 import { QrScannerView } from '../../widgets/tournament/scanner/qr_scanner_view';
@@ -37,10 +38,12 @@ export function ScannerScreen() {
   useEffect(() => () => controller.disposeSubjects(), [controller]);
 
   const onCode = (text: string) => {
+    // Readings while a check-in is on its way, and of a refused code still in view, are dropped unlogged:
+    // the camera reports a code in view again every few hundred milliseconds.
+    if (busy.current || !controller.takesScannedCode(text)) return;
     // The camera reads any QR code (a Wi-Fi password, a sign-in link): only a check-in code is logged.
-    if (/^\d{6}$/.test(text)) log.info('Code read', text);
+    if (isSixDigitCode(text)) log.info('Code read', text);
     else log.info('Code read');
-    if (busy.current) return;
     busy.current = true;
     setPaused(true);
     log.info('checking in');

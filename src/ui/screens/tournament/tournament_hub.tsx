@@ -28,6 +28,7 @@ import { TournamentState } from '@/models/tournament_state';
 import { TournamentAppState } from '@/states/tournament_app_state';
 import { Logger } from '@/utils/logging/logger';
 
+import { useScreenContext } from '../../helpers/use_screen_context';
 import type { RouteScreenProps } from '../../route_screens';
 import { EliminationTreeTab } from '../../widgets/tournament/elimination/elimination_tree_tab';
 import { MatchesTab } from '../../widgets/tournament/matches/matches_tab';
@@ -178,9 +179,11 @@ export function TournamentHub({ routeArguments }: RouteScreenProps) {
   const tournamentId = (routeArguments as TournamentScreenRouteArguments | undefined)?.tournamentId ?? '';
   const state = locator.get(TournamentAppState);
   const controller = locator.get(TournamentController);
+  // The session's own context: what it reports or asks after the hub has closed goes nowhere.
+  const context = useScreenContext();
   const [session] = useState(() => {
     log.info(`Tournament ID: ${tournamentId}`);
-    controller.init(appContext, tournamentId);
+    controller.init(context, tournamentId);
     return { tournament: state.tournamentSubject, started: state.tournamentStartedSubject };
   });
   // In the browser the stack lets a page grow past the window for the document to scroll, but the page

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { TarvoTextField } from '@/commons/ui/form_elements/tarvo_text_field';
 import { TextController } from '@/commons/ui/form_elements/text_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { PROFILE_TEXT_MAX_LENGTH } from '@/ui/helpers/form_validators';
 
 export interface FullNameFormProps {
   firstName: string | null | undefined;
@@ -31,6 +32,7 @@ export function FullNameForm({
         label={texts.registrationFinalizationScreenFirstNameInnerLabel}
         onChanged={onFirstNameChanged}
         textCapitalization="words"
+        maxLength={PROFILE_TEXT_MAX_LENGTH}
         testID="first-name"
       />
       <TarvoTextField
@@ -38,6 +40,7 @@ export function FullNameForm({
         label={texts.registrationFinalizationScreenLastNameInnerLabel}
         onChanged={onLastNameChanged}
         textCapitalization="words"
+        maxLength={PROFILE_TEXT_MAX_LENGTH}
         testID="last-name"
       />
     </View>

@@ -6,8 +6,8 @@ import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import { DisplaySizeHelper } from '@/commons/utils/display_size_helper';
-import { appNavigator } from '@/config/app_navigator';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 
 export interface NewsletterModalProps {
   onClose: () => void;
@@ -17,6 +17,7 @@ export interface NewsletterModalProps {
 /** Asks once whether the player wants the newsletter. */
 export function NewsletterModal({ onClose, onSubscribe }: NewsletterModalProps) {
   const texts = useAppLocalizations();
+  const { navigator } = useScreenContext();
   const window = useWindowDimensions();
   const v = (x: number) => DisplaySizeHelper.getRelativeVerticalSize(window, x);
   return (
@@ -49,7 +50,7 @@ export function NewsletterModal({ onClose, onSubscribe }: NewsletterModalProps) 
           {texts.newsletterModalPrivacyPolicyPreLinkText}{' '}
           <Text
             style={styles.link}
-            onPress={() => appNavigator.pushNamed('/privacy')}
+            onPress={() => navigator.pushNamed('/privacy')}
             testID="newsletter-privacy"
           >
             {texts.newsletterModalPrivacyPolicyLinkText}

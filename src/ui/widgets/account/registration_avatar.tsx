@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
@@ -8,9 +7,11 @@ import { MdiIcon } from '@/commons/config/tarvo_icons';
 import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import { useEveryValue } from '@/commons/ui/helpers/use_every_value';
+import { TarvoPicture } from '@/commons/ui/widgets/tarvo_picture';
 import { locator } from '@/config/locator';
 import { PeepController } from '@/controllers/peep_controller';
 import { RegistrationController } from '@/controllers/registration_controller';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import { AvatarType } from '@/models/avatar/avatar_type';
 import { PeepState } from '@/states/peep_state';
 import { RegistrationState } from '@/states/registration_state';
@@ -29,6 +30,7 @@ export interface RegistrationAvatarProps {
 /** The profile picture of the sign-up: a random drawn avatar at first, or a photo. */
 export function RegistrationAvatar({ showEditButton, onAvatarFile, size = 192 }: RegistrationAvatarProps) {
   const context = useScreenContext();
+  const texts = useAppLocalizations();
   const [{ peepState, peeps, registrationState, controller, panels }] = useState(() => ({
     peepState: locator.get(PeepState),
     peeps: locator.get(PeepController),
@@ -55,7 +57,8 @@ export function RegistrationAvatar({ showEditButton, onAvatarFile, size = 192 }:
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _openPeepsPanel = () => panels.showFullscreenPanel(<PeepGeneratorPanel onSave={_updatePeep} />);
+  const _openPeepsPanel = () =>
+    panels.showFullscreenPanel(<PeepGeneratorPanel onSave={_updatePeep} />, { context });
   const _showAvatarOptionsPanel = () =>
     panels.showPanel(
       <AvatarOptionsPanel
@@ -69,6 +72,7 @@ export function RegistrationAvatar({ showEditButton, onAvatarFile, size = 192 }:
           _openPeepsPanel();
         }}
       />,
+      { context },
     );
 
   const circle = { width: size, height: size, borderRadius: size / 2 };
@@ -82,7 +86,7 @@ export function RegistrationAvatar({ showEditButton, onAvatarFile, size = 192 }:
         testID="registration-avatar-picture"
       >
         {type === AvatarType.FILE && registrationState.avatarFile ? (
-          <Image source={{ uri: registrationState.avatarFile }} style={circle} />
+          <TarvoPicture source={{ uri: registrationState.avatarFile }} style={circle} />
         ) : (
           <PassivePeepsWidget layers={peepState.selectedPeepPartSvgs} />
         )}
@@ -93,6 +97,7 @@ export function RegistrationAvatar({ showEditButton, onAvatarFile, size = 192 }:
             onPressed={_showAvatarOptionsPanel}
             color={TarvoColors.accent}
             size={48}
+            accessibilityLabel={texts.registrationFinalizationScreenMenuGenerateImage}
             testID="registration-avatar-edit"
           >
             <MdiIcon codePoint={0xf0cb6} color={TarvoColors.white} />

@@ -1,3 +1,4 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -112,7 +113,11 @@ describe('DiscoverChallengesBlock', () => {
       ...extra,
     });
 
-  function renderBlock(challenges: Challenge[], joined: string[] = []) {
+  function renderBlock(
+    challenges: Challenge[],
+    joined: string[] = [],
+    navigation?: NavigationProp<ParamListBase>,
+  ) {
     locator.reset();
     locator.register(TarvoConfig, { locationFormConfig: { challenges } } as unknown as TarvoConfig);
     const profileState = new UserProfileState();
@@ -130,8 +135,37 @@ describe('DiscoverChallengesBlock', () => {
       }),
     );
     locator.register(UserProfileState, profileState);
-    return renderInKit(<DiscoverChallengesBlock />);
+    return renderInKit(
+      <NavigationContext.Provider value={navigation}>
+        <DiscoverChallengesBlock />
+      </NavigationContext.Provider>,
+    );
   }
+
+  it('leaves out a challenge joined meanwhile once Discover shows again', () => {
+    const focus = new Set<() => void>();
+    const navigation = {
+      addListener: (event: string, listener: () => void) => {
+        if (event === 'focus') focus.add(listener);
+        return () => focus.delete(listener);
+      },
+    } as unknown as NavigationProp<ParamListBase>;
+    renderBlock(
+      [challenge('c1', 'sportApi'), challenge('c2', 'sportApi', { name_en: 'second' })],
+      [],
+      navigation,
+    );
+    expect(screen.getByText('GOAL HUNTER')).toBeOnTheScreen();
+    // The detail screen joined "c1" and loaded the profile again before going back.
+    const profile = locator.get(UserProfileState).profile!;
+    const day = ZonedDate.localDate(2026, 1, 1);
+    profile.activeChallenges = [
+      new ChallengeStats({ id: 'c1', nextEvent: day, startDate: day, endDate: day }),
+    ];
+    act(() => focus.forEach((listener) => listener()));
+    expect(screen.queryByText('GOAL HUNTER')).toBeNull();
+    expect(screen.getByText('SECOND')).toBeOnTheScreen();
+  });
 
   it('lists only the sportApi challenges not joined, in the order of the configuration', () => {
     renderBlock(
@@ -225,12 +259,24 @@ describe('nearby tournaments', () => {
   });
 
   it.each([
-    ['one degree of longitude at the equator', here, [1, 0], '111.19 km'],
-    ['the same point', here, [0, 0], '0.00 km'],
+    ['one degree of longitude at the equator', here, [1, 0], 'en', '111.19 km'],
+    ['the same point', here, [0, 0], 'en', '0.00 km'],
     // Away from 0, 0 a swapped longitude and latitude gives another figure.
-    ['Hamburg from Berlin', { latitude: 52.52, longitude: 13.405 }, [9.9937, 53.5511], '255.25 km'],
-  ])('prints the distance for %s with two decimals', (_name, device, coordinates, text) => {
-    expect(nearbyTournamentDistance(tournament({ geo: { type: 'Point', coordinates } }), device)).toBe(text);
+    ['Hamburg from Berlin', { latitude: 52.52, longitude: 13.405 }, [9.9937, 53.5511], 'en', '255.25 km'],
+    [
+      'Hamburg from Berlin in German',
+      { latitude: 52.52, longitude: 13.405 },
+      [9.9937, 53.5511],
+      'de',
+      '255,25 km',
+    ],
+  ])('prints the distance for %s with two decimals', (_name, device, coordinates, language, text) => {
+    const shown = nearbyTournamentDistance(
+      tournament({ geo: { type: 'Point', coordinates } }),
+      device,
+      AppLocalizations.lookup({ languageCode: language }),
+    );
+    expect(shown).toBe(text);
   });
 
   it('leaves out the event and the place when they are empty, and opens the place from the card', async () => {

@@ -10,6 +10,7 @@ import { locator } from '@/config/locator';
 import { LocationController } from '@/controllers/location_controller';
 import type { LocationDetail } from '@/models/location/location_detail';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import { Logger } from '@/utils/logging/logger';
 import { phoneUrl, placeLinkUrl } from '@/utils/navigation_links';
 
@@ -83,6 +84,7 @@ function _Tile({
 
 /** Opening hours, the address with directions, the phone number and the place's links. */
 export function BasicLocationInfo({ locationDetail }: { locationDetail: LocationDetail }) {
+  const context = useScreenContext();
   const panels = locator.get(GlobalPanelController);
   const controller = locator.get(LocationController);
   const showDirectionsPanel = () =>
@@ -92,6 +94,7 @@ export function BasicLocationInfo({ locationDetail }: { locationDetail: Location
         locationDetail={locationDetail}
         onClose={() => void panels.close()}
       />,
+      { context },
     );
   const links = _links(locationDetail);
   const [first, ...further] = links;

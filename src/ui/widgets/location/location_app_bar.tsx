@@ -77,6 +77,8 @@ export function LocationAppBar({ locationDetail, onBack, onActions, scrolled = 0
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // A keyboard scrolls it too: the pictures inside take no focus of their own.
+        focusable
         testID="location-pictures"
       >
         {pages.map((image, i) => (

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 import { StringUtils } from '@/commons/utils/string_utils';
-import { appNavigator } from '@/config/app_navigator';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationSelectMapper } from '@/l10n/localization_select_mapper';
 import type { LocationSearchItem } from '@/models/location/location_search_item';
 import { LocationDetailsScreenRouteArguments } from '@/models/route_arguments/location_details_screen_route_arguments';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 
 import { LocationImage } from './location_image';
 
@@ -20,12 +20,13 @@ export function streetOf(address: string): string {
 /** One place in the map's bottom sheet; a tap opens its detail. */
 export function LocationCard({ location }: { location: LocationSearchItem }) {
   const texts = useAppLocalizations();
+  const { navigator } = useScreenContext();
   const tables = location.numTables ?? 0;
   const typeLine =
     LocalizationSelectMapper.getLocationType(texts, location.type) +
     (tables >= 1 ? ` · ${texts.locationScreenTables(tables)}` : '');
   const toLocation = () =>
-    appNavigator.pushNamed(
+    navigator.pushNamed(
       '/locationDetails',
       new LocationDetailsScreenRouteArguments({ locationId: location.id ?? undefined }),
     );

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { StyleSheet, Text } from 'react-native';
 
 import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
 import { EnvironmentConfig } from '@/config/environment_config';
@@ -57,6 +58,22 @@ describe('opening hours', () => {
     expect(screen.getByText('10:00 - 22:00')).toBeTruthy();
     fireEvent.press(screen.getByText('10:00 - 22:00'));
     expect(screen.getByText('Sunday')).toBeTruthy();
+  });
+
+  it.each([
+    ['names narrower than the column', [60, 85, 70], 110],
+    ['one name wider than the column', [60, 90, 70], 114],
+  ])('starts every time at one edge, with %s', (_name, nameWidths, cellWidth) => {
+    render(<LocationOpeningHours openingDays={week()} today={TUESDAY} />);
+    fireEvent.press(screen.getByTestId('opening-hours-toggle'));
+    nameWidths.forEach((width, i) => {
+      const name = screen.getByTestId(`opening-hours-day-${i}`).findByType(Text);
+      fireEvent(name, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+    });
+    const widths = nameWidths.map(
+      (_, i) => StyleSheet.flatten(screen.getByTestId(`opening-hours-day-${i}`).props.style).minWidth,
+    );
+    expect(widths).toEqual(nameWidths.map(() => cellWidth));
   });
 
   it('puts two periods of a day on two lines of one cell', () => {

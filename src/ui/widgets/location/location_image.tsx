@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { TarvoPicture } from '@/commons/ui/widgets/tarvo_picture';
 import { StringUtils } from '@/commons/utils/string_utils';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { locator } from '@/config/locator';
@@ -47,7 +47,7 @@ export function LocationImage({ assetName, height, width, type, placeholderSize 
   return (
     <View style={{ width, height }}>
       <View style={StyleSheet.absoluteFill}>{placeholder}</View>
-      <Image
+      <TarvoPicture
         source={{ uri }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -21,8 +21,12 @@ export function LocationOpeningHours({ openingDays, today }: LocationOpeningHour
   const [showAll, setShowAll] = useState(false);
   // Sorted once: a screen kept open over midnight keeps its day on top.
   const [days] = useState(() => sortTodayToTop(openingDays ?? [], today ?? new Date()));
+  // The day names' own widths: the day column is as wide as the widest shown, so every time starts at one edge.
+  const [nameWidths, setNameWidths] = useState<Readonly<Record<number, number>>>({});
   if (days.length === 0 || alwaysClosed(days)) return null;
   const shown = showAll ? days : days.slice(0, 1);
+  const widest = Math.max(0, ...shown.map((_, i) => nameWidths[i] ?? 0));
+  const dayCellWidth = Math.max(_dayCellMinWidth, widest + _dayCellGap);
   return (
     <View style={styles.table} testID="opening-hours">
       {shown.map((day, i) => {
@@ -37,10 +41,17 @@ export function LocationOpeningHours({ openingDays, today }: LocationOpeningHour
             </View>
             <Pressable
               onPress={toggle}
-              style={styles.dayCell}
+              style={[styles.dayCell, { minWidth: dayCellWidth }]}
               accessibilityRole={first ? 'button' : undefined}
+              testID={`opening-hours-day-${i}`}
             >
-              <Text style={styles.text}>
+              <Text
+                style={[styles.text, styles.dayName]}
+                onLayout={({ nativeEvent }) => {
+                  const width = nativeEvent.layout.width;
+                  setNameWidths((widths) => (widths[i] === width ? widths : { ...widths, [i]: width }));
+                }}
+              >
                 {LocalizationSelectMapper.getOpeningDays(texts, weekdayNames[day.day ?? -1])}
               </Text>
             </Pressable>
@@ -68,12 +79,16 @@ export function LocationOpeningHours({ openingDays, today }: LocationOpeningHour
   );
 }
 
+const _dayCellMinWidth = 110;
+const _dayCellGap = 24;
+
 const styles = StyleSheet.create({
   table: { marginBottom: 30 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   iconCell: { width: 58, alignItems: 'center' },
   icon: { marginTop: 3 },
-  dayCell: { minWidth: 110, paddingEnd: 24 },
+  dayCell: { paddingEnd: _dayCellGap },
+  dayName: { alignSelf: 'flex-start' },
   text: { color: TarvoColors.white, fontSize: 16, paddingVertical: 6 },
   arrowCell: { width: 58, alignItems: 'center' },
   rest: { flex: 1 },

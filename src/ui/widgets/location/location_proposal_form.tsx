@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
@@ -60,7 +60,6 @@ export function LocationProposalForm({ args }: { args: LocationDetailsScreenRout
     };
   });
   const [, rebuild] = useState(0);
-  const [sending, setSending] = useState(false);
   const edit = (write: () => void) => {
     write();
     rebuild((n) => n + 1);
@@ -68,14 +67,6 @@ export function LocationProposalForm({ args }: { args: LocationDetailsScreenRout
   const nameError = place.name ? null : texts.errorsValidationLocationNameEmpty;
   const cityError = place.address?.city ? null : texts.errorsValidationLocationCityEmpty;
   const valid = nameError === null && cityError === null;
-  const submit = async () => {
-    setSending(true);
-    try {
-      await controller.submitLocationProposal(context, args, place);
-    } finally {
-      setSending(false);
-    }
-  };
   const field = (
     key: keyof typeof controllers,
     label: string,
@@ -92,7 +83,9 @@ export function LocationProposalForm({ args }: { args: LocationDetailsScreenRout
   );
   const types = config.locationFormConfig?.locationTypes ?? [];
   return (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+    // A tap beside the fields closes the keyboard: the scroll view does it on a phone, the browser's focus
+    // rule on the web. A press handler around the form would also take the taps on the fields and blur them.
+    <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <TarvoForm showValidation>
           <Text style={[styles.heading, styles.first]}>{texts.locationProposalScreenNameOuterLabel}</Text>
@@ -193,17 +186,17 @@ export function LocationProposalForm({ args }: { args: LocationDetailsScreenRout
           />
           <View style={styles.send}>
             <TarvoFlatButton
-              key={`${valid}-${sending}`}
+              key={String(valid)}
               label={texts.commonSendOff}
-              onPressed={() => void submit()}
+              onPressed={() => controller.submitLocationProposal(context, args, place)}
               disabled={!valid}
-              showLoadingIndicator={sending}
+              withLoadingIndicator
               testID="location-form-send"
             />
           </View>
         </TarvoForm>
       </ScrollView>
-    </Pressable>
+    </View>
   );
 }
 

@@ -32,7 +32,6 @@ export function LocationReportForm({ args }: { args: LocationDetailsScreenRouteA
   const [reason, setReason] = useState(reasons[0]);
   const [comment, setComment] = useState<string | null>(null);
   const [keyboardHidden, setKeyboardHidden] = useState(true);
-  const [sending, setSending] = useState(false);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardHidden(false));
@@ -43,20 +42,8 @@ export function LocationReportForm({ args }: { args: LocationDetailsScreenRouteA
     };
   }, []);
 
-  const send = async () => {
-    setSending(true);
-    try {
-      // A comment typed and deleted again is no comment.
-      await controller.reportLocation(
-        context,
-        args,
-        reason,
-        comment || null,
-      );
-    } finally {
-      setSending(false);
-    }
-  };
+  // A comment typed and deleted again is no comment.
+  const send = () => controller.reportLocation(context, args, reason, comment || null);
   return (
     <View style={styles.page}>
       <View>
@@ -69,7 +56,7 @@ export function LocationReportForm({ args }: { args: LocationDetailsScreenRouteA
                 onPress={() => setReason(r)}
                 style={styles.radioRow}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: r === reason }}
+                aria-checked={r === reason}
               >
                 <View style={[styles.radio, r === reason && styles.radioOn]}>
                   {r === reason && <View style={styles.radioDot} />}
@@ -97,10 +84,9 @@ export function LocationReportForm({ args }: { args: LocationDetailsScreenRouteA
       </View>
       <View style={styles.send}>
         <TarvoFlatButton
-          key={String(sending)}
           label={texts.commonSendOff}
-          onPressed={() => void send()}
-          showLoadingIndicator={sending}
+          onPressed={send}
+          withLoadingIndicator
           testID="report-send"
         />
       </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
 import { CachedNetworkImage } from '@/commons/ui/widgets/cached_network_image';
 import { simpleAvatarUrl } from '@/commons/ui/widgets/simple_avatar';
+import { TarvoPicture } from '@/commons/ui/widgets/tarvo_picture';
 import { TarvoProgressIndicator } from '@/commons/ui/widgets/tarvo_progress_indicator';
 import { StringUtils } from '@/commons/utils/string_utils';
 import { locator } from '@/config/locator';
@@ -13,6 +13,7 @@ import { appContext } from '@/config/screen_context';
 import { TarvoConfig } from '@/config/tarvo_config';
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import type { Player } from '@/models/player/player';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import { Logger } from '@/utils/logging/logger';
 
 import { PeepGeneratorPanel } from '../peeps/peep_generator_panel';
@@ -46,6 +47,7 @@ export function avatarImageSource(
  * once: a new picture comes with a new key.
  */
 export function MyAvatar(props: MyAvatarProps) {
+  const context = useScreenContext();
   const [initial] = useState(() => ({
     player: props.player,
     size: props.size,
@@ -93,9 +95,11 @@ export function MyAvatar(props: MyAvatarProps) {
                 void profiles.exportPeep(appContext, callbacks.started, callbacks.finished, callbacks.failed);
               }}
             />,
+            { context },
           );
         }}
       />,
+      { context },
     );
   };
 
@@ -115,7 +119,7 @@ export function MyAvatar(props: MyAvatarProps) {
           testID="my-avatar-picture"
         />
       ) : (
-        <Image
+        <TarvoPicture
           source={'uri' in source ? source : source.asset}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -131,6 +135,8 @@ export function MyAvatar(props: MyAvatarProps) {
           onPress={editable ? onTap : undefined}
           disabled={!editable}
           accessibilityRole={editable ? 'button' : 'image'}
+          // The player's own picture: named by the player, so the tap that changes it has a name too.
+          accessibilityLabel={player.name ?? undefined}
           android_ripple={{ color: 'rgba(216, 39, 114, 0.5)', radius: size, borderless: true }}
           style={({ pressed }) => [StyleSheet.absoluteFill, pressed && editable && styles.pressed]}
           testID="my-avatar-tap"

@@ -9,11 +9,11 @@ import { TarvoBottomBarScaffold } from '@/commons/ui/widgets/tarvo_bottom_bar_sc
 import { StringUtils } from '@/commons/utils/string_utils';
 import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
-import { appContext } from '@/config/screen_context';
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { Player } from '@/models/player/player';
 import { UserProfileState } from '@/states/user_profile_state';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import { Logger } from '@/utils/logging/logger';
 
 import { PlayerAppBar, playerAppBarCollapseDistance, type PlayerTab } from './player_app_bar';
@@ -27,6 +27,7 @@ export interface PlayerTabBarProps {
 
 /** A player's profile page: the header with picture and name, the statistics and the tournaments. */
 export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
+  const context = useScreenContext();
   const texts = useAppLocalizations();
   const [page] = useState(() => ({
     log: new Logger('PlayerTabBar'),
@@ -50,8 +51,8 @@ export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
   const updateUserProfileSubject = (p: Player) => players.next(p);
 
   const get = (refresh: boolean) => {
-    if (!own) return void loads.loadPlayer(appContext, id, updateUserProfileSubject);
-    if (refresh) return void loads.loadMe(appContext, updateUserProfileSubject);
+    if (!own) return void loads.loadPlayer(context, id, updateUserProfileSubject);
+    if (refresh) return void loads.loadMe(context, updateUserProfileSubject);
     log.fine('Getting me from userProfileState');
     const me = profiles.profile;
     timer.current = setTimeout(() => {
@@ -80,7 +81,7 @@ export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
     log.info('settings pressed');
     // Built again when the settings are closed, so a changed name shows at once.
     const route = appNavigator.ref.getCurrentRoute()?.key;
-    appNavigator.pushNamed('/settings');
+    context.navigator.pushNamed('/settings');
     const unsubscribe = appNavigator.ref.addListener('state', () => {
       if (appNavigator.ref.getCurrentRoute()?.key !== route) return;
       unsubscribe();
@@ -92,7 +93,7 @@ export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
 
   const windowHeight = useWindowDimensions().height;
   const isMe = own || id === profiles.profile?.id;
-  const canPop = appNavigator.canPop();
+  const canPop = context.navigator.canPop();
   return (
     <View style={Platform.OS === 'web' ? { height: windowHeight } : styles.frame}>
       <TarvoBottomBarScaffold>
@@ -108,9 +109,9 @@ export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
               }}
               editable={isMe}
               onAvatarChanged={
-                own ? () => void loads.loadMe(appContext, updateUserProfileSubject) : undefined
+                own ? () => void loads.loadMe(context, updateUserProfileSubject) : undefined
               }
-              onBack={canPop ? () => appNavigator.pop() : undefined}
+              onBack={canPop ? () => context.navigator.pop() : undefined}
               scrolled={scrolled}
             />
             <View style={styles.body}>

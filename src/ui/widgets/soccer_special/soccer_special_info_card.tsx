@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -13,9 +12,8 @@ export interface SoccerSpecialInfoCardProps {
 }
 
 /** The lobby's banner of the running event; a tap opens its web page. */
-export function SoccerSpecialInfoCard({ challenge: given }: SoccerSpecialInfoCardProps) {
-  // The banner of the first build stays for as long as the card is on screen.
-  const [challenge] = useState(given);
+export function SoccerSpecialInfoCard({ challenge }: SoccerSpecialInfoCardProps) {
+  // Always the latest banner: a team chosen while the world record's banner is up shows the choice.
   const body = (
     <TarvoCard color={TarvoColors.surface} radius={12}>
       <View style={styles.row}>

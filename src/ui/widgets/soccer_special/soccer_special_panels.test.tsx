@@ -32,7 +32,7 @@ beforeEach(() => {
     id: 'ss',
     type: 'soccerSpecial',
     nameEn: 'Soccer Special',
-    descriptionEn: 'Support a team.',
+    descriptionEn: '**Pick** a team to support.',
     startDate: ZonedDate.localDate(2026, 6, 12),
     endDate: ZonedDate.localDate(2026, 7, 24),
   });
@@ -63,7 +63,9 @@ describe('soccer-special panels', () => {
   it('introduces the event with its period and leads to the team choice', async () => {
     render(<SoccerSpecialPanel />);
     expect(screen.getByText('12.06. - 24.07.2026')).toBeOnTheScreen();
-    expect(screen.getByText('Support a team.')).toBeOnTheScreen();
+    // Markdown, rendered: the bold words without their stars.
+    expect(await screen.findByText('Pick')).toBeOnTheScreen();
+    expect(screen.queryByText(/\*\*/)).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Select a team')));
     expect([closes, opened]).toEqual([1, 1]);
   });
@@ -105,10 +107,14 @@ describe('SoccerSpecialInfoCard', () => {
     expect(open.mock.calls).toEqual(opens ? [[link]] : []);
   });
 
-  it('keeps the banner of its first build', () => {
-    const first = new ActiveChallenge({ title: 'Soccer Special' });
+  it('shows the team chosen after another banner was up', () => {
+    const first = new ActiveChallenge({ title: 'World Record', subtitle: 'Live-Statistics' });
     const { rerender } = render(<SoccerSpecialInfoCard challenge={first} />);
-    rerender(<SoccerSpecialInfoCard challenge={new ActiveChallenge({ title: 'World Record' })} />);
-    expect(screen.getByText('Soccer Special')).toBeOnTheScreen();
+    rerender(
+      <SoccerSpecialInfoCard
+        challenge={new ActiveChallenge({ title: 'Soccer Special', subtitle: 'Support-Team: Red Foxes' })}
+      />,
+    );
+    expect(screen.getByText('Support-Team: Red Foxes')).toBeOnTheScreen();
   });
 });

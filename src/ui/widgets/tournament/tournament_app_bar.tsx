@@ -6,10 +6,10 @@ import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { TournamentAppState } from '@/states/tournament_app_state';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 
 import { TournamentAdminOptionsPanel } from './panels/tournament_admin_options_panel';
 import { TournamentPlayerOptionsPanel } from './panels/tournament_player_options_panel';
@@ -22,6 +22,7 @@ export interface TournamentAppBarProps {
 /** The tournament pages' bar: a back key that closes the tournament, the title, the options key, and an optional tab bar. */
 export function TournamentAppBar({ backButton, bottom }: TournamentAppBarProps) {
   const texts = useAppLocalizations();
+  const context = useScreenContext();
   // Read when pressed: before the tournament is known nobody is the organizer.
   const openOptions = () =>
     locator
@@ -32,13 +33,14 @@ export function TournamentAppBar({ backButton, bottom }: TournamentAppBarProps) 
         ) : (
           <TournamentPlayerOptionsPanel />
         ),
+        { context },
       );
   return (
     <View>
       <View style={styles.bar}>
         {backButton ?? (
           <TarvoIconButton
-            onPressed={() => appNavigator.pop()}
+            onPressed={() => context.navigator.pop()}
             color={TarvoColors.secondary}
             size={32}
             accessibilityLabel={texts.commonClose}

@@ -1,4 +1,4 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import { useKitScreenContext } from '@/commons/ui/helpers/kit_navigation';
 import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
 import { PlayerTag } from '@/commons/ui/widgets/player_tag';
+import { TarvoRefreshControl } from '@/commons/ui/widgets/tarvo_refresh_control';
 import { TarvoStreamBuilder } from '@/commons/ui/widgets/tarvo_stream_builder';
 import { locator } from '@/config/locator';
 import { appContext } from '@/config/screen_context';
@@ -30,7 +31,8 @@ import { ENOUGH_PLAYERS, TournamentNotice } from './tournament_notice';
 /** Name, QR code and entry code while players can join, the checked-in players, and the start button. */
 export function TournamentInfoWidget() {
   const texts = useAppLocalizations();
-  const { navigator } = useKitScreenContext();
+  const kit = useKitScreenContext();
+  const { navigator } = kit;
   const state = locator.get(TournamentAppState);
   const controller = locator.get(TournamentController);
   const imageServer = locator.get(TarvoConfig).environmentConfig.playerImageServer;
@@ -53,7 +55,7 @@ export function TournamentInfoWidget() {
           contentContainerStyle={styles.list}
           // The spinner ends at once: the reloaded values arrive through the streams.
           refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void controller.loadAll(appContext)} />
+            <TarvoRefreshControl refreshing={false} onRefresh={() => void controller.loadAll(appContext)} />
           }
         >
           <Text style={styles.name} testID="tournament-name">
@@ -120,7 +122,7 @@ export function TournamentInfoWidget() {
                         onPressed={() =>
                           locator
                             .get(GlobalPanelController)
-                            .showPanel(<PlayerActionsPanel participant={participant} />)
+                            .showPanel(<PlayerActionsPanel participant={participant} />, { context: kit })
                         }
                         color={TarvoColors.surface}
                         size={32}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { Tournament } from '@/models/tournament';
 import type { TournamentOptionInput } from '@/models/tournament_option_input';
@@ -50,6 +50,19 @@ describe('TournamentSettingsWidget', () => {
     expect(save()).toBeEnabled();
     fireEvent.changeText(screen.getByTestId('tournament-settings-name'), 'Friday Cup');
     expect(save()).toBeDisabled();
+  });
+
+  it('stops the name at 128 characters and the tables at 100, the most the backend takes', async () => {
+    given({ numTables: 99 });
+    renderPanel(<TournamentSettingsWidget onSaved={() => {}} />);
+    const name = screen.getByTestId('tournament-settings-name');
+    await userEvent.setup().type(name, 'x'.repeat(129 - 'Friday Cup'.length));
+    expect(name.props.value).toHaveLength(128);
+    fireEvent.press(screen.getByLabelText('plus'));
+    fireEvent.press(screen.getByLabelText('plus'));
+    expect(tables()).toHaveTextContent('100');
+    fireEvent.press(save());
+    expect(sent.map((i) => [i.tables, i.name?.length])).toEqual([[100, 128]]);
   });
 
   it('opens a tournament without options with one table, which minus does not lower', () => {

@@ -14,6 +14,7 @@ import { TournamentController } from '@/controllers/tournament_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { TournamentOptionInput } from '@/models/tournament_option_input';
 import { TournamentAppState } from '@/states/tournament_app_state';
+import { TOURNAMENT_NAME_MAX_LENGTH, TOURNAMENT_TABLES_MAX } from '@/ui/helpers/form_validators';
 
 export interface TournamentSettingsWidgetProps {
   /** Runs after a successful save. */
@@ -71,6 +72,7 @@ export function TournamentSettingsWidget({ onSaved }: TournamentSettingsWidgetPr
             recompute();
           }}
           validator={(text) => (text === '' ? texts.tournamentScreenSettingsFieldsNameValidationEmpty : null)}
+          maxLength={TOURNAMENT_NAME_MAX_LENGTH}
           testID="tournament-settings-name"
         />
       </TarvoForm>
@@ -80,6 +82,7 @@ export function TournamentSettingsWidget({ onSaved }: TournamentSettingsWidgetPr
       <TarvoNumberStepper
         controller={form.tablesController}
         color={TarvoColors.accent}
+        max={TOURNAMENT_TABLES_MAX}
         onChanged={recompute}
       />
       <View style={styles.gap} />

@@ -10,6 +10,7 @@ import { appContext } from '@/config/screen_context';
 import { ChallengeController } from '@/controllers/challenge_controller';
 import { ErrorController } from '@/controllers/error_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import { Logger } from '@/utils/logging/logger';
 
 import {
@@ -29,6 +30,7 @@ export function WorldRecordAdminPanel() {
   const l10n = useAppLocalizations();
   const controller = locator.get(ChallengeController);
   const panels = locator.get(GlobalPanelController);
+  const context = useScreenContext();
   const challenge = controller.worldRecordChallenge;
   // A new key gives the button a fresh look after a failure, so it can be pressed again.
   const [attempt, setAttempt] = useState(0);
@@ -39,7 +41,7 @@ export function WorldRecordAdminPanel() {
       const position = await allowedFinePosition();
       if (!position) {
         await panels.close();
-        panels.showPanel(<WorldRecordNoLocationPanel />, { topPadding: 0 });
+        panels.showPanel(<WorldRecordNoLocationPanel />, { topPadding: 0, context });
         return;
       }
       await controller.sendWorldRecordLocation(position.latitude, position.longitude);

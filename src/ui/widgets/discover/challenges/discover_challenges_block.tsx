@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { locator } from '@/config/locator';
@@ -16,10 +17,19 @@ export function openChallenges(tarvoConfig: TarvoConfig, userProfileState: UserP
   );
 }
 
-/** The challenges the player can still join; worked out once, when the block is first shown. */
+/** The challenges the player can still join; worked out when the block is first shown and whenever Discover shows again. */
 export function DiscoverChallengesBlock() {
-  const [challenges] = useState(() =>
+  const navigation = useContext(NavigationContext);
+  const [challenges, setChallenges] = useState(() =>
     openChallenges(locator.get(TarvoConfig), locator.get(UserProfileState)),
+  );
+  // A challenge joined on its detail screen (which reloads the profile) leaves the list on the way back.
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () =>
+        setChallenges(openChallenges(locator.get(TarvoConfig), locator.get(UserProfileState))),
+      ),
+    [navigation],
   );
   if (challenges.length === 0) return null;
   return (

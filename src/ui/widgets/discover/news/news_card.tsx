@@ -21,8 +21,8 @@ export function NewsCard({ entry, height }: NewsCardProps) {
   return (
     <Pressable
       onPress={() => navigator.pushNamed('/newsDetail', entry)}
+      // Named by its subtitle and title, as they are seen.
       accessibilityRole="button"
-      accessibilityLabel={entry.title ?? undefined}
       style={[styles.card, { height }]}
       testID={`news_item_${entry.id}`}
     >

@@ -26,7 +26,7 @@ export function NearbyTournamentCard({ tournament, location, onTap }: NearbyTour
   const texts = useAppLocalizations();
   const locale = useUiLocale();
   const dateLine = nearbyTournamentDateLine(tournament, locale);
-  const distance = nearbyTournamentDistance(tournament, location);
+  const distance = nearbyTournamentDistance(tournament, location, texts);
   const placeName = tournament.locationName?.trim() ?? '';
   return (
     <Pressable onPress={onTap} accessibilityRole="button" testID={`nearby-tournament-${tournament.id}`}>

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { type LocaleId, localeToString } from '@/l10n/locale_resolution';
 import { LocalizationSelectMapper } from '@/l10n/localization_select_mapper';
+import { formatTwoDecimals } from '@/l10n/number_format';
 import { isolatedRun, textDirectionOf } from '@/l10n/text_direction';
 import type { LightTournament } from '@/models/location/light_tournament';
 import type { NearbyPosition } from '@/services/nearby_tournaments_service';
@@ -59,13 +60,17 @@ function _amount(tournament: LightTournament, locale: LocaleId): string {
   }
 }
 
-/** "1.23 km" from the search position to the tournament; none when either position is missing. */
+/**
+ * "1.23 km" from the search position to the tournament, the number as the language writes it ("1,23 km"
+ * in German, beside its "5,00 EUR"); none when either position is missing.
+ */
 export function nearbyTournamentDistance(
   tournament: LightTournament,
   location: NearbyPosition | null,
+  texts: AppLocalizations,
 ): string | null {
   const [longitude, latitude] = tournament.geo?.coordinates ?? [];
   if (location === null || latitude === undefined || longitude === undefined) return null;
   const km = GeoUtil.getDistanceFromLatLonInKm(latitude, longitude, location.latitude, location.longitude);
-  return `${km.toFixed(2)} km`;
+  return `${formatTwoDecimals(km, texts)} km`;
 }

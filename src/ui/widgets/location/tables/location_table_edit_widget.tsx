@@ -4,9 +4,11 @@ import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import type { GlobalPanelController } from '@/commons/controllers/global_panel_controller';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
+import type { KitScreenContext } from '@/commons/ui/helpers/kit_navigation';
 import { TarvoCircleWidget } from '@/commons/ui/widgets/tarvo_circle_widget';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { LocationFoosballTable } from '@/models/location_foosball_table';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 
 import { LocationTableFormPanel } from './location_table_form_panel';
 import { LocationTableOptionsPanel } from './location_table_options_panel';
@@ -15,6 +17,7 @@ import { TapableLocationTableCard } from './tapable_location_table_card';
 /** Opens the wizard for a new entry (or `entry`); its Save hands the entry to `onSave`. */
 export function showLocationTableFormPanel(
   panels: GlobalPanelController,
+  context: KitScreenContext,
   entry: LocationFoosballTable | null,
   onSave: (entry: LocationFoosballTable) => void,
 ): void {
@@ -25,6 +28,7 @@ export function showLocationTableFormPanel(
       onSave={onSave}
       close={() => void panels.close()}
     />,
+    { context },
   );
 }
 
@@ -38,6 +42,7 @@ export interface LocationTableEditWidgetProps {
 /** The entries of a place as cards, each with edit and delete, and a button to add one. */
 export function LocationTableEditWidget({ tables, panels, onChanged }: LocationTableEditWidgetProps) {
   const texts = useAppLocalizations();
+  const context = useScreenContext();
   const onSave = (entry: LocationFoosballTable) => {
     // The edited entry itself is in the list already, and an equal one is not added twice.
     if (!tables.some((t) => t === entry || t.equals(entry))) tables.push(entry);
@@ -55,11 +60,12 @@ export function LocationTableEditWidget({ tables, panels, onChanged }: LocationT
         entry={entry}
         onEdit={() => {
           void panels.close();
-          showLocationTableFormPanel(panels, entry, onSave);
+          showLocationTableFormPanel(panels, context, entry, onSave);
         }}
         onDelete={() => remove(entry)}
         close={() => void panels.close()}
       />,
+      { context },
     );
   return (
     <View>
@@ -74,7 +80,7 @@ export function LocationTableEditWidget({ tables, panels, onChanged }: LocationT
       ))}
       <TarvoFlatButton
         color={TarvoColors.surface}
-        onPressed={() => showLocationTableFormPanel(panels, null, onSave)}
+        onPressed={() => showLocationTableFormPanel(panels, context, null, onSave)}
         testID="add-table"
       >
         <View style={styles.add}>

@@ -1,13 +1,8 @@
 import { useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
+import { TarvoRefreshControl } from '@/commons/ui/widgets/tarvo_refresh_control';
 import type { Player } from '@/models/player/player';
 
 import { BasicStatisticRow } from './basic_statistic_row';
@@ -45,13 +40,15 @@ export function PlayerStatisticsWidget({ player, refresh, onScroll }: PlayerStat
       scrollEventThrottle={16}
       contentContainerStyle={hasStatistics(player) ? styles.content : undefined}
       refreshControl={
-        <RefreshControl
+        <TarvoRefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
           tintColor={TarvoColors.accent}
           colors={[TarvoColors.accent]}
         />
       }
+      // A keyboard scrolls it too: its cards take no focus of their own.
+      focusable
       testID="player-statistics"
     >
       {stats && hasStatistics(player) ? (

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { AvatarDrawScale } from '@/commons/ui/widgets/simple_avatar';
@@ -18,41 +19,64 @@ export interface EliminationTreeProps {
   session: MatchCardSession;
 }
 
-/** The bracket scaled about its top centre to fit the whole display; never enlarged, not scrolled. */
+/**
+ * The bracket scaled about its top centre to fit the space the tab gives it (the display less the bars
+ * above and below), so every box is on screen; never enlarged, not scrolled.
+ */
 export function EliminationTree({ tree, session }: EliminationTreeProps) {
   const l10n = useAppLocalizations();
-  const screen = useWindowDimensions();
+  const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
   const layout = layOutEliminationTree(tree, l10n);
   if (layout.boxes.length === 0) return null;
-  const scale = treeScale(layout.width, layout.height, screen.width, screen.height);
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width, height } = nativeEvent.layout;
+    if (width !== space?.width || height !== space?.height) setSpace({ width, height });
+  };
   return (
-    <View style={styles.clip} testID="elimination-tree">
-      <View
-        style={{
-          width: layout.width,
-          height: layout.height,
-          // Scaling about the top centre: move the top edge back up by what the scale takes off.
-          transform: [{ translateY: (-layout.height * (1 - scale)) / 2 }, { scale }],
-        }}
-      >
-        <EliminationTreeBackground tree={tree} />
-        {layout.labels.map((label) => (
-          <Text key={label.key} style={[styles.label, { left: label.left, top: label.top }]}>
-            {label.text}
-          </Text>
+    <View style={styles.clip} testID="elimination-tree" onLayout={onLayout}>
+      {/* Drawn once the tab's space is known: a first pass at another scale would load every picture twice. */}
+      {space && <Bracket tree={tree} session={session} layout={layout} space={space} />}
+    </View>
+  );
+}
+
+function Bracket({
+  tree,
+  session,
+  layout,
+  space,
+}: EliminationTreeProps & {
+  layout: ReturnType<typeof layOutEliminationTree>;
+  space: { width: number; height: number };
+}) {
+  const scale = treeScale(layout.width, layout.height, space.width, space.height);
+  return (
+    <View
+      testID="elimination-tree-bracket"
+      style={{
+        width: layout.width,
+        height: layout.height,
+        // Scaling about the top centre: move the top edge back up by what the scale takes off.
+        transform: [{ translateY: (-layout.height * (1 - scale)) / 2 }, { scale }],
+      }}
+    >
+      <EliminationTreeBackground tree={tree} />
+      {layout.labels.map((label) => (
+        <Text key={label.key} style={[styles.label, { left: label.left, top: label.top }]}>
+          {label.text}
+        </Text>
+      ))}
+      <AvatarDrawScale.Provider value={scale}>
+        {layout.boxes.map((box) => (
+          <EliminationTreeBox
+            key={box.key}
+            top={box.top}
+            left={box.left}
+            match={box.match}
+            session={session}
+          />
         ))}
-        <AvatarDrawScale.Provider value={scale}>
-          {layout.boxes.map((box) => (
-            <EliminationTreeBox
-              key={box.key}
-              top={box.top}
-              left={box.left}
-              match={box.match}
-              session={session}
-            />
-          ))}
-        </AvatarDrawScale.Provider>
-      </View>
+      </AvatarDrawScale.Provider>
     </View>
   );
 }

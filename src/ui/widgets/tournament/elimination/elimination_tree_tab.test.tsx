@@ -1,6 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { locator } from '@/config/locator';
 import { TarvoConfig } from '@/config/tarvo_config';
@@ -28,13 +27,23 @@ const ko = (id: string, state: MatchState, scores: number[] = [], right = true) 
     rightTeam: right ? [participant(`${id}-r`, { name: `${id} right`, avatar: `peep-${id}-r` })] : [],
   });
 
-function show(matches: MatchStats[]) {
+/** The tab's own space: the phone's display less the bars above and below it. */
+const TAB = { width: 414, height: 640 };
+
+function show(matches: MatchStats[], space = TAB) {
   renderTab(h, <EliminationTreeTab appState={h.appState} />);
   act(() => {
     h.appState.tournamentSubject!.next(tournamentOf(TournamentState.ELIMINATION));
     h.appState.eliminationMatchesSubject!.next(matches);
   });
+  const tree = screen.queryByTestId('elimination-tree');
+  if (tree) fireEvent(tree, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...space } } });
 }
+
+const bracketScale = () => {
+  const { transform } = StyleSheet.flatten(screen.getByTestId('elimination-tree-bracket').props.style);
+  return (transform as { scale?: number }[]).find((t) => t.scale !== undefined)!.scale!;
+};
 
 const struck = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).textDecorationLine;
 
@@ -74,9 +83,7 @@ describe('EliminationTreeTab', () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
     // Eight first matches: taller than the test screen, so the bracket is shrunk.
     show(Array.from({ length: 15 }, (_, n) => ko(`m${n}`, MatchState.OPEN)));
-    const bracket = screen.getByTestId('elimination-tree').children[0] as ReactTestInstance;
-    const { transform } = StyleSheet.flatten(bracket.props.style);
-    const scale = (transform as { scale?: number }[]).find((t) => t.scale !== undefined)!.scale!;
+    const scale = bracketScale();
     expect(scale).toBeLessThan(1);
     const pixels = Math.trunc(36 * scale * 2);
     const addresses = avatarAddresses();
@@ -86,9 +93,22 @@ describe('EliminationTreeTab', () => {
     jest.restoreAllMocks();
   });
 
+  it("shrinks 64 players' bracket to the tab's own height, which is less than the display's", () => {
+    // 32 matches: the round of 32 with 16 boxes down to the final and the match for third place.
+    show(Array.from({ length: 32 }, (_, n) => ko(`m${n}`, MatchState.OPEN)));
+    expect(screen.getAllByText('Round of 32')).toHaveLength(1);
+    // 16 boxes of 232 less the last gap, with the label and the margins: 3770 high; 1348 wide.
+    expect(bracketScale()).toBeCloseTo(TAB.height / 3770, 5);
+    expect(bracketScale() * 3770).toBeLessThanOrEqual(TAB.height);
+  });
+
   it('draws the avatars of a bracket that fits at their full size, through the image cache', async () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
-    show([ko('s1', MatchState.OPEN), ko('s2', MatchState.OPEN), ko('f', MatchState.OPEN, [], false)]);
+    // A tab of a tablet, wider than the bracket's 520 and taller than its 522.
+    show([ko('s1', MatchState.OPEN), ko('s2', MatchState.OPEN), ko('f', MatchState.OPEN, [], false)], {
+      width: 750,
+      height: 1100,
+    });
     const served = (p: string) =>
       ImageCache.shared().servedFileOf(`https://img.example/peep-${p}/cover/72x72/webp`);
     await waitFor(() => expect(['s1-l', 's1-r', 's2-l', 's2-r', 'f-l'].map(served)).not.toContain(undefined));

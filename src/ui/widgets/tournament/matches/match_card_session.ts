@@ -5,6 +5,8 @@ import type { Tournament } from '@/models/tournament';
 export interface MatchCardSession {
   tournament: Tournament | null;
   iAmAdmin: boolean;
+  /** The signed-in player was removed: the tournament is read-only for him. */
+  iAmRemoved: boolean;
   imageServer: string;
   participantIsMe: (participant: SimpleParticipant) => boolean;
 }

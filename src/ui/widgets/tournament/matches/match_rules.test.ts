@@ -114,8 +114,10 @@ describe('matches tab rules', () => {
     ['organizer, skipped match', match(MatchState.SKIPPED), tournament(S.RUNNING), true, false],
     ['ended tournament', match(MatchState.OPEN), tournament(S.ENDED), true, false],
     ['cancelled tournament', match(MatchState.OPEN), tournament(S.CANCELLED), false, false],
-  ])('score entry for %s: %s', (_name, m, t, admin, allowed) => {
-    expect(pointsInputAllowed(m, t, admin, isMe)).toBe(allowed);
+    ['a removed player, his own match', match(MatchState.RUNNING), tournament(S.RUNNING), false, false, true],
+  ])('score entry for %s: %s', (_name, m, t, admin, allowed, removed = false) => {
+    const session = { tournament: t, iAmAdmin: admin, iAmRemoved: removed, participantIsMe: isMe };
+    expect(pointsInputAllowed(m, session)).toBe(allowed);
   });
 
   it.each([

@@ -1,11 +1,12 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationSelectMapper } from '@/l10n/localization_select_mapper';
-import type { SimpleParticipant } from '@/models/simple_participant';
 import { MatchState } from '@/models/stats/match_state';
 import type { MatchStats } from '@/models/stats/match_stats';
 import type { Tournament } from '@/models/tournament';
 import { TournamentState } from '@/models/tournament_state';
 import { TournamentStateDetail, tournamentStateDetailValues } from '@/models/tournament_state_detail';
+
+import type { MatchCardSession } from './match_card_session';
 
 export interface MatchesInfoCard {
   shown: boolean;
@@ -85,18 +86,20 @@ export function roundLabel(l10n: AppLocalizations, sorted: readonly MatchStats[]
   return label.toUpperCase();
 }
 
-/** The organizer may enter every result, a player those of their own matches; nobody once it is over. */
+/**
+ * The organizer may enter every result, a player those of their own matches; nobody once it is over,
+ * and not a removed player, whose tournament is read-only.
+ */
 export function pointsInputAllowed(
   match: MatchStats,
-  tournament: Tournament | null | undefined,
-  iAmAdmin: boolean,
-  participantIsMe: (p: SimpleParticipant) => boolean,
+  session: Pick<MatchCardSession, 'tournament' | 'iAmAdmin' | 'iAmRemoved' | 'participantIsMe'>,
 ): boolean {
-  const state = tournament?.state.tournamentState;
+  const state = session.tournament?.state.tournamentState;
   if (state === TournamentState.CANCELLED || state === TournamentState.ENDED) return false;
+  if (session.iAmRemoved) return false;
   if (match.state === MatchState.SKIPPED) return false;
-  if (iAmAdmin) return true;
-  return [...(match.leftTeam ?? []), ...(match.rightTeam ?? [])].some(participantIsMe);
+  if (session.iAmAdmin) return true;
+  return [...(match.leftTeam ?? []), ...(match.rightTeam ?? [])].some(session.participantIsMe);
 }
 
 export type MatchResultKind = { kind: 'running'; showTable: boolean } | { kind: 'played' } | { kind: 'vs' };

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { combineLatest } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -7,13 +7,14 @@ import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
 import { CollapsableCard } from '@/commons/ui/widgets/collapsable_card';
 import { TarvoProgressIndicator } from '@/commons/ui/widgets/tarvo_progress_indicator';
+import { TarvoRefreshControl } from '@/commons/ui/widgets/tarvo_refresh_control';
 import { TarvoStreamBuilder } from '@/commons/ui/widgets/tarvo_stream_builder';
 import { locator } from '@/config/locator';
-import { appContext } from '@/config/screen_context';
 import { TournamentController } from '@/controllers/tournament_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { MatchStats } from '@/models/stats/match_stats';
 import { TournamentAppState } from '@/states/tournament_app_state';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import { Logger } from '@/utils/logging/logger';
 
 import { filterMatchesForRound, matchesInfoCard, roundInitiallyHidden, roundLabel } from './match_rules';
@@ -24,6 +25,7 @@ const _log = new Logger('MatchesTab');
 
 /** The Matches tab: the information card, then every round, the elimination levels first. */
 export function MatchesTab() {
+  const context = useScreenContext();
   const l10n = useAppLocalizations();
   const appState = locator.get(TournamentAppState);
   const controller = locator.get(TournamentController);
@@ -90,7 +92,7 @@ export function MatchesTab() {
           contentContainerStyle={{ paddingHorizontal: landscape ? 30 : 8 }}
           // The reload runs on; the rounds follow the stream when it arrives.
           refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void controller.loadMatches(appContext)} />
+            <TarvoRefreshControl refreshing={false} onRefresh={() => void controller.loadMatches(context)} />
           }
           testID="matches-tab"
         >
@@ -105,7 +107,7 @@ export function MatchesTab() {
                     <View style={styles.close}>
                       <TarvoFlatButton
                         label={l10n.tournamentScreenMessagesCloseTournamentButton}
-                        onPressed={() => void controller.leaveTournament(appContext)}
+                        onPressed={() => void controller.leaveTournament(context)}
                       />
                     </View>
                   )}

@@ -20,7 +20,7 @@ export interface RoundMatchesCardBodyProps {
 /** Both teams and the result column; a tap opens score entry for the match's players and the organizer. */
 export function RoundMatchesCardBody({ match, session }: RoundMatchesCardBodyProps) {
   const { navigator } = useKitScreenContext();
-  const allowed = pointsInputAllowed(match, session.tournament, session.iAmAdmin, session.participantIsMe);
+  const allowed = pointsInputAllowed(match, session);
   const result = matchResultKind(match, session.tournament);
   const team = (players: MatchStats['leftTeam']) => (
     <View style={styles.team}>

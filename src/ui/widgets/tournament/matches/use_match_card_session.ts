@@ -15,15 +15,18 @@ export function useMatchCardSession(): MatchCardSession {
   const controller = locator.get(TournamentController);
   const imageServer = locator.get(TarvoConfig).environmentConfig.playerImageServer;
   const tournament = useCurrentValue(appState.tournamentSubject ?? EMPTY, () => appState.tournament);
+  // A removal shows in the standings table, which may arrive after the matches.
+  const iAmRemoved = useCurrentValue(appState.standingsTableSubject ?? EMPTY, () => appState.iAmRemoved);
   return useMemo(
     () => ({
       tournament,
       iAmAdmin: appState.iAmAdmin,
+      iAmRemoved,
       imageServer,
       participantIsMe: (p) => controller.participantIsMe(p),
     }),
     // The organizer changes with the tournament value.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [tournament, imageServer, controller],
+    [tournament, iAmRemoved, imageServer, controller],
   );
 }

@@ -8,13 +8,13 @@ import { TarvoConfig } from '@/config/tarvo_config';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { SimpleParticipant } from '@/models/simple_participant';
 
-import { CancelPanelButton, tournamentPanelTools } from './tournament_options_parts';
+import { CancelPanelButton, useTournamentPanelTools } from './tournament_options_parts';
 import { TournamentPanelIcons } from './tournament_panel_icons';
 
 /** The organizer's action on one player of the lobby: remove them. */
 export function PlayerActionsPanel({ participant }: { participant: SimpleParticipant }) {
   const texts = useAppLocalizations();
-  const { controller, close, sendThenClose } = tournamentPanelTools();
+  const { controller, close, sendThenClose } = useTournamentPanelTools();
   const imageServer = locator.get(TarvoConfig).environmentConfig.playerImageServer;
   return (
     <View testID="player-actions-panel">

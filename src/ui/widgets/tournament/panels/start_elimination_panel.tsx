@@ -7,13 +7,13 @@ import { TarvoPanelHeader } from '@/commons/ui/panel/tarvo_panel_header';
 import { TarvoPanelIconButton } from '@/commons/ui/panel/tarvo_panel_icon_button';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
-import { CancelPanelButton, tournamentPanelTools } from './tournament_options_parts';
+import { CancelPanelButton, useTournamentPanelTools } from './tournament_options_parts';
 import { TournamentPanelIcons } from './tournament_panel_icons';
 
 /** Now or after the round; with an odd number of players the last placed one sits out. */
 export function StartEliminationPanel() {
   const texts = useAppLocalizations();
-  const { controller, state, close, sendThenClose } = tournamentPanelTools();
+  const { controller, state, close, sendThenClose } = useTournamentPanelTools();
   const [count, setCount] = useState<number | null>(() => state.currentPlayersSubject?.value?.length ?? null);
   useEffect(() => {
     const subscription = state.currentPlayersSubject

@@ -11,7 +11,11 @@ import { TournamentAppState } from '@/states/tournament_app_state';
 import { EndTournamentPanel } from './end_tournament_panel';
 import { LeaveTournamentPanel } from './leave_tournament_panel';
 import { StartEliminationPanel } from './start_elimination_panel';
-import { CancelPanelButton, PendingAfterRoundHeader, tournamentPanelTools } from './tournament_options_parts';
+import {
+  CancelPanelButton,
+  PendingAfterRoundHeader,
+  useTournamentPanelTools,
+} from './tournament_options_parts';
 import { TournamentPanelIcons } from './tournament_panel_icons';
 import { TournamentSettingsPanel } from './tournament_settings_panel';
 
@@ -19,14 +23,14 @@ import { TournamentSettingsPanel } from './tournament_settings_panel';
 export function TournamentAdminOptionsPanel() {
   const texts = useAppLocalizations();
   const [running] = useState(() => locator.get(TournamentAppState).state === TournamentState.RUNNING);
-  const { panels, controller, state, close, closeThen } = tournamentPanelTools();
+  const { context, panels, controller, state, close, closeThen } = useTournamentPanelTools();
   // Opening a second panel closes this one first: one panel at a time.
   const open =
     (panel: React.ReactNode, fullscreen = false) =>
     () => {
       close();
-      if (fullscreen) panels.showFullscreenPanel(panel);
-      else panels.showPanel(panel);
+      if (fullscreen) panels.showFullscreenPanel(panel, { context });
+      else panels.showPanel(panel, { context });
     };
   if (state.tournamentReadonly) {
     return (

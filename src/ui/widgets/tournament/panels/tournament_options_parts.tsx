@@ -3,16 +3,21 @@ import { GlobalPanelController } from '@/commons/controllers/global_panel_contro
 import { TarvoPanelButton } from '@/commons/ui/panel/tarvo_panel_button';
 import { TarvoPanelHeader } from '@/commons/ui/panel/tarvo_panel_header';
 import { locator } from '@/config/locator';
-import { appContext, type ScreenContext } from '@/config/screen_context';
+import type { ScreenContext } from '@/config/screen_context';
 import { TournamentController } from '@/controllers/tournament_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { TournamentStateDetail } from '@/models/tournament_state_detail';
 import { TournamentAppState } from '@/states/tournament_app_state';
+import { useScreenContext } from '@/ui/helpers/use_screen_context';
 
 import { TournamentPanelIcons } from './tournament_panel_icons';
 
-/** What every tournament panel works with; a panel closes itself before its command runs. */
-export function tournamentPanelTools() {
+/**
+ * What every tournament panel works with; a panel closes itself before its command runs, which goes
+ * with the tournament screen that opened the panel.
+ */
+export function useTournamentPanelTools() {
+  const context = useScreenContext();
   const panels = locator.get(GlobalPanelController);
   const controller = locator.get(TournamentController);
   const state = locator.get(TournamentAppState);
@@ -20,14 +25,14 @@ export function tournamentPanelTools() {
   /** Closes, then sends. */
   const closeThen = (command: (context: ScreenContext) => Promise<void>) => () => {
     close();
-    void command(appContext);
+    void command(context);
   };
   /** Sends, then closes. */
   const sendThenClose = (command: (context: ScreenContext) => Promise<void>) => () => {
-    void command(appContext);
+    void command(context);
     close();
   };
-  return { panels, controller, state, close, closeThen, sendThenClose };
+  return { context, panels, controller, state, close, closeThen, sendThenClose };
 }
 
 export function CancelPanelButton({ onPressed }: { onPressed: () => void }) {
@@ -48,7 +53,7 @@ export function CancelPanelButton({ onPressed }: { onPressed: () => void }) {
  */
 export function PendingAfterRoundHeader({ running, withDetail }: { running: boolean; withDetail: boolean }) {
   const texts = useAppLocalizations();
-  const { controller, state, closeThen } = tournamentPanelTools();
+  const { controller, state, closeThen } = useTournamentPanelTools();
   const pending = (() => {
     if (state.iAmMarkedForRemoval && running) {
       return {

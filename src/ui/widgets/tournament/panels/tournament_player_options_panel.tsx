@@ -7,14 +7,18 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { TournamentState } from '@/models/tournament_state';
 import { TournamentAppState } from '@/states/tournament_app_state';
 
-import { CancelPanelButton, PendingAfterRoundHeader, tournamentPanelTools } from './tournament_options_parts';
+import {
+  CancelPanelButton,
+  PendingAfterRoundHeader,
+  useTournamentPanelTools,
+} from './tournament_options_parts';
 import { TournamentPanelIcons } from './tournament_panel_icons';
 
 /** A player's commands: leave now in every state, or after the round while the tournament runs. */
 export function TournamentPlayerOptionsPanel() {
   const texts = useAppLocalizations();
   const [running] = useState(() => locator.get(TournamentAppState).state === TournamentState.RUNNING);
-  const { controller, state, close, closeThen } = tournamentPanelTools();
+  const { controller, state, close, closeThen } = useTournamentPanelTools();
   const leave = closeThen(controller.leaveTournament.bind(controller));
   if (state.tournamentReadonly) {
     return (

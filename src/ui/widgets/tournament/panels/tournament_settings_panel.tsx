@@ -6,13 +6,13 @@ import { TarvoPanelHeader } from '@/commons/ui/panel/tarvo_panel_header';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { TournamentSettingsWidget } from '../tournament_settings_widget';
-import { CancelPanelButton, tournamentPanelTools } from './tournament_options_parts';
+import { CancelPanelButton, useTournamentPanelTools } from './tournament_options_parts';
 
 /** The settings form during the tournament, in a full-screen panel that closes after a save. */
 export function TournamentSettingsPanel() {
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const { close } = tournamentPanelTools();
+  const { close } = useTournamentPanelTools();
   const [keyboard, setKeyboard] = useState(0);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard(e.endCoordinates.height));

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { distinctUntilChanged } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
@@ -14,22 +15,31 @@ import { ScannerScreenController } from '@/controllers/scanner_screen_controller
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { ScannerScreenState } from '@/states/scanner_screen_state';
 import { useScreenContext } from '@/ui/helpers/use_screen_context';
+import { isSixDigitCode } from '@/utils/six_digit_code';
 
 import { CheckInCodeInput } from './check_in_code_input';
 import { CheckInModeToggle } from './check_in_mode_toggle';
 import { CreateTournamentCard } from './create_tournament_card';
 
-/** The line under the cells: empty until a check-in fails, renewed with every mode. */
+/**
+ * The line under the cells: empty until a check-in fails, renewed with every mode. It speaks of the code
+ * that failed, so it goes once the code changes (the first digit deleted), not when it is sent again.
+ */
 function ErrorLine({ scanMode }: { scanMode: boolean }) {
   const texts = useAppLocalizations();
   const state = locator.get(ScannerScreenState);
   const [failed, setFailed] = useState(false);
   const errors = state.checkInErrorSubject;
+  const values = state.codeValueSubject;
   useEffect(() => {
     setFailed(false);
-    const subscription = errors.subscribe(() => setFailed(true));
-    return () => subscription.unsubscribe();
-  }, [errors]);
+    const failures = errors.subscribe(() => setFailed(true));
+    const changes = values.pipe(distinctUntilChanged()).subscribe(() => setFailed(false));
+    return () => {
+      failures.unsubscribe();
+      changes.unsubscribe();
+    };
+  }, [errors, values]);
   const text = scanMode
     ? texts.scannerScreenErrorUnknownCodeScanned
     : texts.scannerScreenErrorUnknownCodeEntered;
@@ -53,11 +63,11 @@ function CheckKey() {
   const code = useCurrentValue(values, () => values.value);
   useEffect(() => {
     const subscription = values.subscribe((value) => {
-      if (value.length === 6) void controller.checkIn(context);
+      if (isSixDigitCode(value)) void controller.checkIn(context);
     });
     return () => subscription.unsubscribe();
   }, [context, controller, values]);
-  const ready = code?.length === 6;
+  const ready = isSixDigitCode(code);
   return (
     <View style={styles.keyCell}>
       <NumPadFunctionButton

@@ -77,6 +77,27 @@ describe('StandingsTable', () => {
     expect(screen.queryByText(/landscape mode/)).toBeNull();
   });
 
+  it('gives one-digit and two-digit places one column, so the players line up', () => {
+    renderTab(h, <StandingsTable />);
+    const rows = [9, 10, 11].map(
+      (place) =>
+        new StatsTableEntry({
+          id: `e${place}`,
+          participant: participant(`p${place}`, { name: `Player ${place}` }),
+          stats: new StandingsStats({ place }),
+        }),
+    );
+    act(() => {
+      h.appState.tournamentSubject!.next(tournamentOf(TournamentState.RUNNING));
+      h.appState.standingsTableSubject!.next(rows);
+    });
+    const widths = [9, 10, 11].map((place) => {
+      const style = StyleSheet.flatten(screen.getByTestId(`standings-row-p${place}-place`).props.style);
+      return [style.minWidth, style.textAlign];
+    });
+    expect(new Set(widths.map((w) => w.join()))).toEqual(new Set(['20,center']));
+  });
+
   it('strikes a removed player through, keeping my highlight', () => {
     show();
     const name = StyleSheet.flatten(screen.getByText('Me').props.style);

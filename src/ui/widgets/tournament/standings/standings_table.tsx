@@ -1,19 +1,12 @@
 import { memo } from 'react';
-import {
-  FlatList,
-  type ListRenderItemInfo,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { PlayerTag } from '@/commons/ui/widgets/player_tag';
 import { TarvoNoticeCard } from '@/commons/ui/widgets/tarvo_notice_card';
 import { TarvoProgressIndicator } from '@/commons/ui/widgets/tarvo_progress_indicator';
+import { TarvoRefreshControl } from '@/commons/ui/widgets/tarvo_refresh_control';
 import { TarvoStreamBuilder } from '@/commons/ui/widgets/tarvo_stream_builder';
 import { locator } from '@/config/locator';
 import { appContext } from '@/config/screen_context';
@@ -88,7 +81,10 @@ function StandingsTableBody({ entries }: _BodyProps) {
         paddingBottom: 50,
       }}
       refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => void controller.loadStandingsTable(appContext)} />
+        <TarvoRefreshControl
+          refreshing={false}
+          onRefresh={() => void controller.loadStandingsTable(appContext)}
+        />
       }
       testID="standings-table"
       ListHeaderComponent={
@@ -130,7 +126,9 @@ function StandingsRowCells({ row, widths, participant, highlighted, imageServer,
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.nameCell, styles.name]}>
-        <Text style={[TarvoTextStyles.body14, styles.place]}>{row.place}</Text>
+        <Text style={[TarvoTextStyles.body14, styles.place]} testID={`${testID}-place`}>
+          {row.place}
+        </Text>
         {participant && (
           <PlayerTag
             participant={participant}
@@ -183,7 +181,8 @@ const styles = StyleSheet.create({
     borderBottomStartRadius: 22,
     overflow: 'hidden',
   },
-  place: { marginStart: 16, marginEnd: 10 },
+  // One width for every place up to 99, so the players start in one column from place 10 on too.
+  place: { marginStart: 16, marginEnd: 10, minWidth: 20, textAlign: 'center' },
   value: {
     ...TarvoTextStyles.body14,
     color: TarvoColors.grey,
