@@ -2,7 +2,7 @@ import { expect, type Locator, test } from '@playwright/test';
 
 import { appLocalizationsAr as ar } from '../src/l10n/app_localizations_ar';
 import { resetBackend } from './backend';
-import { tapInView } from './gestures';
+import { tapInView, typeInto } from './gestures';
 import { signInBeforeLoad, watchProblems } from './identity';
 
 /** Whether a glyph is drawn mirrored: the product of the horizontal scales of it and all around it. */
@@ -28,12 +28,10 @@ test.describe('Arabic: what was still laid out left to right', () => {
     const problems = watchProblems(page);
     await page.goto('/');
     await tapInView(page, page.getByTestId('start-register'));
-    await tapInView(page, page.getByTestId('registration-email'));
-    await page.keyboard.type('nour.haddad@pellomar.test');
+    await typeInto(page, page.getByTestId('registration-email'), 'nour.haddad@pellomar.test');
     await tapInView(page, page.getByTestId('registration-terms'));
     await tapInView(page, page.getByTestId('registration-email-continue'));
-    await tapInView(page, page.getByTestId('registration-password'));
-    await page.keyboard.type('Kicker-Abend-2026!');
+    await typeInto(page, page.getByTestId('registration-password'), 'Kicker-Abend-2026!');
     await tapInView(page, page.getByTestId('registration-password-continue'));
     await tapInView(page, page.getByTestId('verification-resend'));
 

@@ -85,10 +85,10 @@ export const standingsOrder = (standings: Standing[]) =>
     .sort((a, b) => a.stats.place - b.stats.place)
     .map((s) => s.participant._id);
 
-/** The standings' player ids top to bottom, as the page shows them. */
+/** The standings' player ids top to bottom, as the page shows them (a row's place cell has an id of its own). */
 export const shownStandings = (page: Page) =>
   page
-    .locator('[data-testid^="standings-row-"]')
+    .locator('[data-testid^="standings-row-"]:not([data-testid$="-place"])')
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice('standings-row-'.length)));
 
 /** Sends the page to the background or back, as the browser does when its tab is hidden or shown. */

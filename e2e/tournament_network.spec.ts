@@ -11,6 +11,7 @@ import { enterRunningResults, givePicture, graphqlAs, openAppAs, pressPadKey } f
 // Three phones at one table (each context a phone, see app_contexts): Ben organizes, Anna and Carla
 // play; bots fill the field.
 const CATCH_UP = { timeout: 5_000 };
+const CONNECTION_TOAST = 'Houston, we are having problems with the connection.';
 
 test.afterEach(closeAppContexts);
 test.beforeEach(({ request }) => resetBackend(request));
@@ -28,7 +29,7 @@ async function tab(page: Page, name: 'MATCHES' | 'RANKINGS'): Promise<void> {
 
 /** Each standings row on screen as its texts: place, name, average points, games, points, wins, draws. */
 function shownRows(page: Page): Promise<string[][]> {
-  return page.locator('[data-testid^="standings-row-"]').evaluateAll((rows) =>
+  return page.locator('[data-testid^="standings-row-"]:not([data-testid$="-place"])').evaluateAll((rows) =>
     rows
       .filter((row) => {
         const box = row.getBoundingClientRect();
@@ -189,10 +190,12 @@ async function aRoundWhileAway(
   t: TournamentRecord,
   away: () => Promise<void>,
   back: () => Promise<void>,
+  whileAway: () => Promise<void> = async () => {},
 ): Promise<void> {
   await away();
   await control(page, `/tournaments/${t._id}/disconnect`, { keepDown: true });
   await enterRunningResults(request, t._id);
+  await whileAway();
   await control(page, `/tournaments/${t._id}/restore`, {});
   await back();
 }
@@ -225,17 +228,25 @@ test.describe('the live tournament when the network comes and goes', () => {
     await expectRankingsAsStandIn(carla, t._id);
     await carla.screenshot({ path: 'test-results/screens/network-rankings-back-online.png' });
 
-    // The same on MATCHES.
+    // The same on MATCHES; while the network is gone the hub says so, once, and stops once caught up.
     await tab(carla, 'MATCHES');
     await expectMatchesAsStandIn(carla, t._id);
+    const offline = carla.getByText(CONNECTION_TOAST);
     await aRoundWhileAway(
       carla,
       request,
       t,
       () => carla.context().setOffline(true),
       () => carla.context().setOffline(false),
+      async () => {
+        await expect(offline).toBeInViewport({ ratio: 1 });
+        await expect(carla.getByRole('button', { name: 'RETRY' })).toBeVisible();
+        await expect(offline).toHaveCount(1);
+        await carla.screenshot({ path: 'test-results/screens/network-matches-offline.png' });
+      },
     );
     await expectMatchesAsStandIn(carla, t._id);
+    await expect(offline).toHaveCount(0);
     await carla.screenshot({ path: 'test-results/screens/network-matches-back-online.png' });
 
     await benEntersResult(ben, [anna, carla], t);

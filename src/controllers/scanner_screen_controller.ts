@@ -110,7 +110,7 @@ export class ScannerScreenController {
   /**
    * Checks in with a scanned code. A text that is no six-digit code is refused with the error line of an
    * unknown code, without a request; a failed check-in is shown by the error controller, and a code the
-   * backend answered it knows no tournament for also on the error line.
+   * backend refused also on the error line (a lost request says nothing about the code).
    */
   async joinTournament(context: ScreenContext, code: string, onError: () => void): Promise<void> {
     let ran = false;
@@ -137,9 +137,10 @@ export class ScannerScreenController {
     if (!ran) onError();
   }
 
-  private _refuse(code: string, shown: unknown, onError: () => void): void {
+  /** Holds the code while it stays in view; `lineError`, when not null, goes to the error line. */
+  private _refuse(code: string, lineError: unknown, onError: () => void): void {
     this._refused = { code, seenAt: Date.now() };
-    if (shown !== null) this._scannerScreenState.checkInErrorSubject.next(shown);
+    if (lineError !== null) this._scannerScreenState.checkInErrorSubject.next(lineError);
     onError();
   }
 

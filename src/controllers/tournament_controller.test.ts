@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/node_network_environment.js */
 import { filter, firstValueFrom, type Observable, skip } from 'rxjs';
 
+import { SnackBarHelper } from '@/commons/ui/helpers/snack_bar_helper';
 import { locator } from '@/config/locator';
 import { MatchResult } from '@/models/match_result';
 import { MatchStats } from '@/models/stats/match_stats';
@@ -682,7 +683,10 @@ describe('TournamentController with the stand-in and its live socket', () => {
       session.controller.dispose();
       session.controller.init(context.context, second._id);
       await until(session.state.matchesSubject, () => true);
-      const shown = { tournament: session.state.tournament, players: session.state.currentPlayersSubject!.value };
+      const shown = {
+        tournament: session.state.tournament,
+        players: session.state.currentPlayersSubject!.value,
+      };
       await Promise.allSettled(replies);
       await settle(() => standIn.requests().filter((r) => r.label === 'GetMatches').length >= 1);
       await new Promise((r) => setImmediate(r));
@@ -690,6 +694,49 @@ describe('TournamentController with the stand-in and its live socket', () => {
       expect(session.state.currentPlayersSubject!.value).toBe(shown.players);
       expect(session.state.tournament!.id).toBe(second._id);
       expect(standIn.requests().filter((r) => r.label === 'GetMatches')).toHaveLength(1);
+      expect(session.errors.handled).toEqual([]);
+    });
+
+    it("drops the late reply of a tournament's settings change once another tournament has been opened", async () => {
+      const first = await open({});
+      const second = await control.seed({ adminId: ANNA.id, name: 'Second Cup' });
+      const toast = jest.spyOn(SnackBarHelper, 'showMessage').mockResolvedValue(undefined);
+      const saved = jest.fn();
+      // The first tournament's save is on its way while the hub is closed and the second one opened.
+      standIn.fail({ path: '/graphql', label: 'updateTournamentOptions', delayMs: 300, times: 1 });
+      const late = session.controller.updateTournamentOptions(
+        context.context,
+        new TournamentOptionInput({ tournamentId: first._id, tables: 4, name: 'First Renamed' }),
+        saved,
+      );
+      session.controller.dispose();
+      session.controller.init(context.context, second._id);
+      await until(session.state.matchesSubject, () => true);
+      const shown = session.state.tournament;
+      await late;
+      expect((await control.get(first._id)).name).toBe('First Renamed');
+      expect(session.state.tournament).toBe(shown);
+      expect(session.state.tournament).toMatchObject({
+        id: second._id,
+        name: 'Second Cup',
+        options: { numTables: 1 },
+      });
+      expect(saved).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+
+      // The open tournament's own save still shows at once.
+      await session.controller.updateTournamentOptions(
+        context.context,
+        new TournamentOptionInput({ tournamentId: second._id, tables: 2, name: 'Second Renamed' }),
+        saved,
+      );
+      expect(session.state.tournament).toMatchObject({
+        id: second._id,
+        name: 'Second Renamed',
+        options: { numTables: 2 },
+      });
+      expect(saved).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledTimes(1);
       expect(session.errors.handled).toEqual([]);
     });
 

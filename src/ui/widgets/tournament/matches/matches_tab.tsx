@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { combineLatest } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -34,7 +34,7 @@ export function MatchesTab() {
   const [info, setInfo] = useState<{ players: number } | null>(null);
   // Whether each round is hidden, kept across reloads of the matches while the tab lives.
   const hidden = useRef(new Map<string, boolean>()).current;
-  const [, setToggles] = useState(0);
+  const [toggles, setToggles] = useState(0);
 
   useEffect(() => {
     const { currentPlayersSubject, tournamentSubject } = appState;
@@ -60,24 +60,26 @@ export function MatchesTab() {
     : null;
   const landscape = window.width > window.height;
 
-  const rounds = (map: Map<string, MatchStats[]>) =>
-    [...map.entries()].map(([key, all]) => {
-      if (!hidden.has(key)) hidden.set(key, roundInitiallyHidden(all));
-      const matches = filterMatchesForRound(all);
-      return (
-        <Round
-          key={key}
-          label={roundLabel(l10n, matches)}
-          matches={matches}
-          hidden={hidden.get(key) ?? true}
-          onHeaderTap={() => {
-            hidden.set(key, !hidden.get(key));
-            setToggles((n) => n + 1);
-          }}
-          session={session}
-        />
-      );
-    });
+  // Each round's fold is fixed when the tab first gets it, whether or not it is in view then.
+  const entries = (map: Map<string, MatchStats[]>) => {
+    for (const [key, all] of map) if (!hidden.has(key)) hidden.set(key, roundInitiallyHidden(all));
+    return [...map.entries()];
+  };
+  const round = ([key, all]: [string, MatchStats[]]) => {
+    const matches = filterMatchesForRound(all);
+    return (
+      <Round
+        label={roundLabel(l10n, matches)}
+        matches={matches}
+        hidden={hidden.get(key) ?? true}
+        onHeaderTap={() => {
+          hidden.set(key, !hidden.get(key));
+          setToggles((n) => n + 1);
+        }}
+        session={session}
+      />
+    );
+  };
 
   return (
     <TarvoStreamBuilder
@@ -88,36 +90,44 @@ export function MatchesTab() {
         </View>
       }
       builder={(map) => (
-        <ScrollView
+        // A tab left open all evening gathers round after round: only the rounds in view are built.
+        <FlatList
+          data={entries(map)}
+          keyExtractor={([key]) => key}
+          renderItem={({ item }) => round(item)}
+          extraData={toggles}
+          initialNumToRender={2}
+          maxToRenderPerBatch={2}
+          windowSize={3}
           contentContainerStyle={{ paddingHorizontal: landscape ? 30 : 8 }}
           // The reload runs on; the rounds follow the stream when it arrives.
           refreshControl={
             <TarvoRefreshControl refreshing={false} onRefresh={() => void controller.loadMatches(context)} />
           }
           testID="matches-tab"
-        >
-          {card?.shown && (
-            <CollapsableCard
-              key={card.title}
-              header={<Text style={TarvoTextStyles.title16}>{card.title}</Text>}
-              body={
-                <View>
-                  <Text style={styles.infoText}>{card.text}</Text>
-                  {card.closeButton && (
-                    <View style={styles.close}>
-                      <TarvoFlatButton
-                        label={l10n.tournamentScreenMessagesCloseTournamentButton}
-                        onPressed={() => void controller.leaveTournament(context)}
-                      />
-                    </View>
-                  )}
-                </View>
-              }
-            />
-          )}
-          {rounds(map)}
-          <View style={styles.end} />
-        </ScrollView>
+          ListHeaderComponent={
+            card?.shown ? (
+              <CollapsableCard
+                key={card.title}
+                header={<Text style={TarvoTextStyles.title16}>{card.title}</Text>}
+                body={
+                  <View>
+                    <Text style={styles.infoText}>{card.text}</Text>
+                    {card.closeButton && (
+                      <View style={styles.close}>
+                        <TarvoFlatButton
+                          label={l10n.tournamentScreenMessagesCloseTournamentButton}
+                          onPressed={() => void controller.leaveTournament(context)}
+                        />
+                      </View>
+                    )}
+                  </View>
+                }
+              />
+            ) : null
+          }
+          ListFooterComponent={<View style={styles.end} />}
+        />
       )}
     />
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -24,11 +24,15 @@ export interface RoundProps {
 export function Round({ label, matches, hidden, onHeaderTap, session }: RoundProps) {
   const l10n = useAppLocalizations();
   const opened = useRef(new Animated.Value(hidden ? 0 : 1)).current;
-  // A round is built once it was first shown; from then on hiding keeps its cards, at height 0.
-  const everShown = useRef(!hidden);
-  if (!hidden) everShown.current = true;
+  // A folded round costs nothing: its cards are built while it is shown and while it folds, then let go.
+  const [built, setBuilt] = useState(!hidden);
+  if (!hidden && !built) setBuilt(true);
   useEffect(() => {
-    Animated.timing(opened, { toValue: hidden ? 0 : 1, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(opened, { toValue: hidden ? 0 : 1, duration: 200, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished && hidden) setBuilt(false);
+      },
+    );
   }, [hidden, opened]);
   return (
     <View testID={`round-${label}`}>
@@ -42,7 +46,7 @@ export function Round({ label, matches, hidden, onHeaderTap, session }: RoundPro
           maxHeight: opened.interpolate({ inputRange: [0, 1], outputRange: [0, matches.length * 400 + 40] }),
         }}
       >
-        {everShown.current
+        {built
           ? matches.map((m, i) =>
               m.state === MatchState.SKIPPED ? (
                 <DeactivatedRoundMatchesCard key={m.id ?? i} match={m} session={session} />
