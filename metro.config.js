@@ -1,5 +1,6 @@
-// The build settings (app.config.ts, from PELLOMAR_* variables) are inlined into transformed modules,
-// which Metro caches without looking at the environment; a change of them must start a fresh cache.
+// The build settings (app.config.ts, from PELLOMAR_* variables and the stand-in's DEV_BACKEND_* ports)
+// are inlined into transformed modules, which Metro caches without looking at the environment; a change
+// of them must start a fresh cache, or a build takes another worktree's addresses from the shared cache.
 // Style sheets of web libraries are plain assets, fetched by the screen that needs them (the browser map
 // loads Leaflet's when it opens), not linked into the start page.
 const { createHash } = require('node:crypto');

@@ -7,6 +7,7 @@ import { signInBeforeLoad, watchProblems } from './identity';
 const HAMBURG = { latitude: 53.5511, longitude: 9.9937 };
 const BERLIN = { latitude: 52.52, longitude: 13.405 };
 const RATHAUSMARKT = 'location_6601a0c0ffee000000000006';
+const NEUSTADT = 'location_6601a0c0ffee000000000005';
 
 interface Recorded {
   label?: string;
@@ -249,18 +250,38 @@ test.describe('the map of places in Arabic', () => {
     isMobile: true,
   });
 
-  test('a marker brings its card into view, and a swipe along the reading direction selects the next place', async ({
+  test('a marker brings its card into view, also while the cards are shown, and a swipe along the reading direction selects the next place', async ({
     page,
     request,
   }, info) => {
     await resetBackend(request);
     const problems = await openMap(page);
+    const sheet = page.getByTestId('location-bottom-sheet');
+    // On the card in the middle of the sheet (85 % of its width), not a neighbour showing at its edge.
+    const cardShown = async (name: string) => {
+      await expect(sheet.getByText(name)).toBeInViewport({ ratio: 1 });
+      const box = (await sheet.getByText(name).boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(31);
+      expect(box.x + box.width).toBeLessThanOrEqual(383);
+    };
     // A map marker is not content that scrolls; it is pressed where it stands.
     await expect(marker(page, RATHAUSMARKT)).toBeInViewport();
     await marker(page, RATHAUSMARKT).click();
-    const sheet = page.getByTestId('location-bottom-sheet');
-    await expect(sheet.getByText('Rathausmarkt Pop-up')).toBeInViewport();
+    await cardShown('Rathausmarkt Pop-up');
     await expect(selectedMarker(page)).toHaveAttribute('data-marker-id', RATHAUSMARKT);
+
+    // With the cards shown, a marker moves them to its card: Neustadt's, then Rathausmarkt's again,
+    // which is not the first card, where a move the wrong way along the track would stop.
+    for (const [id, name] of [
+      [NEUSTADT, 'Billard & Dart Neustadt'],
+      [RATHAUSMARKT, 'Rathausmarkt Pop-up'],
+    ]) {
+      await expect(marker(page, id)).toBeInViewport();
+      await marker(page, id).click();
+      await cardShown(name);
+      await expect(selectedMarker(page)).toHaveAttribute('data-marker-id', id);
+    }
+    await page.screenshot({ path: info.outputPath('map_card_moved_ar.png') });
 
     await swipeAlong(page, sheet, 'rtl');
     await expect(selectedMarker(page)).not.toHaveAttribute('data-marker-id', RATHAUSMARKT);

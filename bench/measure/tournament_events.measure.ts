@@ -14,6 +14,7 @@ import { StatsTableEntry } from '@/models/stats/stats_table_entry';
 import { TournamentMatches } from '@/models/stats/tournament_matches';
 import { MatchProvider } from '@/providers/match_provider';
 import { MatchesProvider } from '@/providers/matches_provider';
+import { PlayerProvider } from '@/providers/player_provider';
 import { StandingsTableProvider } from '@/providers/standings_table_provider';
 import { TournamentProvider } from '@/providers/tournament_provider';
 import { ApplicationLifecycleStateService } from '@/services/application_lifecycle_state_service';
@@ -124,6 +125,7 @@ function setUp() {
   locator.register(MatchesProvider, new MatchesProvider());
   locator.register(TournamentProvider, new TournamentProvider());
   locator.register(StandingsTableProvider, new StandingsTableProvider());
+  locator.register(PlayerProvider, new PlayerProvider(locator.get(GraphQLService)));
   locator.register(PlayerTournamentService, new PlayerTournamentService());
   const websocket = new CapturingWebsocketService();
   locator.register(WebsocketService, websocket);

@@ -152,6 +152,9 @@ export async function startBackend(
   const urls = {} as Record<EnvironmentName, string>;
   for (const environment of Object.keys(ports) as EnvironmentName[]) {
     const server = createServer(_handler(backend, environment));
+    // Idle connections are left for the client to close: a server closing them after its keep-alive
+    // time races a request the client has just sent on one, which a busy machine loses (ECONNRESET).
+    server.keepAliveTimeout = 0;
     for (const module of backend.modules) module.attach?.(server, environment);
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);

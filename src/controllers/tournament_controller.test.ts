@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/node_network_environment.js */
 import { filter, firstValueFrom, type Observable, skip } from 'rxjs';
 
+import { SnackBarHelper } from '@/commons/ui/helpers/snack_bar_helper';
 import { locator } from '@/config/locator';
 import { MatchResult } from '@/models/match_result';
 import { MatchStats } from '@/models/stats/match_stats';
@@ -82,7 +83,8 @@ describe('TournamentController with the stand-in and its live socket', () => {
     const seeded = await control.seed({ adminId: ANNA.id, ...seed });
     session.controller.init(context.context, seeded._id);
     await until(session.state.matchesSubject, () => true);
-    await until(session.state.tournamentSubject, () => session.websocket.connected);
+    // The live connection may come up before or after the first load, as it does on a busy machine.
+    await settle(() => session.websocket.connected);
     await settle(async () => (await control.connections(seeded._id)) > 0);
     return seeded;
   }
@@ -396,6 +398,36 @@ describe('TournamentController with the stand-in and its live socket', () => {
     expect(saved).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['startTournament', 'updateTournamentOptions'])(
+    'sends Start and Save both when the other is pressed while %s is on its way',
+    async (first) => {
+      const t = await open({ bots: 3 });
+      const saved = jest.fn();
+      const input = new TournamentOptionInput({ tournamentId: t._id, tables: 3, name: 'Friday Cup' });
+      const press = {
+        startTournament: () => session.controller.startTournament(context.context),
+        updateTournamentOptions: () =>
+          session.controller.updateTournamentOptions(context.context, input, saved),
+      };
+      const second = first === 'startTournament' ? 'updateTournamentOptions' : 'startTournament';
+      const sent = (label: string) => standIn.requests().find((r) => r.label === label);
+      standIn.fail({ label: first, delayMs: 1500, times: 1 });
+      let firstDone = false;
+      const firstRun = press[first as keyof typeof press]().finally(() => (firstDone = true));
+      await settle(() => sent(first) !== undefined);
+      const secondRun = press[second as keyof typeof press]();
+      await settle(() => sent(second) !== undefined || firstDone);
+      // The second press went out while the first was still held, not after it.
+      expect(sent(second)).toBeDefined();
+      expect(firstDone).toBe(false);
+      await Promise.all([firstRun, secondRun]);
+      expect(standIn.requests().map((r) => r.label)).toEqual(expect.arrayContaining([first, second]));
+      expect(saved).toHaveBeenCalledTimes(1);
+      expect(session.errors.handled).toEqual([]);
+      expect(await control.get(t._id)).toMatchObject({ state: 'running', options: { numTables: 3 } });
+    },
+  );
+
   it('leaves for the Discover tab before checking out, and forgets the tournament even when that fails', async () => {
     const t = await open({ bots: 1 });
     session.userProfileState.profile!.currentTournamentId = t._id;
@@ -651,7 +683,10 @@ describe('TournamentController with the stand-in and its live socket', () => {
       session.controller.dispose();
       session.controller.init(context.context, second._id);
       await until(session.state.matchesSubject, () => true);
-      const shown = { tournament: session.state.tournament, players: session.state.currentPlayersSubject!.value };
+      const shown = {
+        tournament: session.state.tournament,
+        players: session.state.currentPlayersSubject!.value,
+      };
       await Promise.allSettled(replies);
       await settle(() => standIn.requests().filter((r) => r.label === 'GetMatches').length >= 1);
       await new Promise((r) => setImmediate(r));
@@ -659,6 +694,49 @@ describe('TournamentController with the stand-in and its live socket', () => {
       expect(session.state.currentPlayersSubject!.value).toBe(shown.players);
       expect(session.state.tournament!.id).toBe(second._id);
       expect(standIn.requests().filter((r) => r.label === 'GetMatches')).toHaveLength(1);
+      expect(session.errors.handled).toEqual([]);
+    });
+
+    it("drops the late reply of a tournament's settings change once another tournament has been opened", async () => {
+      const first = await open({});
+      const second = await control.seed({ adminId: ANNA.id, name: 'Second Cup' });
+      const toast = jest.spyOn(SnackBarHelper, 'showMessage').mockResolvedValue(undefined);
+      const saved = jest.fn();
+      // The first tournament's save is on its way while the hub is closed and the second one opened.
+      standIn.fail({ path: '/graphql', label: 'updateTournamentOptions', delayMs: 300, times: 1 });
+      const late = session.controller.updateTournamentOptions(
+        context.context,
+        new TournamentOptionInput({ tournamentId: first._id, tables: 4, name: 'First Renamed' }),
+        saved,
+      );
+      session.controller.dispose();
+      session.controller.init(context.context, second._id);
+      await until(session.state.matchesSubject, () => true);
+      const shown = session.state.tournament;
+      await late;
+      expect((await control.get(first._id)).name).toBe('First Renamed');
+      expect(session.state.tournament).toBe(shown);
+      expect(session.state.tournament).toMatchObject({
+        id: second._id,
+        name: 'Second Cup',
+        options: { numTables: 1 },
+      });
+      expect(saved).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+
+      // The open tournament's own save still shows at once.
+      await session.controller.updateTournamentOptions(
+        context.context,
+        new TournamentOptionInput({ tournamentId: second._id, tables: 2, name: 'Second Renamed' }),
+        saved,
+      );
+      expect(session.state.tournament).toMatchObject({
+        id: second._id,
+        name: 'Second Renamed',
+        options: { numTables: 2 },
+      });
+      expect(saved).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledTimes(1);
       expect(session.errors.handled).toEqual([]);
     });
 

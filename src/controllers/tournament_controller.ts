@@ -334,8 +334,11 @@ export class TournamentController {
   ): Promise<void> {
     return this._running.run(context, 'updateTournamentOptions', () => {
       this._log.info('updateTournamentOptions()');
+      const session = this._session;
       return this._command(context, async () => {
         await this._tournamentProvider.updateOptions(input);
+        // Saved, but the hub that asked has closed: the tournament shown now may be another one.
+        if (!this._answers(session, 'updateTournamentOptions')) return;
         const tournament = this._tournamentAppState.tournament;
         if (tournament) {
           const options = Object.assign(new TournamentOptions(), tournament.options, {

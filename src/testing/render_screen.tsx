@@ -24,11 +24,17 @@ function _Elsewhere({ route }: { route: { name: string } }) {
 /**
  * Shows a screen as the app's navigator does: on its route with the route's own context, on top of the
  * routes given below it, with every other route a named page. Navigation goes through the app's one
- * navigation reference.
+ * navigation reference. Routes change at once unless `sliding`: then a popped screen stays mounted
+ * while it slides away (fake timers).
  */
 export function renderScreen(
   Screen: ComponentType<RouteScreenProps>,
-  { route, below = [], routeArguments }: { route: string; below?: string[]; routeArguments?: unknown },
+  {
+    route,
+    below = [],
+    routeArguments,
+    sliding = false,
+  }: { route: string; below?: string[]; routeArguments?: unknown; sliding?: boolean },
 ) {
   if (!locator.isRegistered(TarvoRouter))
     locator.register(TarvoRouter, new TarvoRouter(new Logger('TarvoRouter')));
@@ -49,7 +55,9 @@ export function renderScreen(
           ],
         }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: sliding ? 'slide_from_right' : 'none' }}
+        >
           {ROUTES.map((r) => (
             <Stack.Screen key={r.name} name={r.name} component={r.name === route ? Page : _Elsewhere} />
           ))}

@@ -9,8 +9,9 @@ import { AppLocalizations } from '@/l10n/app_localizations';
 import type { Challenge } from '@/models/config/challenge';
 import { MemoryTextStore, TextPreferences } from '@/platform/preferences/text_preferences';
 import { LocationProvider } from '@/providers/location_provider';
+import { BackendService } from '@/services/backend_service';
 import { recordingContext, startAccountsStandIn } from '@/testing/accounts_locator';
-import { settle, until, useFakeTimersWithNetwork } from '@/testing/network_ticks';
+import { until, useFakeTimersWithNetwork } from '@/testing/network_ticks';
 import { withNodeNetwork } from '@/testing/node_network';
 import { fakeKitNavigator, renderInKit } from '@/ui/testing/render_in_kit';
 
@@ -57,10 +58,10 @@ describe('ChallengeDetailScreen against the stand-in', () => {
   it('joins with the chosen definition, reloads the profile 500 ms later and then closes', async () => {
     useFakeTimersWithNetwork();
     const navigator = await chooseTheGoal();
+    const join = jest.spyOn(locator.get(BackendService), 'joinChallenge');
     await act(async () => fireEvent.press(save()));
-    const joined = () => env.standIn.running.backend.requests.entries.some((r) => r.path.endsWith('/join'));
-    await act(() => until(joined));
-    await act(() => settle());
+    // The 500 ms count from the join's answer in the app, however long the stand-in took to send it.
+    await act(() => join.mock.results[0].value as Promise<void>);
     expect(navigator.pop).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(500));
     await act(() => until(() => navigator.pop.mock.calls.length > 0));
