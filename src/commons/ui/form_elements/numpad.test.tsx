@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -55,14 +55,43 @@ describe('Numpad', () => {
     ]);
   });
 
-  it('ends the loading look of a function key when the pad is rendered again', () => {
-    const { onCheck, rerender, pad } = renderPad();
+  // The pad is rendered again on every digit: a run on its way keeps its look until its promise settles.
+  it.each([
+    ['is done', (settle: { resolve: () => void }) => settle.resolve()],
+    ['failed', (settle: { reject: (e: Error) => void }) => settle.reject(new Error('refused'))],
+  ])('holds a function key’s loading look through renders until its action %s', async (_name, end) => {
+    let settle!: { resolve: () => void; reject: (e: Error) => void };
+    const onCheck = jest.fn(
+      () => new Promise<void>((resolve, reject) => (settle = { resolve, reject })).catch(() => {}),
+    );
+    const { rerender, pad } = renderPad(jest.fn(), onCheck);
     fireEvent.press(screen.getByLabelText('check'));
-    expect(screen.queryByText('ok')).toBeNull();
     rerender(pad());
+    expect(screen.queryByText('ok')).toBeNull();
+    fireEvent.press(screen.getByLabelText('check'));
+    expect(onCheck).toHaveBeenCalledTimes(1);
+    await act(async () => end(settle));
     expect(screen.getByText('ok')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('check'));
     expect(onCheck).toHaveBeenCalledTimes(2);
+  });
+
+  // The scanner's check key turns from grey to the accent once six digits are in.
+  it('shows a function key in its new colour when the pad gives it one', () => {
+    const pad = (color: string) => (
+      <Numpad
+        onNumber={jest.fn()}
+        leftKey={null}
+        rightKey={
+          <NumPadFunctionButton onPressed={() => {}} color={color} accessibilityLabel="check">
+            <Text>ok</Text>
+          </NumPadFunctionButton>
+        }
+      />
+    );
+    const { rerender } = render(pad(TarvoColors.surface));
+    rerender(pad(TarvoColors.accent));
+    expect(JSON.stringify(screen.toJSON())).toContain(`"backgroundColor":"${TarvoColors.accent}"`);
   });
 });
 

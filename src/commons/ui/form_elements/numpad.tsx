@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -17,7 +17,7 @@ export interface NumPadFunctionButtonProps {
   accessibilityLabel: string;
 }
 
-/** A function key of the Numpad; any loading look it took ends when the pad is rendered again. */
+/** A function key of the Numpad; a loading look it took lasts while the promise of its action runs. */
 export function NumPadFunctionButton({
   children,
   onPressed,
@@ -25,13 +25,11 @@ export function NumPadFunctionButton({
   withLoadingIndicator,
   accessibilityLabel,
 }: NumPadFunctionButtonProps) {
-  // A fresh key on every render gives the icon button a fresh state.
-  const build = useRef(0);
-  build.current += 1;
   return (
     <View style={styles.cell}>
+      {/* The icon button takes its look once: a key whose colour changes gets a new one. */}
       <TarvoIconButton
-        key={build.current}
+        key={color}
         onPressed={onPressed}
         color={color}
         size={56}

@@ -154,6 +154,19 @@ describe('MatchResultFormScreen', () => {
     expect(proposals).toHaveLength(2);
   });
 
+  // A digit typed while the score is on its way renders the pad again; the submit key stays held, so
+  // the changed score is not pressed into the run already on its way and silently dropped.
+  it('keeps the submit key held while the proposal is on its way, whatever is typed meanwhile', async () => {
+    await open(match({ state: MatchState.PLAYED, scores: [3, 5] }));
+    fireEvent.press(submitKey()!);
+    press('4');
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    fireEvent.press(submitKey()!);
+    expect(proposals).toHaveLength(1);
+    await act(async () => settleProposal());
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  });
+
   it.each([
     ['the tournament ends', () => appState.tournamentSubject!.next(tournamentIn(TournamentState.ENDED))],
     [

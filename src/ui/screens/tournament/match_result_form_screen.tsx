@@ -44,8 +44,6 @@ export function MatchResultFormScreen({ routeArguments }: RouteScreenProps) {
   const imageServer = locator.get(TarvoConfig).environmentConfig.playerImageServer;
   const [match, setMatch] = useState<MatchStats | null>(null);
   const [form, dispatch] = useReducer(scoreFormReducer, initialScoreFormState);
-  // Each render of the pad after a failed proposal gives the submit key a fresh look, ending its spinner.
-  const [attempt, setAttempt] = useState(0);
   const fields = useMemo(
     () => ({
       left: { focus: new FocusNode(), text: new TextController() },
@@ -101,12 +99,10 @@ export function MatchResultFormScreen({ routeArguments }: RouteScreenProps) {
     const result = scoreFormResult(form, match);
     if (!result) {
       void SnackBarHelper.showError(l10n.pointsInputScreenErrorsEmptyFields);
-      setAttempt((a) => a + 1);
       return;
     }
+    // Settles also when the proposal was refused and reported: the key takes the kept score again.
     await controller.proposeMatchResult(context, result, match);
-    // Still here: the proposal failed and was reported; the kept score may be sent again.
-    if (context.isActive()) setAttempt((a) => a + 1);
   };
 
   return (
@@ -152,7 +148,6 @@ export function MatchResultFormScreen({ routeArguments }: RouteScreenProps) {
             )}
           </View>
           <Numpad
-            key={attempt}
             onNumber={(digit) => dispatch({ type: 'digit', field: focused(), digit })}
             leftKey={
               <NumPadFunctionButton
@@ -169,7 +164,7 @@ export function MatchResultFormScreen({ routeArguments }: RouteScreenProps) {
                   key="submit"
                   color={TarvoColors.accent}
                   withLoadingIndicator
-                  onPressed={() => void submit()}
+                  onPressed={submit}
                   accessibilityLabel="Submit"
                 >
                   <MaterialIcons name="check" size={25} color={TarvoColors.white} />

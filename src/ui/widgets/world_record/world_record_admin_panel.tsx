@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -32,8 +31,6 @@ export function WorldRecordAdminPanel() {
   const panels = locator.get(GlobalPanelController);
   const context = useScreenContext();
   const challenge = controller.worldRecordChallenge;
-  // A new key gives the button a fresh look after a failure, so it can be pressed again.
-  const [attempt, setAttempt] = useState(0);
   if (!challenge) return null;
 
   const onSendLocation = async () => {
@@ -49,7 +46,6 @@ export function WorldRecordAdminPanel() {
     } catch (e) {
       _log.severe('Sending the position for the world record failed', e);
       locator.get(ErrorController).handle(appContext, e);
-      setAttempt((a) => a + 1);
     }
   };
 
@@ -64,12 +60,11 @@ export function WorldRecordAdminPanel() {
         <TarvoPanelTextBlock text={l10n.worldRecordAdminPanelText2} textAlign="center" />
       </View>
       <TarvoPanelButton
-        key={attempt}
         label={l10n.worldRecordWithLocationButton}
         color={challengeColor(challenge)}
         withLoadingIndicator
         spinnerColor={TarvoColors.white}
-        onPressed={() => void onSendLocation()}
+        onPressed={onSendLocation}
       />
       <ContinueWithoutLocationButton />
     </View>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -25,14 +24,12 @@ export function WorldRecordNoLocationPanel() {
   const l10n = useAppLocalizations();
   const controller = locator.get(ChallengeController);
   const panels = locator.get(GlobalPanelController);
-  const [loading, setLoading] = useState(false);
   const steps =
     Platform.OS === 'android'
       ? l10n.worldRecordNoLocationPanelStepsAndroid
       : l10n.worldRecordNoLocationPanelStepsiOS;
 
   const onSendLocation = async () => {
-    setLoading(true);
     try {
       const position = await allowedFinePosition();
       if (position) {
@@ -42,8 +39,6 @@ export function WorldRecordNoLocationPanel() {
     } catch (e) {
       _log.severe('Sending the position for the world record failed', e);
       locator.get(ErrorController).handle(appContext, e);
-    } finally {
-      setLoading(false);
     }
   };
 
@@ -63,14 +58,11 @@ export function WorldRecordNoLocationPanel() {
       </View>
       <Text style={styles.steps}>{steps.toUpperCase()}</Text>
       <TarvoPanelButton
-        key={String(loading)}
         label={l10n.worldRecordNoLocationPanelTryAgainButton}
         color={challengeColor(controller.worldRecordChallenge)}
-        showLoadingIndicator={loading}
+        withLoadingIndicator
         spinnerColor={TarvoColors.white}
-        onPressed={() => {
-          if (!loading) void onSendLocation();
-        }}
+        onPressed={onSendLocation}
       />
       <ContinueWithoutLocationButton />
     </View>
