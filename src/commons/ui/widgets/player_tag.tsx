@@ -34,18 +34,15 @@ function PlayerTagView({
       <View
         style={[
           styles.square,
-          { backgroundColor: highlighted ? highlightColor : backgroundColor, opacity: out ? 0.5 : 1 },
+          { backgroundColor: highlighted ? highlightColor : backgroundColor },
+          out ? styles.faded : styles.drawn,
         ]}
         testID="player-tag-square"
       >
         <SimpleAvatar avatar={participant.avatar} imageServer={imageServer} size={36} />
       </View>
       {/* Highlighted or not, the name is in the default style (body 14); only an out player's differs. */}
-      <Text
-        style={[TarvoTextStyles.body14, styles.name, out && styles.out]}
-        numberOfLines={1}
-        ellipsizeMode="clip"
-      >
+      <Text style={[styles.name, out && styles.out]} numberOfLines={1} ellipsizeMode="clip">
         {participant.name}
       </Text>
     </View>
@@ -71,6 +68,9 @@ export const PlayerTag = memo(
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   square: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  name: { marginStart: 13, flexShrink: 1 },
+  drawn: { opacity: 1 },
+  faded: { opacity: 0.5 },
+  // The text style registered with the rest: a bracket draws dozens of names at once.
+  name: { ...TarvoTextStyles.body14, marginStart: 13, flexShrink: 1 },
   out: { color: TarvoColors.grey, textDecorationLine: 'line-through' },
 });

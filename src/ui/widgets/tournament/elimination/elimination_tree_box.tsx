@@ -33,13 +33,10 @@ function EliminationTreeBoxView({ top, left, match, session }: EliminationTreeBo
     <View
       style={[
         styles.box,
-        {
-          top: running ? top - 2 : top,
-          left,
-          height: EliminationTreeController.boxHeight + (running ? 4 : 0),
-        },
         running && styles.running,
-        { justifyContent: sides.length === 2 ? 'space-between' : 'flex-start' },
+        sides.length === 2 && styles.pair,
+        // Only the place is the box's own; the rest are the registered styles above.
+        { top: running ? top - 2 : top, left },
       ]}
       testID={`tree-box-${match.id}`}
     >
@@ -61,11 +58,19 @@ const styles = StyleSheet.create({
   box: {
     position: 'absolute',
     width: EliminationTreeController.boxWidth,
+    height: EliminationTreeController.boxHeight,
+    justifyContent: 'flex-start',
     padding: 12,
     borderRadius: 25,
     backgroundColor: TarvoColors.surface,
   },
-  running: { borderWidth: 2, borderColor: TarvoColors.accent },
+  // Two points taller, above and below, for the border.
+  running: {
+    height: EliminationTreeController.boxHeight + 4,
+    borderWidth: 2,
+    borderColor: TarvoColors.accent,
+  },
+  pair: { justifyContent: 'space-between' },
 });
 
 export const EliminationTreeBox = memo(

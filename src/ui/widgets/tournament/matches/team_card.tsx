@@ -33,7 +33,7 @@ export function TeamCard({
             highlighted={participantIsMe(p)}
             out={isOut || p.removed}
           />
-          {i === 0 && <View style={{ height: players.length < 2 ? 48 : 4 }} />}
+          {i === 0 && <View style={players.length < 2 ? styles.gapAlone : styles.gapPair} />}
         </Fragment>
       ))}
     </View>
@@ -42,4 +42,6 @@ export function TeamCard({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 22, justifyContent: 'space-between' },
+  gapPair: { height: 4 },
+  gapAlone: { height: 48 },
 });
