@@ -508,8 +508,8 @@ for (const { locale, texts } of [
       await expect(page.getByText(texts.navigationSearch!, { exact: true })).toBeVisible();
       await expectOwnTexts('discover');
       // The bottom bar's first tab is at the reading start, the profile at its end.
-      const search = await boxOf(page.getByRole('button', { name: texts.navigationSearch!, exact: true }));
-      const profile = await boxOf(page.getByRole('button', { name: texts.navigationProfile!, exact: true }));
+      const search = await boxOf(page.getByRole('tab', { name: texts.navigationSearch!, exact: true }));
+      const profile = await boxOf(page.getByRole('tab', { name: texts.navigationProfile!, exact: true }));
       expect(search.x > profile.x).toBe(rightToLeft);
       // The news pager pages along the reading direction, to its last post.
       const news = page.getByTestId('discover-news');
@@ -522,7 +522,7 @@ for (const { locale, texts } of [
       await expectOwnTexts('discover-news');
       await tapInView(page, page.getByTestId('discover-search-field'));
       await expectOwnTexts('search');
-      await tapInView(page, page.getByRole('button', { name: texts.navigationProfile!, exact: true }));
+      await tapInView(page, page.getByRole('tab', { name: texts.navigationProfile!, exact: true }));
       await expect(page.getByTestId('player-page')).toBeVisible();
       await expectOwnTexts('profile');
       await expectNoEmptyPage(page);

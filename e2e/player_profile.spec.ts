@@ -254,7 +254,7 @@ for (const { locale, texts } of [
       await resetBackend(request);
       problems = watchProblems(page);
       await openSignedIn(page, 'anna.berger@pellomar.test');
-      await tapInView(page, page.getByRole('button', { name: texts.navigationProfile }));
+      await tapInView(page, page.getByRole('tab', { name: texts.navigationProfile }));
     });
     test.afterEach(() => expect(problems).toEqual([]));
 
