@@ -548,7 +548,6 @@ describe('TournamentController with the stand-in and its live socket', () => {
       const t = await open({ bots: 3, state: 'running' });
       const count = (label: string) => standIn.requests().filter((r) => r.label === label).length;
       const catchUps = count('GetTournament');
-      const tables = count('GetTable');
       const lost = () => socketLogs.records.filter((r) => r.message.startsWith('Live connection lost'));
       const delays = () =>
         socketLogs.records.flatMap((r) => /trying again in (\d+) ms/.exec(r.message)?.[1] ?? []).map(Number);
@@ -559,8 +558,9 @@ describe('TournamentController with the stand-in and its live socket', () => {
       expect(count('GetTournament')).toBe(catchUps);
       expect(session.errors.handled.filter((h) => h.error instanceof SocketException)).toHaveLength(1);
 
+      const caughtUp = next(session.state.standingsTableSubject);
       await control.restore(t._id);
-      await settle(() => count('GetTable') > tables);
+      await caughtUp;
       expect(count('GetTournament')).toBe(catchUps + 1);
       // The connection held: the server's next ending is tried again after the shortest delay.
       const tried = delays().length;
@@ -571,16 +571,17 @@ describe('TournamentController with the stand-in and its live socket', () => {
 
     it('shows the connection toast once while the live connection is down; its Retry catches up, and a catch-up over a connection takes it away', async () => {
       const t = await open({ bots: 3, state: 'running' });
-      const count = (label: string) => standIn.requests().filter((r) => r.label === label).length;
       await control.disconnect(t._id, true);
       await settle(() => session.errors.handled.length > 0);
       const [toast] = session.errors.handled;
       expect(isNetworkFailure(toast.error)).toBe(true);
       expect(toast.options.signal?.aborted).toBe(false);
       // Its Retry while the connection is still refused: the data is loaded again, the toast stays.
-      const tables = count('GetTable');
+      const retried = next(session.state.standingsTableSubject);
       toast.options.action!();
-      await settle(() => count('GetTable') > tables);
+      await retried;
+      // The catch-up's last step, which would take the toast away, runs right after the standings.
+      await new Promise((r) => setImmediate(r));
       expect(toast.options.signal?.aborted).toBe(false);
       await control.results(t._id);
       await control.restore(t._id);
@@ -656,10 +657,11 @@ describe('TournamentController with the stand-in and its live socket', () => {
       form.context.leave();
       const count = (label: string) => standIn.requests().filter((r) => r.label === label).length;
       for (let i = 1; i <= 3; i++) {
-        const tables = count('GetTable');
+        // Each catch-up ends with the standings, after the failed match loads it would run again.
+        const caughtUp = next(session.state.standingsTableSubject);
         session.background();
         session.foreground();
-        await settle(() => count('GetTable') > tables);
+        await caughtUp;
       }
       expect(count('GetMatch')).toBe(1);
       expect(session.errors.handled).toHaveLength(1);
@@ -741,22 +743,40 @@ describe('TournamentController with the stand-in and its live socket', () => {
     });
 
     it('keeps one connection when a session opens or closes again before its connection is made', async () => {
+      // Every connection the service makes, by tournament, and every load of the library it asked for.
+      const made: string[] = [];
+      const loads: Promise<unknown>[] = [];
+      session.controller.dispose();
+      session = await registerTournamentSession(standIn, ANNA, {
+        loadSocketClient: () => {
+          const load = import('socket.io-client').then((client) => ({
+            ...client,
+            io: ((uri: string, options: { query: { tournamentId: string } }) => {
+              made.push(options.query.tournamentId);
+              return client.io(uri, options);
+            }) as typeof client.io,
+          }));
+          loads.push(load);
+          return load;
+        },
+      });
       const first = await control.seed({ adminId: ANNA.id });
       const second = await control.seed({ adminId: ANNA.id });
       // Straight after each other: the connection of the first has not been made yet.
       session.controller.init(context.context, first._id);
       session.controller.init(context.context, second._id);
-      for (let i = 0; i < 100 && !session.websocket.connected; i++)
-        await new Promise((r) => setTimeout(r, 20));
-      // A second connection, had it been made, would be in by now.
-      await new Promise((r) => setTimeout(r, 200));
+      await Promise.all(loads);
+      await settle(async () => session.websocket.connected && (await control.connections(second._id)) > 0);
+      expect(made).toEqual([second._id]);
       expect([await control.connections(first._id), await control.connections(second._id)]).toEqual([0, 1]);
 
       session.controller.dispose();
       const third = await control.seed({ adminId: ANNA.id });
       session.controller.init(context.context, third._id);
       session.controller.dispose();
-      await new Promise((r) => setTimeout(r, 200));
+      // Its library arrives after the disposal.
+      await Promise.all(loads);
+      expect(made).toEqual([second._id]);
       expect(await control.connections(third._id)).toBe(0);
       expect(session.websocket.connected).toBe(false);
     });

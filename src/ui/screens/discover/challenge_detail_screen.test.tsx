@@ -13,6 +13,7 @@ import { BackendService } from '@/services/backend_service';
 import { recordingContext, startAccountsStandIn } from '@/testing/accounts_locator';
 import { until, useFakeTimersWithNetwork } from '@/testing/network_ticks';
 import { withNodeNetwork } from '@/testing/node_network';
+import { markdownLoaded } from '@/ui/testing/markdown_loaded';
 import { fakeKitNavigator, renderInKit } from '@/ui/testing/render_in_kit';
 
 import { ANNA_PLAYER_ID, SPORT_API_ID } from '../../../../dev-backend/src/fixtures';
@@ -46,7 +47,9 @@ describe('ChallengeDetailScreen against the stand-in', () => {
   async function chooseTheGoal() {
     const navigator = fakeKitNavigator();
     renderInKit(<ChallengeDetailScreen routeArguments={challenge} />, navigator);
-    expect(await screen.findByText('Goal Hunter')).toBeTruthy();
+    // The description's bold name, once the Markdown renderer is there.
+    await markdownLoaded();
+    expect(screen.getByText('Goal Hunter')).toBeTruthy();
     fireEvent.press(screen.getByTestId('challenge_detail_view_accept'));
     expect(screen.getByText(texts.challengeSelectTeam)).toBeTruthy();
     expect(isDisabled()).toBe(true);

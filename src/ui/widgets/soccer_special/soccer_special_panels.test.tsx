@@ -12,6 +12,7 @@ import { SoccerSpecialStatus } from '@/models/soccer_special_status';
 import { SoccerSpecialTeam } from '@/models/soccer_special_team';
 import { ZonedDate } from '@/models/zoned_date';
 import { RecordingErrorController } from '@/testing/tournament_session';
+import { markdownLoaded } from '@/ui/testing/markdown_loaded';
 
 import { SoccerSpecialInfoCard } from './soccer_special_info_card';
 import { SoccerSpecialPanel } from './soccer_special_panel';
@@ -64,7 +65,8 @@ describe('soccer-special panels', () => {
     render(<SoccerSpecialPanel />);
     expect(screen.getByText('12.06. - 24.07.2026')).toBeOnTheScreen();
     // Markdown, rendered: the bold words without their stars.
-    expect(await screen.findByText('Pick')).toBeOnTheScreen();
+    await markdownLoaded();
+    expect(screen.getByText('Pick')).toBeOnTheScreen();
     expect(screen.queryByText(/\*\*/)).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Select a team')));
     expect([closes, opened]).toEqual([1, 1]);
