@@ -2,7 +2,8 @@
 // - a tournament of 128 participants with 64 matches on screen: one result is entered; the stand-in
 //   announces it, the app reloads the matches ("matches changed") and the standings ("participant
 //   update"); timed from the arrival of each reload's reply to the next painted frame;
-// - the elimination tree of 64 players (32 matches): from the tap on its tab to the first painted frame.
+// - the elimination tree of 64 players (32 matches): from the tap on its tab to the first frame painted
+//   with every box of the bracket laid out in it (the plain list: with all its 32 rows).
 // Targets, at the median, against the plain list (an absolute time would measure the machine: the plain
 // list itself misses one frame, 16 ms, on a busy one): the reloads at most 2 times. The tree builds
 // about 361 elements to the list's 64 and the tab switch first takes down the MATCHES tab, so its
@@ -30,30 +31,50 @@ const out = join(root, 'bench', '.out');
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const backendUrl = `http://127.0.0.1:${process.env.DEV_BACKEND_LIVE_PORT ?? 4000}`;
 const EMAIL = 'anna.berger@pellomar.test';
+const TREE_BOX = '[data-testid^="tree-box-"]';
+const PLAIN_ROW = '[data-testid="plain-row"]';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 // In the page: each reply of the two reloads, or each trigger, is timed to the frame painted after the
 // page changed. A frame is painted after the requestAnimationFrame callbacks; the message posted from
-// there runs once it is on screen.
+// there runs once it is on screen. A trigger that names its content (a selector and how many) is timed
+// instead to the first frame painted with all of it present and laid out: the tree draws only once its
+// tab's size is known, so its first frame after the tap may hold nothing but the empty tab.
 function instrument() {
+  interface Content {
+    selector: string;
+    count: number;
+  }
   const w = window as unknown as {
-    __bench: { times: Record<string, number[]>; start(label: string): void };
+    __bench: { times: Record<string, number[]>; start(label: string, content?: Content): void };
   };
   const times: Record<string, number[]> = {};
-  const start = (label: string) => {
+  const start = (label: string, content?: Content) => {
     const at = performance.now();
     performance.mark(`${label}-start`);
-    const observer = new MutationObserver(() => {
-      observer.disconnect();
+    const present = () => !content || document.querySelectorAll(content.selector).length >= content.count;
+    const laidOut = () =>
+      !content ||
+      [...document.querySelectorAll(content.selector)].every((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.height > 0;
+      });
+    // After the painted frame: counted if it held the whole content, else the next frame is awaited.
+    const painted = () =>
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
+          if (!present() || !laidOut()) return painted();
           (times[label] ??= []).push(performance.now() - at);
           performance.mark(`${label}-painted`);
         };
         channel.port2.postMessage(0);
       });
+    const observer = new MutationObserver(() => {
+      if (!present()) return;
+      observer.disconnect();
+      painted();
     });
     observer.observe(document.body, {
       subtree: true,
@@ -254,15 +275,22 @@ async function appMeasurements(
     await p.getByTestId('bottom-bar-tournament').click();
     await p.getByRole('tab', { name: 'KO' }).waitFor();
     await browser.startTracing(p, { categories: ['devtools.timeline', 'blink.user_timing'] });
-    await p.evaluate(() => {
+    // Timed to the frame painted with every box of the bracket in it.
+    const boxes = { selector: TREE_BOX, count: ko.elimination.length };
+    await p.evaluate((content) => {
+      if (document.querySelector(content.selector)) throw new Error('the bracket is drawn before the tap');
       const tab = [...document.querySelectorAll('[role="tab"]')].find(
         (e) => e.textContent === 'KO',
       ) as HTMLElement;
-      (window as unknown as { __bench: { start(l: string): void } }).__bench.start('tree');
+      (window as unknown as { __bench: { start(l: string, c: typeof content): void } }).__bench.start(
+        'tree',
+        content,
+      );
       tab.click();
-    });
-    await p.getByTestId('elimination-tree').waitFor();
-    await p.waitForTimeout(200);
+    }, boxes);
+    await p.waitForFunction(
+      () => ((window as unknown as { __bench: { times: Times } }).__bench.times.tree?.length ?? 0) > 0,
+    );
     treeBreakdowns.push(breakdownOf(await browser.stopTracing(), 'tree'));
     tree.push(...((await timesOf(p)).tree ?? []));
     if (i === 0) console.log(`standings-render: the bracket holds ${ko.elimination.length} matches`);
@@ -299,7 +327,7 @@ function App() {
   const [state, setState] = useState({ n: 0, round: 0 });
   window.__plain = (n, round) => setState({ n, round });
   return h(ScrollView, { style: { flex: 1, backgroundColor: '#121212' } },
-    rows(state.n, state.round).map((r) => h(View, { key: r.split(' in ')[0], style: { height: 44, marginBottom: 3 } },
+    rows(state.n, state.round).map((r) => h(View, { key: r.split(' in ')[0], testID: 'plain-row', style: { height: 44, marginBottom: 3 } },
       h(Text, { style: { color: '#fff' } }, r))));
 }
 registerRootComponent(App);
@@ -314,17 +342,18 @@ async function plainMeasurements(browser: Browser, port: number) {
   await page.addInitScript(_instrumentScript);
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.waitForFunction(() => 'window' in globalThis && '__plain' in window);
+  // The tree's counterpart is timed, like the tree, to the frame painted with all its rows.
   const run = async (label: string, n: number, round: number) =>
     page.evaluate(
-      ([l, count, r]) => {
+      ([l, count, r, selector]) => {
         const w = window as unknown as {
-          __bench: { start(x: string): void };
+          __bench: { start(x: string, c?: { selector: string; count: number }): void };
           __plain(n: number, r: number): void;
         };
-        w.__bench.start(l as string);
-        w.__plain(count as number, r as number);
+        w.__bench.start(l, l === 'tree' ? { selector, count } : undefined);
+        w.__plain(count, r);
       },
-      [label, n, round] as const,
+      [label, n, round, PLAIN_ROW] as const,
     );
   const settle = async (label: string, count: number) => {
     for (let i = 0; i < 100 && ((await timesOf(page))[label]?.length ?? 0) < count; i++)
@@ -376,7 +405,7 @@ async function main(): Promise<void> {
       if (key === 'tree') {
         const phases = Object.keys(a.treeBreakdowns[0] ?? {}) as (keyof Breakdown)[];
         console.log(
-          `standings-render tree, from the tap to the first frame (median of ${a.treeBreakdowns.length} traces): ` +
+          `standings-render tree, from the tap to the frame with the whole bracket (median of ${a.treeBreakdowns.length} traces): ` +
             phases
               .map((ph) => `${ph} ${median(a.treeBreakdowns.map((b) => b[ph])).toFixed(1)} ms`)
               .join(', '),

@@ -23,7 +23,7 @@ async function openStart(page: Page): Promise<void> {
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await tapInView(page, page.getByRole('button', { name: en.navigationProfile, exact: true }));
+  await tapInView(page, page.getByRole('tab', { name: en.navigationProfile, exact: true }));
   await tapInView(page, page.getByTestId('player-settings'));
   await expect(page.getByTestId('settings-screen')).toBeVisible();
 }

@@ -19,7 +19,7 @@ import { openSignedIn } from './tournament_pages';
 const SCREENS = 'test-results/screens';
 
 async function openOwnProfile(page: Page): Promise<void> {
-  await tapInView(page, page.getByRole('button', { name: 'Profile' }));
+  await tapInView(page, page.getByRole('tab', { name: 'Profile' }));
   await expect(page.getByTestId('route-/noTransition/player')).toBeVisible();
   await expect(page.getByTestId('player-page')).toBeVisible();
 }
@@ -254,7 +254,7 @@ for (const { locale, texts } of [
       await resetBackend(request);
       problems = watchProblems(page);
       await openSignedIn(page, 'anna.berger@pellomar.test');
-      await tapInView(page, page.getByRole('button', { name: texts.navigationProfile }));
+      await tapInView(page, page.getByRole('tab', { name: texts.navigationProfile }));
     });
     test.afterEach(() => expect(problems).toEqual([]));
 
@@ -282,16 +282,18 @@ for (const { locale, texts } of [
       await tapInView(page, page.getByText(texts.registrationFinalizationScreenMenuGenerateImage!));
       await expect(page.getByTestId('peep-generator-panel')).toBeVisible();
       const slider = page.getByTestId('peeps-slider-HEAD');
-      await bringIntoView(page, slider);
-      // The panel slides up as it opens: the track is measured once it stands still.
+      // The panel rises into view as it opens; the finger goes to the slider once it stands still, with
+      // no scroll in between. The web slider is first laid out zero wide, at the row's start (the right
+      // edge in a right-to-left row), and keeps that place when it widens until a scroll or a resize.
+      await expect(slider).toBeInViewport({ ratio: 1 });
       let track = (await slider.boundingBox())!;
       await expect
         .poll(async () => {
           const last = track;
           track = (await slider.boundingBox())!;
-          return [track.x - last.x, track.y - last.y];
+          return [track.x - last.x, track.y - last.y, track.width - last.width];
         })
-        .toEqual([0, 0]);
+        .toEqual([0, 0, 0]);
       const thumb = slider.locator(':scope > div').nth(1);
       const y = track.y + track.height / 2;
       const rightToLeft = texts === ar;

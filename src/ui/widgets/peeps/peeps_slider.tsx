@@ -16,8 +16,8 @@ import { StackTrace } from '@/utils/logging/stack_trace';
 
 import { usePeepRepaints } from './peeps_widget';
 
-// The web slider measures where its track lies when it is laid out, not after the panel holding it has
-// moved in; a resize makes it measure again at the finger's first move.
+// The web slider is first laid out zero wide and keeps the place it read then when it widens: in a
+// right-to-left row that is the right edge. A resize makes it measure again at the finger's first move.
 const remeasureOnTouch: object =
   Platform.OS === 'web'
     ? {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
@@ -26,14 +26,25 @@ export interface EliminationTreeProps {
 export function EliminationTree({ tree, session }: EliminationTreeProps) {
   const l10n = useAppLocalizations();
   const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
+  const clip = useRef<View>(null);
+  const fit = (width: number, height: number) => {
+    // Whole points, so the first reading and onLayout's agree and the bracket is drawn once.
+    const next = { width: Math.floor(width), height: Math.floor(height) };
+    if (next.width > 0 && next.height > 0 && (next.width !== space?.width || next.height !== space?.height))
+      setSpace(next);
+  };
+  // The tab's size read before the first paint, so the empty tab is never shown; onLayout comes a frame
+  // or more later and follows later changes of size.
+  useLayoutEffect(() => {
+    const node = clip.current;
+    if (!space && node && typeof node.offsetWidth === 'number') fit(node.offsetWidth, node.offsetHeight);
+  });
   const layout = layOutEliminationTree(tree, l10n);
   if (layout.boxes.length === 0) return null;
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    const { width, height } = nativeEvent.layout;
-    if (width !== space?.width || height !== space?.height) setSpace({ width, height });
-  };
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    fit(nativeEvent.layout.width, nativeEvent.layout.height);
   return (
-    <View style={styles.clip} testID="elimination-tree" onLayout={onLayout}>
+    <View ref={clip} style={styles.clip} testID="elimination-tree" onLayout={onLayout}>
       {/* Drawn once the tab's space is known: a first pass at another scale would load every picture twice. */}
       {space && <Bracket tree={tree} session={session} layout={layout} space={space} />}
     </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { locator } from '@/config/locator';
 import { TarvoConfig } from '@/config/tarvo_config';
@@ -100,6 +100,29 @@ describe('EliminationTreeTab', () => {
     // 16 boxes of 232 less the last gap, with the label and the margins: 3770 high; 1348 wide.
     expect(bracketScale()).toBeCloseTo(TAB.height / 3770, 5);
     expect(bracketScale() * 3770).toBeLessThanOrEqual(TAB.height);
+  });
+
+  it('draws the bracket on its first commit when the tab can be measured then, before any layout event', () => {
+    // Views sized as the browser and the new architecture give them once laid out; Jest's View is a class.
+    Object.defineProperties(View.prototype, {
+      offsetWidth: { get: () => TAB.width, configurable: true },
+      offsetHeight: { get: () => TAB.height, configurable: true },
+    });
+    try {
+      renderTab(h, <EliminationTreeTab appState={h.appState} />);
+      act(() => {
+        h.appState.tournamentSubject!.next(tournamentOf(TournamentState.ELIMINATION));
+        h.appState.eliminationMatchesSubject!.next(
+          Array.from({ length: 32 }, (_, n) => ko(`m${n}`, MatchState.OPEN)),
+        );
+      });
+      expect(screen.getAllByTestId(/^tree-box-/)).toHaveLength(32);
+      expect(bracketScale()).toBeCloseTo(TAB.height / 3770, 5);
+    } finally {
+      const proto = View.prototype as unknown as Record<string, unknown>;
+      delete proto.offsetWidth;
+      delete proto.offsetHeight;
+    }
   });
 
   it('draws the avatars of a bracket that fits at their full size, through the image cache', async () => {
