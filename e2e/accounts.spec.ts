@@ -23,7 +23,7 @@ async function openStart(page: Page): Promise<void> {
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await tapInView(page, page.getByRole('button', { name: en.navigationProfile, exact: true }));
+  await tapInView(page, page.getByRole('tab', { name: en.navigationProfile, exact: true }));
   await tapInView(page, page.getByTestId('player-settings'));
   await expect(page.getByTestId('settings-screen')).toBeVisible();
 }
@@ -265,6 +265,26 @@ test.describe('accounts', () => {
     await tapInView(page, page.getByTestId('settings-name'));
     await type(page, 'first-name', 'x'.repeat(101), { holds: 'x'.repeat(100) });
     await shot(page, 'name-at-its-limit');
+  });
+
+  test('settings: a save answered after Back shows in Settings and on the profile once it lands', async ({
+    page,
+  }) => {
+    await openStart(page);
+    await logIn(page, ANNA, fixturePassword);
+    await openSettings(page);
+    await tapInView(page, page.getByTestId('settings-nickname'));
+    await type(page, 'edit-nickname', 'Tischqueen');
+    // The reply held as a slow network would, so Back comes before it.
+    await control(page, '/failures', { label: 'updatePlayer', delayMs: 3000, times: 1 });
+    await tapInView(page, page.getByTestId('edit-nickname-save'));
+    await tapInView(page, page.getByRole('button', { name: 'Back' }).last());
+    await expect(page.getByTestId('settings-nickname-value')).toHaveText('Kickerqueen');
+    await expect(page.getByTestId('settings-nickname-value')).toHaveText('Tischqueen', { timeout: 10_000 });
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await shot(page, 'nickname-saved-after-back');
+    await tapInView(page, page.getByRole('button', { name: 'Back' }).last());
+    await expect(page.getByTestId('player-name')).toHaveText('Tischqueen');
   });
 
   test('deleting the account with a comment: the start screen, and the stand-in knows neither', async ({

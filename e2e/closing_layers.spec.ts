@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 
 import { closeAppContexts } from './app_contexts';
 import { resetBackend } from './backend';
@@ -15,15 +15,21 @@ async function doubleTap(page: Page, x: number, y: number): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
-test('a double tap on a panel row runs its action once and opens nothing under the closing panel', async ({
-  browser,
-  request,
-}) => {
+// The organizer of a running tournament, its options panel open.
+async function openOrganizerOptions(browser: Browser, request: APIRequestContext): Promise<Page> {
   await resetBackend(request);
   await seedTournament(request, { adminId: ANNA_PLAYER_ID, bots: 7, tables: 4, state: 'running' });
   const anna = await openAppAs(browser, 'anna.berger@pellomar.test');
   await openTournament(anna);
   await tapInView(anna, anna.getByRole('button', { name: 'tournament options' }));
+  return anna;
+}
+
+test('a double tap on a panel row runs its action once and opens nothing under the closing panel', async ({
+  browser,
+  request,
+}) => {
+  const anna = await openOrganizerOptions(browser, request);
   await tapInView(anna, anna.getByText('Start Elimination', { exact: true }));
   const panel = anna.getByTestId('start-elimination-panel');
   const row = panel.getByRole('button').filter({ hasText: 'Start after round' });
@@ -70,5 +76,47 @@ for (const { where, at } of [
     await page.screenshot({
       path: `test-results/screens/closing_dialog_double_tap_${where.split(' ').pop()}.png`,
     });
+  });
+}
+
+// Rows of the organizer's options that open a panel of their own in place of the options.
+for (const { row, opens } of [
+  { row: 'Start Elimination', opens: 'start-elimination-panel' },
+  { row: 'End Tournament', opens: 'end-tournament-panel' },
+  { row: 'Leave Tournament', opens: 'leave-tournament-panel' },
+  { row: 'Settings', opens: 'tournament-settings-panel' },
+]) {
+  test(`a double tap on "${row}" leaves the panel it opens standing, and a tap above it then closes it`, async ({
+    browser,
+    request,
+  }) => {
+    const anna = await openOrganizerOptions(browser, request);
+    const options = anna.getByTestId('tournament-admin-options');
+    const target = options.getByRole('button').filter({ hasText: row });
+    await expect(target).toBeInViewport();
+    // A person's taps come once the options have slid in.
+    await anna.waitForTimeout(400);
+    const before = (await requestLog(request)).length;
+    const box = (await target.boundingBox())!;
+    await doubleTap(anna, box.x + box.width / 2, box.y + box.height / 2);
+
+    const panel = anna.getByTestId(opens);
+    await expect(panel).toBeInViewport();
+    // Longer than a closing slide: a panel dismissed by the second tap would be gone by now.
+    await anna.waitForTimeout(600);
+    await expect(panel).toBeInViewport();
+    await expect(options).toBeHidden();
+    // One sheet on the screen, and the second tap sent nothing from it.
+    await expect(anna.getByTestId('panel-surface')).toHaveCount(1);
+    const sent = (await requestLog(request))
+      .slice(before)
+      .filter((r) => /elimination|endTournament|leave|updateTournament/i.test(r.label ?? ''));
+    expect(sent.map((r) => r.label)).toEqual([]);
+    await anna.screenshot({ path: `test-results/screens/double_tap_opens_${opens}.png` });
+
+    // Once it stands, the dimmed band above the sheet closes it.
+    await anna.touchscreen.tap(box.x + box.width / 2, 12);
+    await expect(anna.getByTestId('panel-surface')).toHaveCount(0);
+    await expect(anna.getByTestId('tournament-screen')).toBeVisible();
   });
 }

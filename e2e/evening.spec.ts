@@ -115,7 +115,7 @@ test.describe('one evening', () => {
     await tapInView(page, page.getByRole('button', { name: 'Back' }).last());
     await tapInView(page, page.getByRole('button', { name: 'Close' }));
     await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
-    await tapInView(page, page.getByRole('button', { name: 'Profile', exact: true }));
+    await tapInView(page, page.getByRole('tab', { name: 'Profile', exact: true }));
     await expect(topRoute(page, '/noTransition/player').getByTestId('player-name')).toHaveText('Neuling');
     await expect(page.getByText('No statistics yet')).toBeVisible();
     await tapInView(page, page.getByTestId('bottom-bar-tournament'));
@@ -349,7 +349,7 @@ test.describe('one evening', () => {
     const players = await control<{ _id: string; stats: { tournaments: number } }[]>(anna, '/players');
     const tournamentsOf = (id: string) => String(players.find((p) => p._id === id)!.stats.tournaments);
     // The history is asked for when its tab opens.
-    await tapInView(anna, anna.getByRole('button', { name: 'Profile', exact: true }));
+    await tapInView(anna, anna.getByRole('tab', { name: 'Profile', exact: true }));
     await expect(anna.getByTestId('player-name')).toHaveText('Kickerqueen');
     await tapInView(anna, anna.getByTestId('player-tab-tournaments'));
     const entries = anna.getByTestId('tournament-history-entry');
@@ -358,7 +358,7 @@ test.describe('one evening', () => {
     await shot(anna, '4-own-history');
     // The statistics are the profile's, read at start: the app opened again later shows the new ones.
     await anna.reload();
-    await tapInView(anna, anna.getByRole('button', { name: 'Profile', exact: true }));
+    await tapInView(anna, anna.getByRole('tab', { name: 'Profile', exact: true }));
     await expect(anna.getByTestId('tournament-statistics-card')).toContainText(tournamentsOf(ANNA_PLAYER_ID));
     await shot(anna, '4-own-statistics');
 
@@ -391,7 +391,7 @@ test.describe('one evening', () => {
     await expect(page.getByTestId('start-screen')).toBeVisible({ timeout: 20_000 });
     await logIn(page, ANNA, fixturePassword);
     await expect(topRoute(page, '/noTransition/discover')).toBeVisible();
-    await tapInView(page, page.getByRole('button', { name: 'Profile', exact: true }));
+    await tapInView(page, page.getByRole('tab', { name: 'Profile', exact: true }));
     await tapInView(page, page.getByTestId('player-settings'));
     await expect(page.getByTestId('settings-screen')).toBeVisible();
 
@@ -508,8 +508,8 @@ for (const { locale, texts } of [
       await expect(page.getByText(texts.navigationSearch!, { exact: true })).toBeVisible();
       await expectOwnTexts('discover');
       // The bottom bar's first tab is at the reading start, the profile at its end.
-      const search = await boxOf(page.getByRole('button', { name: texts.navigationSearch!, exact: true }));
-      const profile = await boxOf(page.getByRole('button', { name: texts.navigationProfile!, exact: true }));
+      const search = await boxOf(page.getByRole('tab', { name: texts.navigationSearch!, exact: true }));
+      const profile = await boxOf(page.getByRole('tab', { name: texts.navigationProfile!, exact: true }));
       expect(search.x > profile.x).toBe(rightToLeft);
       // The news pager pages along the reading direction, to its last post.
       const news = page.getByTestId('discover-news');
@@ -522,7 +522,7 @@ for (const { locale, texts } of [
       await expectOwnTexts('discover-news');
       await tapInView(page, page.getByTestId('discover-search-field'));
       await expectOwnTexts('search');
-      await tapInView(page, page.getByRole('button', { name: texts.navigationProfile!, exact: true }));
+      await tapInView(page, page.getByRole('tab', { name: texts.navigationProfile!, exact: true }));
       await expect(page.getByTestId('player-page')).toBeVisible();
       await expectOwnTexts('profile');
       await expectNoEmptyPage(page);

@@ -19,7 +19,7 @@ import { openSignedIn } from './tournament_pages';
 const SCREENS = 'test-results/screens';
 
 async function openOwnProfile(page: Page): Promise<void> {
-  await tapInView(page, page.getByRole('button', { name: 'Profile' }));
+  await tapInView(page, page.getByRole('tab', { name: 'Profile' }));
   await expect(page.getByTestId('route-/noTransition/player')).toBeVisible();
   await expect(page.getByTestId('player-page')).toBeVisible();
 }
@@ -254,7 +254,7 @@ for (const { locale, texts } of [
       await resetBackend(request);
       problems = watchProblems(page);
       await openSignedIn(page, 'anna.berger@pellomar.test');
-      await tapInView(page, page.getByRole('button', { name: texts.navigationProfile }));
+      await tapInView(page, page.getByRole('tab', { name: texts.navigationProfile }));
     });
     test.afterEach(() => expect(problems).toEqual([]));
 

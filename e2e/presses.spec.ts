@@ -153,7 +153,7 @@ test('a double tap on the name Save saves once and closes the name screen only',
   await resetBackend(request);
   const page = await phone(browser, 'anna.berger@pellomar.test');
   await expect(pages(page, '/noTransition/discover')).toBeVisible({ timeout: 20_000 });
-  await tapInView(page, page.getByRole('button', { name: en.navigationProfile, exact: true }));
+  await tapInView(page, page.getByRole('tab', { name: en.navigationProfile, exact: true }));
   await tapInView(page, page.getByTestId('player-settings'));
   await tapInView(page, page.getByTestId('settings-name'));
   await type(page, 'first-name', 'Annika');

@@ -21,7 +21,7 @@ test.describe('pulling a list down reloads it, as on the phone', () => {
     await resetBackend(request);
     const problems = watchProblems(page);
     await openSignedIn(page, 'anna.berger@pellomar.test');
-    await tapInView(page, page.getByRole('button', { name: 'Profile' }));
+    await tapInView(page, page.getByRole('tab', { name: 'Profile' }));
     const list = page.getByTestId('player-statistics');
     await expect(list).toBeVisible();
     const box = (await list.boundingBox())!;

@@ -79,7 +79,7 @@ test.describe('every pushed route, to its end by the wheel', () => {
   test('the profile, the settings and each page they open', async ({ page, request }, info) => {
     await resetBackend(request);
     await openSignedIn(page, 'anna.berger@pellomar.test');
-    await tapInView(page, page.getByRole('button', { name: 'Profile', exact: true }));
+    await tapInView(page, page.getByRole('tab', { name: 'Profile', exact: true }));
     await reachTheEnd(page, '/noTransition/player', info);
     await tapInView(page, page.getByTestId('player-settings'));
     await reachTheEnd(page, '/settings', info);

@@ -43,6 +43,10 @@ test.describe('a screen reader can use every control', () => {
     const terms = page.getByRole('checkbox');
     await expect(terms).toBeVisible();
     expect.soft(await faults(page), 'sign-up e-mail').toEqual([]);
+    // Without an address and the ticked terms, Continue is there but told as unavailable.
+    const proceed = page.getByTestId('registration-email-continue');
+    await expect(proceed).toHaveRole('button');
+    await expect(proceed).toBeDisabled();
     await expect(terms).toHaveAccessibleName(/terms and conditions/i);
     await expect(terms).not.toBeChecked();
     await tapInView(page, terms);
@@ -52,6 +56,12 @@ test.describe('a screen reader can use every control', () => {
     await tapInView(page, page.getByTestId('start-login'));
     await expect(page.getByTestId('route-/login')).toBeVisible();
     expect.soft(await faults(page), 'login').toEqual([]);
+    // The eye tells whether the password is shown.
+    const eye = page.getByTestId('password-eye');
+    await expect(eye).toHaveRole('switch');
+    await expect(eye).not.toBeChecked();
+    await tapInView(page, eye);
+    await expect(eye).toBeChecked();
     expect(problems).toEqual([]);
   });
 
@@ -60,12 +70,18 @@ test.describe('a screen reader can use every control', () => {
     const problems = watchProblems(page);
     await openSignedIn(page, 'anna.berger@pellomar.test');
     expect.soft(await faults(page), 'Discover').toEqual([]);
+    // The bottom bar tells which of its tabs is open.
+    const bar = (name: string, selected: boolean) => page.getByRole('tab', { name, exact: true, selected });
+    await expect(bar('Discover', true)).toBeVisible();
+    await expect(bar('Profile', false)).toBeVisible();
 
-    await tapInView(page, page.getByRole('button', { name: 'Profile' }));
+    await tapInView(page, page.getByRole('tab', { name: 'Profile' }));
     await expect(page.getByTestId('player-page')).toBeVisible();
+    await expect(bar('Profile', true)).toBeVisible();
+    await expect(bar('Discover', false)).toBeVisible();
     expect.soft(await faults(page), 'profile').toEqual([]);
 
-    await tapInView(page, page.getByRole('button', { name: 'Discover' }));
+    await tapInView(page, page.getByRole('tab', { name: 'Discover' }));
     await tapInView(page, page.getByTestId('discover-map-button'));
     await expect(page.getByTestId('map-screen')).toBeVisible();
     expect.soft(await faults(page), 'map').toEqual([]);

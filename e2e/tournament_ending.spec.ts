@@ -161,7 +161,7 @@ test.describe('the end of a tournament and of a player in it', () => {
     // Back to Discover and on to the profile, without a reload of the page.
     await tapInView(ben, ben.getByRole('button', { name: 'Close', exact: true }).first());
     await expect(ben.getByTestId('route-/noTransition/discover')).toBeVisible();
-    await tapInView(ben, ben.getByRole('button', { name: 'Profile' }));
+    await tapInView(ben, ben.getByRole('tab', { name: 'Profile' }));
     await expect(ben.getByTestId('player-page')).toBeVisible();
     await expect(ben.getByText('No statistics yet')).toHaveCount(0);
     await expect(ben.getByTestId('tournament-statistics-card')).toBeVisible();

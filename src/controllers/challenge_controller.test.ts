@@ -59,7 +59,7 @@ const context: ScreenContext = { navigator: {} as never, isActive: () => active 
 async function setUp(challenges: Challenge[], { state = TournamentState.OPEN, admin = false } = {}) {
   const transport = await registerTransport(standIn);
   await transport.authenticationState.signIn(ANNA.sub, ANNA.email);
-  transport.userProfileState.profile = new Player({ id: ANNA.id });
+  transport.userProfileState.setProfile(new Player({ id: ANNA.id }));
   locator.get(TarvoConfig).locationFormConfig = new LocationFormConfig(null, { challenges });
   appState = new TournamentAppState(transport.userProfileState);
   appState.init();

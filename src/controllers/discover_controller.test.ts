@@ -112,14 +112,17 @@ describe('DiscoverController.searchLocation', () => {
     searchLocation.mockRejectedValueOnce(failure).mockResolvedValueOnce([place]);
     const context = fakeContext();
     const onResults = jest.fn();
-    await controller().searchLocation(context, 'Bar', onResults);
+    const onFailed = jest.fn();
+    await controller().searchLocation(context, 'Bar', onResults, onFailed);
     expect(onResults).not.toHaveBeenCalled();
+    expect(onFailed).toHaveBeenCalledTimes(1);
     expect(handle).toHaveBeenCalledWith(context, failure, expect.anything(), { action: expect.any(Function) });
     const [[, , , { action }]] = handle.mock.calls as [[unknown, unknown, unknown, { action: () => void }]];
     action();
     await new Promise((resolve) => setImmediate(resolve));
     expect(searchLocation).toHaveBeenLastCalledWith('Bar');
     expect(onResults).toHaveBeenCalledWith([place]);
+    expect(onFailed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -60,21 +60,23 @@ export class DiscoverController {
 
   /**
    * The places matching the term, as typed, handed to `onResults`. A failure is shown with a retry that
-   * searches again; `onResults` hears nothing of it, so the list shown stays as it was rather than
+   * searches again, and only `onFailed` hears of it, so the list shown stays as it was rather than
    * claiming that nothing matches.
    */
   async searchLocation(
     context: ScreenContext,
     term: string,
     onResults: (results: LocationSearchItem[]) => void,
+    onFailed: () => void = () => undefined,
   ): Promise<void> {
     let results: LocationSearchItem[];
     try {
       results = await this._locationProvider.searchLocation(term);
     } catch (e) {
       this._errorController.handle(context, e, StackTrace.of(e), {
-        action: () => void this.searchLocation(context, term, onResults),
+        action: () => void this.searchLocation(context, term, onResults, onFailed),
       });
+      onFailed();
       return;
     }
     onResults(results);

@@ -148,18 +148,17 @@ export class RegistrationController {
   private async _concludeRegistration(context: ScreenContext): Promise<void> {
     this._log.info('concludeRegistration()');
     const state = this._registrationState;
-    const profile = this._userProfileState.profile;
-    if (!profile?.id) {
+    const playerId = this._userProfileState.profile?.id;
+    if (!playerId) {
       this._handle(context, new Error('No profile is loaded'), () => void this.concludeRegistration(context));
       return;
     }
-    const playerId = profile.id;
     const upload = async () => {
       if (state.avatarUploaded) return;
       if (!state.avatarFile) throw new Error('No avatar picture was made');
       const response = await this._backendService.uploadProfileImage(playerId, state.avatarFile);
       if (!response.assetName) throw new Error('The picture upload answered no asset name');
-      profile.avatar = response.assetName;
+      this._userProfileState.changeProfile(playerId, { avatar: response.assetName });
       state.avatarUploaded = true;
     };
     const save = async () => {
@@ -175,7 +174,6 @@ export class RegistrationController {
     }
     state.resetAvatar();
     state.resetProfileData();
-    this._userProfileState.setProfile(profile);
     state.firstSignup = true;
     context.navigator.pushNamedAndRemoveAll('/noTransition/discover');
   }

@@ -194,7 +194,7 @@ export class UserProfileController {
       const response = await this._backendService.uploadProfileImage(profile.id, file);
       // Never store an absent name: the profile would lose the picture it has.
       if (!response.assetName) throw new Error('The picture upload answered no asset name');
-      profile.avatar = response.assetName;
+      this._userProfileState.changeProfile(profile.id, { avatar: response.assetName });
     })().then(finished, (e: unknown) => {
       this._handle(context, e, () => this.updateAvatar(context, file, started, finished, failed));
       failed();

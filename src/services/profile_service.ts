@@ -131,8 +131,7 @@ export class ProfileService {
   async updatePlayer(edit: PlayerEdit): Promise<Player> {
     const profile = this._requireProfile();
     const saved = await this._playerProvider.updatePlayer(profile.id, edit);
-    const current = this._userProfileState.profile;
-    if (current?.id === profile.id) Object.assign(current, edit);
+    this._userProfileState.changeProfile(profile.id, edit);
     return saved;
   }
 

@@ -58,6 +58,22 @@ describe('UserProfileState', () => {
     expect(() => state.leaveTournament()).toThrow(TypeError);
   });
 
+  it.each([
+    ['an edit of the held player comes as a new record', 'p-1', ['Anna', 'Olaf']],
+    ['an edit for a player no longer held is dropped', 'p-2', ['Anna']],
+  ])('the profile stream: %s', (_name, playerId, heard) => {
+    const state = new UserProfileState();
+    const anna = new Player({ id: 'p-1', firstName: 'Anna', lastName: 'Berger' });
+    state.setProfile(anna);
+    const seen: (Player | null)[] = [];
+    const subscription = state.profileChanges.subscribe((p) => seen.push(p));
+    state.changeProfile(playerId, { firstName: 'Olaf' });
+    subscription.unsubscribe();
+    expect(seen.map((p) => p?.firstName)).toEqual(heard);
+    expect(seen.at(-1)?.lastName).toBe('Berger');
+    expect(anna.firstName).toBe('Anna');
+  });
+
   it('reset drops user and profile and keeps the device id', () => {
     const state = withProfile('t-1');
     state.setUser(new User());

@@ -24,9 +24,11 @@ export function TarvoBottomBarButton({ routeName, icon, label, arguments: args }
     <Pressable
       onPress={isPressed ? undefined : () => navigator.pushNamedAndRemoveAll(routeName, args)}
       disabled={isPressed}
-      accessibilityRole="button"
+      // A tab, so a screen reader tells which entry is open: a browser drops `selected` on a button.
+      accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isPressed, disabled: isPressed }}
+      aria-selected={isPressed}
+      aria-disabled={isPressed}
       hitSlop={12}
       style={styles.column}
     >

@@ -61,7 +61,8 @@ export function TarvoFlatButton(props: TarvoFlatButtonProps) {
       onPress={inactive ? undefined : intercept}
       disabled={inactive}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       testID={testID}
       style={({ pressed }) => [
         styles.face,

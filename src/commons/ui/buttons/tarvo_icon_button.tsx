@@ -39,7 +39,8 @@ export function TarvoIconButton(props: TarvoIconButtonProps) {
         disabled={loading}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: loading, busy: loading }}
+        aria-disabled={loading}
+        aria-busy={loading}
         android_ripple={{ color: _withOpacity(initial.color, 0.5), radius: size + 1, borderless: true }}
         testID={testID}
         style={({ pressed }) => [

@@ -23,8 +23,9 @@ export function TarvoSelectionButton({
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // One choice of several: a radio's checked state is what a screen reader tells of it.
+      accessibilityRole="radio"
+      aria-checked={selected}
       testID={testID}
       style={[styles.pill, { backgroundColor: selected ? selectedColor : color }]}
     >

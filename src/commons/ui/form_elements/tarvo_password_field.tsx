@@ -39,8 +39,9 @@ export function TarvoPasswordField({
       suffixIcon={
         <Pressable
           onPress={() => setObscured((value) => !value)}
-          accessibilityRole="button"
-          accessibilityState={{ checked: !obscured }}
+          // Shown or hidden is a state a screen reader tells: the eye is a switch, on while shown.
+          accessibilityRole="switch"
+          aria-checked={!obscured}
           hitSlop={12}
           testID="password-eye"
           style={{ padding: 8 }}

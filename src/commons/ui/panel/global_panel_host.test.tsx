@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Dimensions, StyleSheet, Text } from 'react-native';
+import { BackHandler, Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ReplaySubject } from 'rxjs';
 
@@ -20,6 +20,16 @@ function renderHost(bottomInset = 0) {
     </SafeAreaProvider>,
   );
   return controller;
+}
+
+// The sheet is measured, then rises. Its layout is handed in straight: the panel takes no events yet.
+function measure() {
+  act(() => screen.getByTestId('panel-surface').props.onLayout({ nativeEvent: { layout: { height: 300 } } }));
+}
+
+function slideIn() {
+  measure();
+  act(() => jest.advanceTimersByTime(300));
 }
 
 const surfaceStyle = () => StyleSheet.flatten(screen.getByTestId('panel-surface').props.style);
@@ -79,13 +89,36 @@ describe('GlobalPanelHost', () => {
     expect(controller.openPanels).toEqual([]);
   });
 
-  it('closes a panel by a tap on the dimmed area above it', () => {
+  it('closes a panel by a tap on the dimmed area above it once it has slid in', () => {
     const controller = renderHost();
     act(() => controller.showPanel(<Text>Options</Text>));
+    slideIn();
     fireEvent.press(screen.getByTestId('panel-barrier'));
     expect(controller.hasOpenPanel).toBe(false);
     act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByText('Options')).toBeNull();
+  });
+
+  it('answers no tap while a panel slides in, so a double tap that opened it neither closes it nor presses it', () => {
+    const controller = renderHost();
+    const confirm = jest.fn();
+    act(() =>
+      controller.showPanel(
+        <Pressable onPress={confirm}>
+          <Text>Start now</Text>
+        </Pressable>,
+      ),
+    );
+    measure();
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByTestId('panel-barrier'));
+    fireEvent.press(screen.getByText('Start now'));
+    expect(controller.hasOpenPanel).toBe(true);
+    expect(confirm).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByText('Start now'));
+    expect(confirm).toHaveBeenCalledTimes(1);
   });
 
   it('takes the back key while a panel is open, and leaves it to the screens otherwise', () => {

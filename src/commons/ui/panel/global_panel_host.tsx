@@ -61,6 +61,7 @@ function PanelSheet({ entry, controller }: { entry: OpenPanel; controller: Globa
   const shown = useRef(new Animated.Value(0)).current;
   const height = useRef<number | null>(null);
   const [measured, setMeasured] = useState(false);
+  const [standing, setStanding] = useState(false);
 
   useEffect(() => {
     if (!measured || entry.closing) return;
@@ -72,7 +73,7 @@ function PanelSheet({ entry, controller }: { entry: OpenPanel; controller: Globa
         useNativeDriver: false,
       }),
       Animated.timing(shown, { toValue: 1, duration: _enterMs, useNativeDriver: false }),
-    ]).start();
+    ]).start(({ finished }) => finished && setStanding(true));
   }, [measured, entry.closing, offset, shown]);
 
   useEffect(() => {
@@ -112,9 +113,13 @@ function PanelSheet({ entry, controller }: { entry: OpenPanel; controller: Globa
       };
 
   return (
-    // While it slides out the panel takes every tap itself and answers none, so a quick second tap meant
-    // for it does not reach the screen below, which it still covers.
-    <Animated.View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'box-only' : 'box-none'}>
+    // While it slides in or out the panel takes every tap itself and answers none: the second tap of a
+    // double tap that opened it neither closes it again from the dimmed area nor presses one of its
+    // rows, and one meant for a closing panel does not reach the screen below, which it still covers.
+    <Animated.View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={entry.closing || !standing ? 'box-only' : 'box-none'}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -23,7 +23,8 @@ beforeEach(() => {
   const scanner = Object.create(ScannerScreenController.prototype) as ScannerScreenController;
   scanner.openTournament = openTournament;
   locator.register(ScannerScreenController, scanner);
-  const profileState = Object.assign(new UserProfileState(), { profile: { id: 'player-7' } });
+  const profileState = new UserProfileState();
+  profileState.setProfile({ id: 'player-7' } as Parameters<UserProfileState['setProfile']>[0]);
   locator.register(UserProfileState, profileState);
 });
 

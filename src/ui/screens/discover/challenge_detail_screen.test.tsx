@@ -102,7 +102,7 @@ describe('ChallengeDetailScreen against the stand-in', () => {
     fireEvent.press(await screen.findByTestId('challenge_detail_view_accept'));
     const selected = () =>
       ['definition_second', `definition_${GOAL_DEFINITION}`].filter(
-        (id) => screen.getByTestId(id).props.accessibilityState.selected,
+        (id) => screen.getByTestId(id).props.accessibilityState.checked,
       );
     expect(selected()).toEqual([]);
     fireEvent(screen.getByTestId(`definition_${GOAL_DEFINITION}`), 'pressIn');

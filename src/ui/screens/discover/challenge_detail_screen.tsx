@@ -143,7 +143,7 @@ function DefinitionOption({ definition, selected, color, onChosen }: DefinitionO
       // A browser may give the touch-down to the scrolling page; the press itself still chooses.
       onPress={onChosen}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       testID={`definition_${definition.id}`}
       style={[styles.option, { backgroundColor: selected ? color : TarvoColors.surface }]}
     >

@@ -131,6 +131,27 @@ describe('DiscoverScreen search', () => {
     expect(titles()).toEqual(['Bar Zentral street 1']);
   });
 
+  it('a failed first search leaves the previous searches, not an empty result; Retry searches the last term', async () => {
+    store.entries.set('previousSearches', JSON.stringify(['Kreuzberg']));
+    await showScreen();
+    fireEvent(field(), 'focus');
+    expect(await screen.findByText('Kreuzberg')).toBeTruthy();
+    const offline = () => new OperationException([], new TypeError('Failed to fetch'));
+    for (const term of ['B', 'Be', 'Ber', 'Berl', 'Berli', 'Berlin']) {
+      await type(term);
+      await act(async () => searches.at(-1)!.reject(offline()));
+    }
+    expect(await screen.findByText('Kreuzberg')).toBeTruthy();
+    expect(screen.queryByText('No results found')).toBeNull();
+    expect(toastOverlay.toasts).toHaveLength(1);
+    fireEvent.press(screen.getByText('RETRY'));
+    await act(async () => undefined);
+    expect(searches.at(-1)!.term).toBe('Berlin');
+    await act(async () => searches.at(-1)!.resolve([place('1', 'Berlin Bar')]));
+    expect(titles()).toEqual(['Berlin Bar street 1']);
+    expect(screen.queryByText('Kreuzberg')).toBeNull();
+  });
+
   it('shows the previous searches while the field is empty, again after deleting the term', async () => {
     store.entries.set('previousSearches', JSON.stringify(['Berlin', 'Bar']));
     await showScreen();

@@ -64,7 +64,15 @@ export function DiscoverScreen() {
             builder={(term) => {
               if (active && term === '')
                 return <PreviousSearchesWidget controller={controller} searchTerm={searchTerm} />;
-              if (active) return <SearchOutcome controller={controller} context={context} term={term} />;
+              if (active)
+                return (
+                  <SearchOutcome
+                    controller={controller}
+                    context={context}
+                    term={term}
+                    searchTerm={searchTerm}
+                  />
+                );
               return <DiscoverNewsArea />;
             }}
           />
@@ -78,26 +86,39 @@ interface SearchOutcomeProps {
   controller: DiscoverController;
   context: ScreenContext;
   term: string;
+  /** For the previous searches, shown again when the first search of a term fails. */
+  searchTerm: BehaviorSubject<string>;
 }
 
 /**
  * The places for the term. Each term starts a search; only the newest one is followed, so an earlier search
  * answering late never replaces the results of a later one. Until a search answers, and after one failed, the
- * last outcome stays.
+ * last outcome stays; a failure before any answer brings back the previous searches shown before it, as a
+ * failure is no empty result.
  */
-export function SearchOutcome({ controller, context, term }: SearchOutcomeProps) {
-  const [outcome, setOutcome] = useState<{ term: string; results: LocationSearchItem[] } | null>(null);
+export function SearchOutcome({ controller, context, term, searchTerm }: SearchOutcomeProps) {
+  const [outcome, setOutcome] = useState<{ term: string; results: LocationSearchItem[] } | 'failed' | null>(
+    null,
+  );
 
   useEffect(() => {
     let newest = true;
-    void controller.searchLocation(context, term, (results) => {
-      if (newest) setOutcome({ term, results });
-    });
+    void controller.searchLocation(
+      context,
+      term,
+      (results) => {
+        if (newest) setOutcome({ term, results });
+      },
+      () => {
+        if (newest) setOutcome((shown) => shown ?? 'failed');
+      },
+    );
     return () => {
       newest = false;
     };
   }, [controller, context, term]);
 
+  if (outcome === 'failed') return <PreviousSearchesWidget controller={controller} searchTerm={searchTerm} />;
   if (!outcome || outcome.results.length === 0) return <DiscoverSearchEmpty />;
   return <DiscoverSearchResult results={outcome.results} term={outcome.term} />;
 }

@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 import { TarvoFlatButton } from '@/commons/ui/buttons/tarvo_flat_button';
+import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
 import { MirroredInRtl } from '@/commons/ui/widgets/mirrored_in_rtl';
 import { TarvoAppBar } from '@/commons/ui/widgets/tarvo_app_bar';
 import { StringUtils } from '@/commons/utils/string_utils';
@@ -24,12 +24,8 @@ export function SettingsScreen() {
   const context = useScreenContext();
   const userProfileState = locator.get(UserProfileState);
   const controller = locator.get(UserProfileController);
-  const navigation = useNavigation();
-  // The edit screens change the profile in memory; coming back shows what they left.
-  const [builds, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => navigation.addListener('focus', rebuild), [navigation]);
-
-  const profile = userProfileState.profile;
+  // A save answered after its screen was left still shows here.
+  const profile = useCurrentValue(userProfileState.profileChanges, () => userProfileState.profile);
   const name = `${profile?.firstName ?? ''} ${profile?.lastName ?? ''}`;
   const nickName = profile?.nickName ?? '';
 
@@ -76,7 +72,6 @@ export function SettingsScreen() {
         {entry(texts.imprintScreenTitle, push('/imprint'), 'settings-imprint')}
         <View style={styles.signOut}>
           <TarvoFlatButton
-            key={`sign-out-${builds}`}
             label={texts.settingsScreenLogout}
             color={TarvoColors.secondary}
             withLoadingIndicator

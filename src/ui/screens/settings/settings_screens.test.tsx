@@ -73,14 +73,23 @@ describe('the settings screens', () => {
     expect(routeStack()).toEqual(['/settings', route]);
   });
 
-  it('settings shows a nickname changed meanwhile once its screen is back on top', async () => {
-    app.userProfileState.setProfile(new Player({ nickName: 'Queen' }));
+  it.each([
+    ['before the edit screen is left', true],
+    ['after the edit screen was left', false],
+  ])('settings shows a name and nickname saved %s', async (_name, savedFirst) => {
+    await app.profileService.login('anna.berger@pellomar.test', fixturePassword, () => undefined);
     renderScreen(SettingsScreen, { route: '/settings' });
-    fireEvent.press(screen.getByTestId('settings-nickname'));
-    expect(screen.getByTestId('at-/editPlayerNickname')).toBeTruthy();
-    app.userProfileState.profile!.nickName = 'Tischqueen';
+    fireEvent.press(screen.getByTestId('settings-name'));
+    expect(screen.getByTestId('at-/editPlayer')).toBeTruthy();
+    const saved = app.profileService.updatePlayer({ firstName: 'Olaf', nickName: 'Tischqueen' });
+    if (savedFirst) await act(() => saved);
     await act(async () => appNavigator.pop());
-    expect(await screen.findByText('Tischqueen')).toBeTruthy();
+    expect(screen.getByTestId('settings-name-value')).toHaveTextContent(
+      savedFirst ? 'Olaf Berger' : 'Anna Berger',
+    );
+    await act(() => saved);
+    expect(screen.getByTestId('settings-name-value')).toHaveTextContent('Olaf Berger');
+    expect(screen.getByTestId('settings-nickname-value')).toHaveTextContent('Tischqueen');
   });
 
   it.each([

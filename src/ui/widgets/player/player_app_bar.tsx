@@ -83,7 +83,7 @@ export function PlayerAppBar({
             key={id}
             onPress={() => onTab(id)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === id }}
+            aria-selected={tab === id}
             style={[styles.tab, tab === id && styles.selectedTab]}
             testID={`player-tab-${id}`}
           >

@@ -101,6 +101,16 @@ describe('the own profile page', () => {
     expect(screen.getByTestId('player-name')).toHaveTextContent('Anna reloaded');
   });
 
+  it('follows the held profile, a save answered after the settings were left included', async () => {
+    await setUp();
+    renderPage();
+    await act(async () => jest.advanceTimersByTime(200));
+    await act(async () =>
+      locator.get(UserProfileState).setProfile(new Player({ ...me, nickName: 'Tischqueen' })),
+    );
+    expect(screen.getByTestId('player-name')).toHaveTextContent('Tischqueen');
+  });
+
   it('lists the tournaments with their places and dates', async () => {
     const loads = await setUp([history('Friday Night', 1), history('Cup', 3), history('Open', 4)]);
     renderPage();

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Subject } from 'rxjs';
+import { skip, Subject } from 'rxjs';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { MdiIcon } from '@/commons/config/tarvo_icons';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
 import { TarvoBottomBarScaffold } from '@/commons/ui/widgets/tarvo_bottom_bar_scaffold';
 import { StringUtils } from '@/commons/utils/string_utils';
-import { appNavigator } from '@/config/app_navigator';
 import { locator } from '@/config/locator';
 import { UserProfileController } from '@/controllers/user_profile_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -43,7 +42,6 @@ export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrolled } } }], {
     useNativeDriver: false,
   });
-  const [, setBuilds] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { log, profiles, loads, players, id } = page;
   const own = id === null;
@@ -54,14 +52,21 @@ export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
     if (!own) return void loads.loadPlayer(context, id, updateUserProfileSubject);
     if (refresh) return void loads.loadMe(context, updateUserProfileSubject);
     log.fine('Getting me from userProfileState');
-    const me = profiles.profile;
     timer.current = setTimeout(() => {
+      const me = profiles.profile;
       if (me) players.next(me);
     }, 200);
   };
 
   useEffect(() => {
     const subscription = players.subscribe(setPlayer);
+    // The own page follows the held profile: a name saved after the settings were left shows too.
+    if (own)
+      subscription.add(
+        profiles.profileChanges.pipe(skip(1)).subscribe((me) => {
+          if (me) players.next(me);
+        }),
+      );
     get(false);
     return () => {
       if (timer.current) clearTimeout(timer.current);
@@ -79,16 +84,7 @@ export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
 
   const toSettings = () => {
     log.info('settings pressed');
-    // Built again when the settings are closed, so a changed name shows at once.
-    const route = appNavigator.ref.getCurrentRoute()?.key;
     context.navigator.pushNamed('/settings');
-    const unsubscribe = appNavigator.ref.addListener('state', () => {
-      if (appNavigator.ref.getCurrentRoute()?.key !== route) return;
-      unsubscribe();
-      // The settings change the held profile; the page shows it again, without a request.
-      if (profiles.profile) setPlayer(profiles.profile);
-      setBuilds((n) => n + 1);
-    });
   };
 
   const windowHeight = useWindowDimensions().height;
@@ -108,9 +104,7 @@ export function PlayerTabBar({ playerId }: PlayerTabBarProps) {
                 setTab(next);
               }}
               editable={isMe}
-              onAvatarChanged={
-                own ? () => void loads.loadMe(context, updateUserProfileSubject) : undefined
-              }
+              onAvatarChanged={own ? () => void loads.loadMe(context, updateUserProfileSubject) : undefined}
               onBack={canPop ? () => context.navigator.pop() : undefined}
               scrolled={scrolled}
             />

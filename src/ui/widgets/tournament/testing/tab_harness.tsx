@@ -30,7 +30,7 @@ export interface TabHarness {
 export function tabHarness(): TabHarness {
   locator.reset();
   const profile = new UserProfileState();
-  profile.profile = new Player({ id: ME });
+  profile.setProfile(new Player({ id: ME }));
   const appState = new TournamentAppState(profile);
   appState.init();
   const controller = Object.create(TournamentController.prototype) as TournamentController;
