@@ -128,7 +128,12 @@ test.describe('the end of a tournament and of a player in it', () => {
 
     await expect(ben.getByTestId('route-/pointsInput')).toHaveCount(0);
     await expect(ben.getByText('TOURNAMENT ENDED')).toBeVisible();
-    await expect(ben.getByTestId(`match-card-${match._id}`)).not.toHaveAttribute('role', 'button');
+    // His match stays as it was, shown without its live marker, and takes no tap; nobody left.
+    const card = ben.getByTestId(`match-card-${match._id}`);
+    await expect(card.getByText('vs', { exact: true })).toBeVisible();
+    await expect(card.getByTestId('elapsed-match-time')).toHaveCount(0);
+    await expect(card).not.toHaveAttribute('role', 'button');
+    await expect(ben.getByText('MATCH DEACTIVATED')).toHaveCount(0);
     await expect(ben.getByText(CONNECTION_TOAST)).toHaveCount(0);
     expect((await requestLog(request)).filter((r) => r.label === 'proposeResult')).toEqual([]);
     await ben.screenshot({ path: `${SCREENS}/tournament_ended_form_closed.png` });

@@ -62,6 +62,19 @@ describe('the stand-in tournament engine', () => {
     expect(t.standings.find((s) => s.participant._id === leaver)?.removed).toBe(true);
   });
 
+  it('ended at once, keeps its running and open matches as they were and takes no result', () => {
+    const { engine, t } = tournamentWith(8);
+    engine.start(t, 'admin');
+    const before = t.matches.map((m) => m.state);
+    expect(before).toEqual(['running', 'open']);
+    engine.end(t, 'admin', true);
+    expect(t).toMatchObject({ state: 'ended', stateDetail: 'endedByAdmin' });
+    expect(t.matches.map((m) => m.state)).toEqual(before);
+    expect(() => engine.proposeResult(t, 'admin', t.matches[0]._id, [{ team1: 10, team2: 3 }])).toThrow(
+      EngineError,
+    );
+  });
+
   it('hands the tournament to another player when the organizer leaves, keeping a pending detail', () => {
     const { engine, t } = tournamentWith(4);
     engine.start(t, 'admin');

@@ -482,9 +482,9 @@ export class TournamentEngine {
     return events;
   }
 
+  // The matches keep their state: a running match of an ended tournament is still "running"
+  // (the app shows it as "vs"); "skipped" would tell its players that somebody left.
   private _end(t: TournamentRecord, detail: string): LiveEvent[] {
-    for (const m of [...t.matches, ...t.elimination])
-      if (m.state === 'running' || m.state === 'open') m.state = 'skipped';
     t.state = 'ended';
     t.stateDetail = detail;
     t.endTime = this.now().toISOString();
