@@ -261,6 +261,8 @@ describe('stand-in identity service', () => {
       });
     });
 
+    // Seven whole SRP sign-ins, each a second or more of the client's plain-JS big numbers on a loaded
+    // machine: more than the usual limit.
     it('refuses the right password after five wrong sign-ins, until the lockout is over', async () => {
       for (let i = 0; i < 5; i++) {
         expect((await failureOf(signIn(anna, 'not the password'))).code).toBe('NotAuthorizedException');
@@ -271,7 +273,7 @@ describe('stand-in identity service', () => {
       });
       await control('/identity/clock/advance', { seconds: 15 * 60 });
       await signIn(anna, fixturePassword);
-    });
+    }, 60_000);
 
     it('refuses the right old password after five wrong ones at a password change', async () => {
       const session = await signIn(anna, fixturePassword);

@@ -19,6 +19,8 @@ import { LoginScreen } from './login_screen';
 withNodeNetwork();
 
 const texts = AppLocalizations.current();
+// The longest one SRP sign-in may take here, on a machine busy with other tests.
+const SRP_SIGN_IN_MS = 10_000;
 const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
 
 describe('the sign-in and reset screens', () => {
@@ -48,7 +50,7 @@ describe('the sign-in and reset screens', () => {
     fireEvent.changeText(screen.getByTestId('login-password'), 'falsch-falsch');
     fireEvent.press(screen.getByTestId('login-continue'));
     expect(screen.getByTestId('login-continue').props.accessibilityState.busy).toBe(true);
-    await waitFor(() => expect(toastOverlay.toasts).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(toastOverlay.toasts).toHaveLength(1), { timeout: SRP_SIGN_IN_MS });
     expect(shownToastTexts()).toEqual([texts.errorsCognitoUsernameOrPasswordIncorrect]);
     fireEvent.changeText(screen.getByTestId('login-password'), fixturePassword);
     expect(screen.getByTestId('login-continue').props.accessibilityState).toMatchObject({
@@ -56,22 +58,30 @@ describe('the sign-in and reset screens', () => {
       disabled: false,
     });
     fireEvent.press(screen.getByTestId('login-continue'));
-    await waitFor(() => expect(routeStack()).toEqual(['/noTransition/discover']), { timeout: 5000 });
+    await waitFor(() => expect(routeStack()).toEqual(['/noTransition/discover']), {
+      timeout: SRP_SIGN_IN_MS,
+    });
   });
 
-  it('login: every refused sign-in gives the button back, the lockout after the fifth wrong password too', async () => {
-    app.registrationState.email = 'anna.berger@pellomar.test';
-    renderScreen(LoginScreen, { route: '/login', below: ['/noTransition/start'] });
-    fireEvent.changeText(screen.getByTestId('login-password'), 'falsch-falsch');
-    const busy = () => screen.getByTestId('login-continue').props.accessibilityState.busy as boolean;
-    for (let attempt = 1; attempt <= 6; attempt++) {
-      fireEvent.press(screen.getByTestId('login-continue'));
-      expect(busy()).toBe(true);
-      await waitFor(() => expect(busy()).toBe(false), { timeout: 5000 });
-    }
-    expect(env.standIn.calls('InitiateAuth')).toBe(6);
-    expect(routeStack()).toEqual(['/noTransition/start', '/login']);
-  });
+  // Six whole SRP sign-ins: the identity client works the 3072-bit group in plain-JS big numbers, a
+  // second or more each on a loaded machine, so this one gets a limit of its own.
+  it(
+    'login: every refused sign-in gives the button back, the lockout after the fifth wrong password too',
+    async () => {
+      app.registrationState.email = 'anna.berger@pellomar.test';
+      renderScreen(LoginScreen, { route: '/login', below: ['/noTransition/start'] });
+      fireEvent.changeText(screen.getByTestId('login-password'), 'falsch-falsch');
+      const busy = () => screen.getByTestId('login-continue').props.accessibilityState.busy as boolean;
+      for (let attempt = 1; attempt <= 6; attempt++) {
+        fireEvent.press(screen.getByTestId('login-continue'));
+        expect(busy()).toBe(true);
+        await waitFor(() => expect(busy()).toBe(false), { timeout: SRP_SIGN_IN_MS });
+      }
+      expect(env.standIn.calls('InitiateAuth')).toBe(6);
+      expect(routeStack()).toEqual(['/noTransition/start', '/login']);
+    },
+    6 * SRP_SIGN_IN_MS,
+  );
 
   it.each([
     [
