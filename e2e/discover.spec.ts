@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { STAND_IN_CITY } from '../dev-backend/src/discover/discover_fixtures';
 import { SPORT_API_ID } from '../dev-backend/src/fixtures';
+import { appLocalizationsEn as en } from '../src/l10n/app_localizations_en';
 import { backendUrl, resetBackend } from './backend';
 import { bringIntoView, tapInView, typeInto } from './gestures';
 import { signInBeforeLoad, watchProblems } from './identity';
@@ -120,6 +121,26 @@ test.describe('the Discover tab', () => {
 
     await typeInto(page, searchField(page), 'zzz');
     await expect(page.getByText('No results found')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('a search that failed offline: RETRY in the toast, back online, keeps the field and shows the places', async ({
+    page,
+  }, info) => {
+    const problems = await openDiscover(page);
+    await page.context().setOffline(true);
+    await typeInto(page, searchField(page), 'Schanze');
+    const retry = page.getByRole('button', { name: en.errorsActionsRetry });
+    await expect(retry).toBeVisible();
+    await page.context().setOffline(false);
+    await tapInView(page, retry);
+    await expect(page.getByTestId('discover-search-result').getByText('Kickerbar Schanze')).toBeVisible();
+    await expect(searchField(page)).toBeFocused();
+    await expect(page.getByText('NEWS', { exact: true })).toHaveCount(0);
+    // The toast keeps its time over the first row; the search is still open when it has gone.
+    await expect(retry).toHaveCount(0, { timeout: 8000 });
+    await expect(searchField(page)).toBeFocused();
+    await screenshot(page, info.outputPath('search_retried.png'));
     expect(problems).toEqual([]);
   });
 

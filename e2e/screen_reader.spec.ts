@@ -81,6 +81,18 @@ test.describe('a screen reader can use every control', () => {
     await expect(bar('Discover', false)).toBeVisible();
     expect.soft(await faults(page), 'profile').toEqual([]);
 
+    // The check-in screen's toggle tells which way of checking in is chosen.
+    await tapInView(page, page.getByTestId('bottom-bar-tournament'));
+    const mode = (name: string) => page.getByRole('radio', { name, exact: true });
+    await expect(mode('Scan Code')).toBeChecked();
+    await expect(mode('Enter Code')).not.toBeChecked();
+    expect.soft(await faults(page), 'check-in').toEqual([]);
+    await tapInView(page, mode('Enter Code'));
+    await expect(mode('Enter Code')).toBeChecked();
+    await expect(mode('Scan Code')).not.toBeChecked();
+    await tapInView(page, page.getByLabel('Close'));
+    await expect(page.getByTestId('scanner-screen')).toHaveCount(0);
+
     await tapInView(page, page.getByRole('tab', { name: 'Discover' }));
     await tapInView(page, page.getByTestId('discover-map-button'));
     await expect(page.getByTestId('map-screen')).toBeVisible();

@@ -60,7 +60,9 @@ export function TarvoFlatButton(props: TarvoFlatButtonProps) {
     <Pressable
       onPress={inactive ? undefined : intercept}
       disabled={inactive}
-      accessibilityRole="button"
+      // One side of a toggle is a radio: a screen reader tells which side is chosen.
+      accessibilityRole={props.toggleActive === undefined ? 'button' : 'radio'}
+      aria-checked={props.toggleActive === undefined ? undefined : initial.toggleActive}
       aria-disabled={inactive}
       aria-busy={loading}
       testID={testID}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
+import { keepFieldFocus } from '@/commons/ui/helpers/keep_field_focus';
 
 export interface TarvoSnackbarActionProps {
   label: string;
@@ -11,10 +12,14 @@ export interface TarvoSnackbarActionProps {
   onTap: () => void;
 }
 
-/** A text button of a toast. */
+/**
+ * A text button of a toast. It leaves the focus where it is: a field's blur would end what the action
+ * goes on with (RETRY of a search in progress).
+ */
 export function TarvoSnackbarAction({ label, color, onTap }: TarvoSnackbarActionProps) {
   return (
     <Text
+      {...keepFieldFocus}
       onPress={onTap}
       accessibilityRole="button"
       style={[TarvoTextStyles.body16, styles.action, { color }]}

@@ -2,6 +2,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
+import { keepFieldFocus } from '@/commons/ui/helpers/keep_field_focus';
 import { useKitScreenContext } from '@/commons/ui/helpers/kit_navigation';
 import { useReadingStartAlignment } from '@/commons/ui/helpers/reading_start_alignment';
 import { bottomBarButtonOverlap } from '@/commons/ui/widgets/tarvo_bottom_bar_scaffold';
@@ -10,8 +11,6 @@ import { DiscoverController } from '@/controllers/discover_controller';
 import type { LocationSearchItem } from '@/models/location/location_search_item';
 import { MapScreenRouteArguments } from '@/models/route_arguments/map_screen_route_arguments';
 import { LocationImage } from '@/ui/widgets/location/location_image';
-
-import { keepFieldFocus } from './keep_field_focus';
 
 export interface DiscoverSearchResultProps {
   results: readonly LocationSearchItem[];

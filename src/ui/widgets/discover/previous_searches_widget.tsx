@@ -5,12 +5,11 @@ import type { BehaviorSubject } from 'rxjs';
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 import { MaterialIcons } from '@/commons/config/tarvo_icon_sets';
+import { keepFieldFocus } from '@/commons/ui/helpers/keep_field_focus';
 import { useKitScreenContext } from '@/commons/ui/helpers/kit_navigation';
 import type { DiscoverController } from '@/controllers/discover_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { MapScreenRouteArguments } from '@/models/route_arguments/map_screen_route_arguments';
-
-import { keepFieldFocus } from './keep_field_focus';
 
 export interface PreviousSearchesWidgetProps {
   controller: DiscoverController;

@@ -6,6 +6,7 @@ import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoFontFamily } from '@/commons/config/tarvo_fonts';
 import { MaterialCommunityIcons, MaterialIcons } from '@/commons/config/tarvo_icon_sets';
 import { TarvoIconButton } from '@/commons/ui/buttons/tarvo_icon_button';
+import { keepFieldFocus } from '@/commons/ui/helpers/keep_field_focus';
 import { useKitScreenContext } from '@/commons/ui/helpers/kit_navigation';
 import { useCurrentValue } from '@/commons/ui/helpers/use_current_value';
 import { locator } from '@/config/locator';
@@ -13,8 +14,6 @@ import { DiscoverController } from '@/controllers/discover_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { MapScreenRouteArguments } from '@/models/route_arguments/map_screen_route_arguments';
 import { Logger } from '@/utils/logging/logger';
-
-import { keepFieldFocus } from './keep_field_focus';
 
 export interface SearchBarProps {
   searchTerm: BehaviorSubject<string>;

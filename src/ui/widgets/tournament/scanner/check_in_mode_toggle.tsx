@@ -19,6 +19,7 @@ export function CheckInModeToggle({ controller, scanMode }: CheckInModeTogglePro
   const v = (x: number) => DisplaySizeHelper.getRelativeVerticalSize(window, x);
   return (
     <View
+      accessibilityRole="radiogroup"
       style={[
         styles.pill,
         { paddingHorizontal: h(16), paddingVertical: v(8), marginHorizontal: h(8), marginBottom: v(12) },
