@@ -9,7 +9,7 @@ import { ImageCache } from '@/utils/image_cache/image_cache';
 
 import { CachedNetworkImage } from './cached_network_image';
 import { PlayerTag } from './player_tag';
-import { SimpleAvatar, simpleAvatarUrl } from './simple_avatar';
+import { AvatarDrawScale, SimpleAvatar, simpleAvatarUrl } from './simple_avatar';
 
 describe('SimpleAvatar', () => {
   it('asks the image server for exactly the pixels it needs', () => {
@@ -54,9 +54,13 @@ describe('SimpleAvatar', () => {
   });
 });
 
-describe('PlayerTag', () => {
+// Full size, and in a shrunk bracket, where square and picture may be one view.
+describe.each([1, 0.5])('PlayerTag drawn at scale %s', (scale) => {
+  const show = (tag: React.ReactElement) =>
+    render(<AvatarDrawScale.Provider value={scale}>{tag}</AvatarDrawScale.Provider>);
+
   it('highlighted and out: the accent square at half opacity and a grey struck-through name', () => {
-    render(
+    show(
       <PlayerTag
         participant={{ name: 'Kim', avatar: '' }}
         imageServer="https://img.example"
@@ -67,6 +71,8 @@ describe('PlayerTag', () => {
       />,
     );
     expect(StyleSheet.flatten(screen.getByTestId('player-tag-square').props.style)).toMatchObject({
+      width: 44,
+      height: 44,
       backgroundColor: TarvoColors.accent,
       opacity: 0.5,
     });
@@ -77,7 +83,7 @@ describe('PlayerTag', () => {
   });
 
   it('neither highlighted nor out: the background square, fully drawn, and a white name', () => {
-    render(
+    show(
       <PlayerTag
         participant={{ name: 'Kim' }}
         imageServer="https://img.example"
@@ -86,6 +92,8 @@ describe('PlayerTag', () => {
       />,
     );
     expect(StyleSheet.flatten(screen.getByTestId('player-tag-square').props.style)).toMatchObject({
+      width: 44,
+      height: 44,
       backgroundColor: TarvoColors.surface,
       opacity: 1,
     });

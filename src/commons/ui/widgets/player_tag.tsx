@@ -1,10 +1,10 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 
-import { SimpleAvatar } from './simple_avatar';
+import { AvatarDrawScale, SimpleAvatar } from './simple_avatar';
 
 /** What the tag shows of a tournament participant. */
 export interface PlayerTagParticipant {
@@ -29,18 +29,27 @@ function PlayerTagView({
   highlighted,
   out,
 }: PlayerTagProps) {
+  const color = highlighted ? highlightColor : backgroundColor;
+  // In a shrunk bracket the square and the picture are one view where the platform can draw them so:
+  // it shows dozens of tags at once.
+  const shrunk = useContext(AvatarDrawScale) < 1;
   return (
     <View style={styles.row}>
-      <View
-        style={[
-          styles.square,
-          { backgroundColor: highlighted ? highlightColor : backgroundColor },
-          out ? styles.faded : styles.drawn,
-        ]}
-        testID="player-tag-square"
-      >
-        <SimpleAvatar avatar={participant.avatar} imageServer={imageServer} size={36} />
-      </View>
+      {shrunk ? (
+        <SimpleAvatar
+          avatar={participant.avatar}
+          imageServer={imageServer}
+          size={36}
+          backdrop={{ color, inset: 4, opacity: out ? 0.5 : 1, testID: 'player-tag-square' }}
+        />
+      ) : (
+        <View
+          style={[styles.square, { backgroundColor: color }, out ? styles.faded : styles.drawn]}
+          testID="player-tag-square"
+        >
+          <SimpleAvatar avatar={participant.avatar} imageServer={imageServer} size={36} />
+        </View>
+      )}
       {/* Highlighted or not, the name is in the default style (body 14); only an out player's differs. */}
       <Text style={[styles.name, out && styles.out]} numberOfLines={1} ellipsizeMode="clip">
         {participant.name}

@@ -2,7 +2,7 @@ import { createContext, memo, useContext } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { RestUrl } from '@/commons/rest/rest_url';
-import { RoundPicture } from '@/platform/round_picture/round_picture';
+import { RoundPicture, type RoundPictureBackdrop } from '@/platform/round_picture/round_picture';
 
 import { CachedNetworkImage } from './cached_network_image';
 import { TarvoPicture } from './tarvo_picture';
@@ -14,6 +14,8 @@ export interface SimpleAvatarProps {
   avatar?: string | null;
   imageServer: string;
   size: number;
+  /** A disc behind the circle, wider by its inset on every side. */
+  backdrop?: RoundPictureBackdrop;
 }
 
 /**
@@ -38,14 +40,22 @@ export function simpleAvatarUrl(
  */
 export const AvatarDrawScale = createContext(1);
 
-function SimpleAvatarView({ avatar, imageServer, size }: SimpleAvatarProps) {
+function SimpleAvatarView({ avatar, imageServer, size, backdrop }: SimpleAvatarProps) {
   const scale = Math.min(useContext(AvatarDrawScale), 1);
   const box = { width: size, height: size, borderRadius: size / 2 };
   const url = avatar ? simpleAvatarUrl(avatar, imageServer, size * scale, PixelRatio.get()) : null;
   if (scale < 1) {
-    return <RoundPicture source={url ? { uri: url } : _defaultPeep} size={size} testID="simple-avatar" />;
+    // Disc and picture in one view where the platform can: a shrunk bracket shows dozens of them.
+    return (
+      <RoundPicture
+        source={url ? { uri: url } : _defaultPeep}
+        size={size}
+        backdrop={backdrop}
+        testID="simple-avatar"
+      />
+    );
   }
-  return (
+  const circle = (
     <View style={[styles.circle, box]} testID="simple-avatar">
       {url ? (
         <CachedNetworkImage imageUrl={url} style={StyleSheet.absoluteFill} contentFit="fill" />
@@ -59,6 +69,20 @@ function SimpleAvatarView({ avatar, imageServer, size }: SimpleAvatarProps) {
       )}
     </View>
   );
+  if (!backdrop) return circle;
+  const outer = size + 2 * backdrop.inset;
+  return (
+    <View
+      style={[
+        styles.backdrop,
+        { width: outer, height: outer, borderRadius: outer / 2 },
+        { backgroundColor: backdrop.color, opacity: backdrop.opacity },
+      ]}
+      testID={backdrop.testID}
+    >
+      {circle}
+    </View>
+  );
 }
 
 /** A player's round picture; built again only for another picture, as lists rebuild their rows often. */
@@ -66,4 +90,5 @@ export const SimpleAvatar = memo(SimpleAvatarView);
 
 const styles = StyleSheet.create({
   circle: { alignSelf: 'center', overflow: 'hidden' },
+  backdrop: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
@@ -22,19 +21,20 @@ export function TeamCard({
   isOut = false,
 }: TeamCardProps) {
   return (
-    <View style={[styles.card, { backgroundColor: color }]} testID="team-card">
+    <View
+      style={[styles.card, players.length > 0 && styles.filled, { backgroundColor: color }]}
+      testID="team-card"
+    >
       {players.map((p, i) => (
-        <Fragment key={p.id ?? i}>
-          <PlayerTag
-            participant={p}
-            imageServer={imageServer}
-            backgroundColor={TarvoColors.secondary}
-            highlightColor={TarvoColors.accent}
-            highlighted={participantIsMe(p)}
-            out={isOut || p.removed}
-          />
-          {i === 0 && <View style={players.length < 2 ? styles.gapAlone : styles.gapPair} />}
-        </Fragment>
+        <PlayerTag
+          key={p.id ?? i}
+          participant={p}
+          imageServer={imageServer}
+          backgroundColor={TarvoColors.secondary}
+          highlightColor={TarvoColors.accent}
+          highlighted={participantIsMe(p)}
+          out={isOut || p.removed}
+        />
       ))}
     </View>
   );
@@ -42,6 +42,6 @@ export function TeamCard({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 22, justifyContent: 'space-between' },
-  gapPair: { height: 4 },
-  gapAlone: { height: 48 },
+  // Two tags of 44 and the gap between them, without a view for the gap; a lone tag keeps the height.
+  filled: { rowGap: 4, minHeight: 92 },
 });
