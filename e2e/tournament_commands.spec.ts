@@ -51,11 +51,16 @@ test('the lobby\'s Start takes a tap while the "Settings saved" toast lies over 
   await expect(toast).toBeInViewport();
   const start = page.getByTestId('start-tournament');
   await expect(start).toBeInViewport();
-  // The key sits at the screen's foot, where the toast lies over it; the finger taps it there.
+  // The key sits at the screen's foot, where the toast lies over it once slid in (in view is not yet in
+  // place); the finger taps it there.
   const key = (await start.boundingBox())!;
-  const over = (await toast.boundingBox())!;
   const y = key.y + key.height / 2;
-  expect(y > over.y && y < over.y + over.height).toBe(true);
+  await expect
+    .poll(async () => {
+      const over = (await toast.boundingBox())!;
+      return y > over.y && y < over.y + over.height;
+    })
+    .toBe(true);
   await page.touchscreen.tap(key.x + key.width / 2, y);
   await expect(toast).toBeVisible();
   await expect.poll(async () => (await tournaments.get(request, t._id)).state).toBe('running');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { SOCCER_SPECIAL_ID } from '../dev-backend/src/fixtures';
 import { closeAppContexts } from './app_contexts';
@@ -15,6 +15,27 @@ import {
 
 test.afterEach(closeAppContexts);
 
+/** From now on, the page's time at which each test id is first drawn; read once all have been. */
+async function whenShown(page: Page, testIds: string[]): Promise<() => Promise<number[]>> {
+  await page.evaluate((ids) => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { shownAt: Record<string, number> }).shownAt = seen;
+    const note = () => {
+      for (const id of ids) {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (!(id in seen) && element && element.getBoundingClientRect().height > 0)
+          seen[id] = performance.now();
+      }
+    };
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true });
+  }, testIds);
+  return () =>
+    page.evaluate(
+      (ids) => ids.map((id) => (window as unknown as { shownAt: Record<string, number> }).shownAt[id]),
+      testIds,
+    );
+}
+
 test('a soccer special: the panel opens half a second after the hub, the player picks a team, the card shows it', async ({
   browser,
   request,
@@ -25,11 +46,14 @@ test('a soccer special: the panel opens half a second after the hub, the player 
   await setEvents(request, { soccerSpecialFor: t._id });
 
   const anna = await openAppAs(browser, 'anna.berger@pellomar.test');
+  // The page notes when each first shows: the test's own polling may see the lobby late on a busy
+  // machine, so its clock cannot tell the half second.
+  const shownAt = await whenShown(anna, ['tournament-info', 'soccer-special-panel']);
   await openTournament(anna);
-  const lobbyAt = Date.now();
   await expect(anna.getByTestId('tournament-info')).toBeVisible();
   await expect(anna.getByTestId('soccer-special-panel')).toBeVisible();
-  expect(Date.now() - lobbyAt).toBeGreaterThanOrEqual(400);
+  const [lobbyAt, panelAt] = await shownAt();
+  expect(panelAt - lobbyAt).toBeGreaterThanOrEqual(400);
   // The description is Markdown: its bold name is shown bold, not between stars.
   await expect(anna.getByTestId('soccer-special-panel')).toContainText('all the rules.');
   await expect(anna.getByTestId('soccer-special-panel')).not.toContainText('**');
