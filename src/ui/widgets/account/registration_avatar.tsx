@@ -16,8 +16,8 @@ import { AvatarType } from '@/models/avatar/avatar_type';
 import { PeepState } from '@/states/peep_state';
 import { RegistrationState } from '@/states/registration_state';
 import { useScreenContext } from '@/ui/helpers/use_screen_context';
+import { LazyPeepGeneratorPanel } from '@/ui/widgets/peeps/lazy_peep_generator_panel';
 import { PassivePeepsWidget } from '@/ui/widgets/peeps/passive_peeps_widget';
-import { PeepGeneratorPanel } from '@/ui/widgets/peeps/peep_generator_panel';
 import { AvatarOptionsPanel } from '@/ui/widgets/player/avatar_options_panel';
 
 export interface RegistrationAvatarProps {
@@ -58,7 +58,7 @@ export function RegistrationAvatar({ showEditButton, onAvatarFile, size = 192 }:
   }, []);
 
   const _openPeepsPanel = () =>
-    panels.showFullscreenPanel(<PeepGeneratorPanel onSave={_updatePeep} />, { context });
+    panels.showFullscreenPanel(<LazyPeepGeneratorPanel onSave={_updatePeep} />, { context });
   const _showAvatarOptionsPanel = () =>
     panels.showPanel(
       <AvatarOptionsPanel

@@ -16,7 +16,7 @@ import type { Player } from '@/models/player/player';
 import { useScreenContext } from '@/ui/helpers/use_screen_context';
 import { Logger } from '@/utils/logging/logger';
 
-import { PeepGeneratorPanel } from '../peeps/peep_generator_panel';
+import { LazyPeepGeneratorPanel } from '../peeps/lazy_peep_generator_panel';
 import { AvatarOptionsPanel } from './avatar_options_panel';
 
 const _defaultPeep = require('../../../../assets/images/default_peep.png');
@@ -88,7 +88,7 @@ export function MyAvatar(props: MyAvatarProps) {
         onOpenPeepsPanel={() => {
           void panels.close();
           panels.showFullscreenPanel(
-            <PeepGeneratorPanel
+            <LazyPeepGeneratorPanel
               loadPeep
               onSave={() => {
                 setUploading(true);
