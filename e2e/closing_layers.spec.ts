@@ -1,4 +1,11 @@
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
+import {
+  type APIRequestContext,
+  type Browser,
+  expect,
+  type Locator,
+  type Page,
+  test,
+} from '@playwright/test';
 
 import { closeAppContexts } from './app_contexts';
 import { resetBackend } from './backend';
@@ -13,6 +20,21 @@ async function doubleTap(page: Page, x: number, y: number): Promise<void> {
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(90);
   await page.touchscreen.tap(x, y);
+}
+
+// A sliding panel takes every touch itself until it stands: the finger goes once the row is what it
+// touches at that height of it (a share of its own), not after a guessed time alone (a busy page ends
+// the slide late).
+async function touchedAt(target: Locator, share: number): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((node, at) => {
+        const box = node.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height * at);
+        return hit !== null && node.contains(hit);
+      }, share),
+    )
+    .toBe(true);
 }
 
 // The organizer of a running tournament, its options panel open.
@@ -36,8 +58,9 @@ test('a double tap on a panel row runs its action once and opens nothing under t
   await expect(row).toBeInViewport();
   // A person's taps come once the panel has slid in.
   await anna.waitForTimeout(400);
-  const box = (await row.boundingBox())!;
   // The lower part of the row: what lies there once the panel has gone is a match card.
+  await touchedAt(row, 0.85);
+  const box = (await row.boundingBox())!;
   await doubleTap(anna, box.x + box.width / 2, box.y + box.height * 0.85);
 
   await expect(panel).toBeHidden();
@@ -97,6 +120,7 @@ for (const { row, opens } of [
     // A person's taps come once the options have slid in.
     await anna.waitForTimeout(400);
     const before = (await requestLog(request)).length;
+    await touchedAt(target, 0.5);
     const box = (await target.boundingBox())!;
     await doubleTap(anna, box.x + box.width / 2, box.y + box.height / 2);
 

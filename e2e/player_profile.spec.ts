@@ -281,19 +281,41 @@ for (const { locale, texts } of [
       await tapInView(page, page.getByTestId('my-avatar-tap'));
       await tapInView(page, page.getByText(texts.registrationFinalizationScreenMenuGenerateImage!));
       await expect(page.getByTestId('peep-generator-panel')).toBeVisible();
+      // The panel opens before its avatar is drawn: till then the sliders stand at their first part
+      // with no name, and the drawn avatar, once it comes, sets them. The finger waits for it, as a
+      // player looking at the panel would.
+      await expect(page.getByTestId('peeps-slider-name-HEAD')).not.toHaveText('');
       const slider = page.getByTestId('peeps-slider-HEAD');
       // The panel rises into view as it opens; the finger goes to the slider once it stands still, with
       // no scroll in between. The web slider is first laid out zero wide, at the row's start (the right
       // edge in a right-to-left row), and keeps that place when it widens until a scroll or a resize.
+      // Two reads in a row may fall into one frame of a busy page and agree while the panel still
+      // rises: the slider stands still once it keeps its place over two frames of the page.
       await expect(slider).toBeInViewport({ ratio: 1 });
-      let track = (await slider.boundingBox())!;
       await expect
-        .poll(async () => {
-          const last = track;
-          track = (await slider.boundingBox())!;
-          return [track.x - last.x, track.y - last.y, track.width - last.width];
-        })
+        .poll(() =>
+          slider.evaluate(async (node) => {
+            const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+            const before = node.getBoundingClientRect();
+            await frame();
+            await frame();
+            const now = node.getBoundingClientRect();
+            return [now.x - before.x, now.y - before.y, now.width - before.width];
+          }),
+        )
         .toEqual([0, 0, 0]);
+      // Until it stands, a rising panel takes every touch itself: the slider must be what a finger at
+      // its middle touches.
+      await expect
+        .poll(() =>
+          slider.evaluate((node) => {
+            const box = node.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return hit !== null && node.contains(hit);
+          }),
+        )
+        .toBe(true);
+      const track = (await slider.boundingBox())!;
       const thumb = slider.locator(':scope > div').nth(1);
       const y = track.y + track.height / 2;
       const rightToLeft = texts === ar;

@@ -90,6 +90,9 @@ test.describe('a screen reader can use every control', () => {
     await tapInView(page, mode('Enter Code'));
     await expect(mode('Enter Code')).toBeChecked();
     await expect(mode('Scan Code')).not.toBeChecked();
+    // The pad's icon keys say what they do, as on the result form.
+    for (const name of ['Delete', 'Submit'])
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
     await tapInView(page, page.getByLabel('Close'));
     await expect(page.getByTestId('scanner-screen')).toHaveCount(0);
 

@@ -45,7 +45,7 @@ test.describe('a live tournament, organizer and player side by side', () => {
     );
     await expect(ben.page.getByTestId('toast')).toHaveCount(0);
     await ben.page.screenshot({ path: `${SCREENS}/check_in_wrong_code.png` });
-    for (let i = 0; i < 6; i++) await tapInView(ben.page, ben.page.getByLabel('delete'));
+    for (let i = 0; i < 6; i++) await tapInView(ben.page, ben.page.getByLabel('Delete'));
     await typeCode(ben.page, code);
     await expect(ben.page.getByTestId('tournament-lobby')).toBeVisible();
     await expect(ben.page.getByTestId('player-count')).toHaveText('2');

@@ -34,7 +34,7 @@ const cells = () => screen.getByTestId('check-in-code-input');
 
 function press(keys: string) {
   for (const key of keys) {
-    if (key === '<') fireEvent.press(screen.getByLabelText('delete'));
+    if (key === '<') fireEvent.press(screen.getByLabelText('Delete'));
     else fireEvent(screen.getByTestId(`numpad-${key}`), 'pressIn');
   }
 }
@@ -81,7 +81,7 @@ describe('ScannerScreen: the code', () => {
     expect(checkIns()).toHaveLength(1);
     expect(session.errors.handled.map((h) => h.options.silently)).toEqual([true]);
     expect(cells()).toHaveTextContent('999999');
-    fireEvent.press(screen.getByLabelText('check'));
+    fireEvent.press(screen.getByLabelText('Submit'));
     await waitFor(() => expect(checkIns()).toHaveLength(2));
     expect(checkIns().map((r) => JSON.stringify(r.body))).toEqual([
       expect.stringContaining('999999'),
@@ -109,7 +109,7 @@ describe('ScannerScreen: the code', () => {
     openCodeMode();
     press('999999');
     expect(await screen.findByText('This Code does not belong to a tournament.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('check'));
+    fireEvent.press(screen.getByLabelText('Submit'));
     await waitFor(() => expect(checkIns()).toHaveLength(2));
     await waitFor(() => expect(session.errors.handled).toHaveLength(2));
     expect(screen.getByTestId('check-in-error')).toBeOnTheScreen();
@@ -131,7 +131,7 @@ describe('ScannerScreen: the code', () => {
     fireEvent.press(screen.getByTestId('toggle-code'));
     expect(cells()).toHaveTextContent('------');
     press('1');
-    fireEvent.press(screen.getByLabelText('check'));
+    fireEvent.press(screen.getByLabelText('Submit'));
     expect(checkIns()).toHaveLength(1);
   });
 });

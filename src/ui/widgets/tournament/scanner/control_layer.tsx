@@ -75,7 +75,7 @@ function CheckKey() {
           if (ready) return controller.checkIn(context);
         }}
         color={ready ? TarvoColors.accent : TarvoColors.surface}
-        accessibilityLabel="check"
+        accessibilityLabel="Submit"
       >
         <MaterialIcons name="check" size={25} color={TarvoColors.white} />
       </NumPadFunctionButton>
@@ -131,7 +131,7 @@ export function ControlLayer({ scanMode }: { scanMode: boolean }) {
                 <NumPadFunctionButton
                   onPressed={() => controller.numberPressed(-1)}
                   color={TarvoColors.surface}
-                  accessibilityLabel="delete"
+                  accessibilityLabel="Delete"
                 >
                   <MaterialIcons name="backspace" size={25} color={TarvoColors.white} />
                 </NumPadFunctionButton>
