@@ -259,8 +259,18 @@ test.describe('the map of places in Arabic', () => {
     const sheet = page.getByTestId('location-bottom-sheet');
     // On the card in the middle of the sheet (85 % of its width), not a neighbour showing at its edge.
     const cardShown = async (name: string) => {
-      await expect(sheet.getByText(name)).toBeInViewport({ ratio: 1 });
-      const box = (await sheet.getByText(name).boundingBox())!;
+      const text = sheet.getByText(name);
+      await expect(text).toBeInViewport({ ratio: 1 });
+      // The cards slide to it; a swipe that follows starts from cards at rest, as a finger would wait.
+      await expect
+        .poll(async () => {
+          const before = await text.boundingBox();
+          await page.waitForTimeout(150);
+          const after = await text.boundingBox();
+          return before !== null && after !== null && Math.abs(before.x - after.x) < 0.5;
+        })
+        .toBe(true);
+      const box = (await text.boundingBox())!;
       expect(box.x).toBeGreaterThanOrEqual(31);
       expect(box.x + box.width).toBeLessThanOrEqual(383);
     };
