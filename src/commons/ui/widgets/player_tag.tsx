@@ -1,10 +1,10 @@
-import { memo, useContext } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TarvoColors } from '@/commons/config/tarvo_colors';
 import { TarvoTextStyles } from '@/commons/config/tarvo_text_styles';
 
-import { AvatarDrawScale, SimpleAvatar } from './simple_avatar';
+import { SimpleAvatar } from './simple_avatar';
 
 /** What the tag shows of a tournament participant. */
 export interface PlayerTagParticipant {
@@ -30,26 +30,14 @@ function PlayerTagView({
   out,
 }: PlayerTagProps) {
   const color = highlighted ? highlightColor : backgroundColor;
-  // In a shrunk bracket the square and the picture are one view where the platform can draw them so:
-  // it shows dozens of tags at once.
-  const shrunk = useContext(AvatarDrawScale) < 1;
   return (
     <View style={styles.row}>
-      {shrunk ? (
-        <SimpleAvatar
-          avatar={participant.avatar}
-          imageServer={imageServer}
-          size={36}
-          backdrop={{ color, inset: 4, opacity: out ? 0.5 : 1, testID: 'player-tag-square' }}
-        />
-      ) : (
-        <View
-          style={[styles.square, { backgroundColor: color }, out ? styles.faded : styles.drawn]}
-          testID="player-tag-square"
-        >
-          <SimpleAvatar avatar={participant.avatar} imageServer={imageServer} size={36} />
-        </View>
-      )}
+      <SimpleAvatar
+        avatar={participant.avatar}
+        imageServer={imageServer}
+        size={36}
+        backdrop={{ color, inset: 4, opacity: out ? 0.5 : 1, testID: 'player-tag-square' }}
+      />
       {/* Highlighted or not, the name is in the default style (body 14); only an out player's differs. */}
       <Text style={[styles.name, out && styles.out]} numberOfLines={1} ellipsizeMode="clip">
         {participant.name}
@@ -76,9 +64,6 @@ export const PlayerTag = memo(
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  square: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  drawn: { opacity: 1 },
-  faded: { opacity: 0.5 },
   // The text style registered with the rest: a bracket draws dozens of names at once.
   name: { ...TarvoTextStyles.body14, marginStart: 13, flexShrink: 1 },
   out: { color: TarvoColors.grey, textDecorationLine: 'line-through' },
